@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import './scripts/node20Polyfills';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';

@@ -1,0 +1,332 @@
+import { format } from 'date-fns';
+import { StorageBox } from './storageBox';
+
+export const BoxNames = {
+  settings: 'settings_box',
+  caching: 'caching_box',
+  bookmarks: 'bookmarks_box',
+  downloads: 'downloads_box',
+} as const;
+export type BoxName = (typeof BoxNames)[keyof typeof BoxNames];
+
+/** Opened in this order; the cache box is the one that can be reset without losing member data. */
+const BOX_OPEN_ORDER: readonly BoxName[] = [
+  BoxNames.settings,
+  BoxNames.caching,
+  BoxNames.bookmarks,
+  BoxNames.downloads,
+];
+
+export const SettingsKeys = {
+  isFirstLaunch: 'is_first_launch',
+  notificationsEnabled: 'notifications_enabled',
+  fontScale: 'font_scale',
+  isDarkMode: 'is_dark_mode',
+  useSystemTheme: 'use_system_theme',
+  selectedBranchId: 'selected_branch_id',
+  selectedBranchName: 'selected_branch_name',
+  selectedBranchUrl: 'selected_branch_url',
+  selectedBranchCode: 'selected_branch_code',
+  selectedBranchTopic: 'selected_branch_topic',
+} as const;
+
+/** Written and removed together, in this order; all absent means the main site is in use. */
+const SELECTED_BRANCH_KEYS = [
+  SettingsKeys.selectedBranchId,
+  SettingsKeys.selectedBranchName,
+  SettingsKeys.selectedBranchUrl,
+  SettingsKeys.selectedBranchCode,
+  SettingsKeys.selectedBranchTopic,
+] as const;
+
+export const CACHE_TIMESTAMP_SUFFIX = '_timestamp';
+export const CACHE_VALIDITY_MS = 24 * 60 * 60 * 1000;
+export const BOOKMARKED_NEWS_PREFIX = 'news_content_';
+const DOWNLOADS_KEY = 'items';
+
+export type BookmarkType = 'news' | 'branch_news' | 'circulars';
+
+export interface DownloadedPdfEntry {
+  id: number;
+  localPath: string;
+  title: string;
+  date: string;
+  /** Local time of the download, ISO-8601 without a zone: 2024-05-01T10:15:30.123 */
+  downloadedAt: string;
+}
+
+/** Local date and time in ISO-8601 form without a zone, always with milliseconds. */
+export function toLocalIsoString(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+function typeError(key: string, expected: string, value: unknown): TypeError {
+  const actual = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+  return new TypeError(`Stored value of "${key}" is a ${actual}, expected a ${expected}`);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The app's one facade over the on-device key-value store: four boxes, read synchronously
+ * from memory and written through to IndexedDB. `init` must have completed before any
+ * other operation; start-up guarantees it.
+ */
+export class LocalStore {
+  private static _instance: LocalStore | null = null;
+
+  static get instance(): LocalStore {
+    return (LocalStore._instance ??= new LocalStore());
+  }
+
+  /**
+   * Drops the singleton so the next `LocalStore.instance` is a fresh, uninitialised facade.
+   * With `keepData` the boxes' databases stay, which is what a page reload looks like.
+   */
+  static async resetForTests({ keepData = false }: { keepData?: boolean } = {}): Promise<void> {
+    LocalStore._instance?._closeBoxes();
+    LocalStore._instance = null;
+    if (!keepData) {
+      for (const name of BOX_OPEN_ORDER) await StorageBox.destroy(name);
+    }
+  }
+
+  /**
+   * Deletes the cache box only (cached answers and recent searches, all re-fetchable); the
+   * recovery path when it cannot be opened. Settings, bookmarks and downloads are untouched.
+   */
+  static async resetCacheBox(): Promise<void> {
+    LocalStore._instance?._closeBoxes();
+    LocalStore._instance = null;
+    await StorageBox.destroy(BoxNames.caching);
+  }
+
+  private _initialised = false;
+  private _initialising: Promise<void> | null = null;
+  private readonly _boxes = new Map<BoxName, StorageBox>();
+
+  private constructor() {}
+
+  get isInitialised(): boolean {
+    return this._initialised;
+  }
+
+  // ---- Life cycle
+
+  init(): Promise<void> {
+    if (this._initialised) return Promise.resolve();
+    // Two callers racing at start-up share one opening rather than opening every box twice.
+    this._initialising ??= this._openBoxes().then(
+      () => {
+        this._initialised = true;
+      },
+      (error: unknown) => {
+        this._closeBoxes();
+        this._initialising = null;
+        throw error;
+      },
+    );
+    return this._initialising;
+  }
+
+  private async _openBoxes(): Promise<void> {
+    for (const name of BOX_OPEN_ORDER) {
+      this._boxes.set(name, await StorageBox.open(name));
+    }
+  }
+
+  private _closeBoxes(): void {
+    for (const box of this._boxes.values()) box.close();
+    this._boxes.clear();
+    this._initialised = false;
+  }
+
+  private _getBox(name: BoxName): StorageBox {
+    const box = this._initialised ? this._boxes.get(name) : undefined;
+    if (!box) throw new Error(`The local store is not open (${name}); init() must complete first`);
+    return box;
+  }
+
+  private _readBool(key: string, defaultValue: boolean): boolean {
+    const value = this._getBox(BoxNames.settings).get(key);
+    if (value === undefined || value === null) return defaultValue;
+    if (typeof value !== 'boolean') throw typeError(key, 'boolean', value);
+    return value;
+  }
+
+  private _readString(key: string): string | null {
+    const value = this._getBox(BoxNames.settings).get(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw typeError(key, 'string', value);
+    return value;
+  }
+
+  private _readList(box: StorageBox, key: string): unknown[] {
+    const value = box.get(key);
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw typeError(key, 'list', value);
+    return value;
+  }
+
+  // ---- First launch
+
+  isFirstLaunch(): boolean {
+    return this._readBool(SettingsKeys.isFirstLaunch, true);
+  }
+
+  setFirstLaunch(): Promise<void> {
+    return this._getBox(BoxNames.settings).put(SettingsKeys.isFirstLaunch, false);
+  }
+
+  // ---- Cache
+
+  async cacheData(key: string, value: unknown): Promise<void> {
+    const box = this._getBox(BoxNames.caching);
+    await box.put(key, value);
+    await box.put(key + CACHE_TIMESTAMP_SUFFIX, Date.now());
+  }
+
+  getCachedData(key: string): unknown {
+    return this._getBox(BoxNames.caching).get(key) ?? null;
+  }
+
+  isCacheValid(key: string): boolean {
+    const stamp = this._getBox(BoxNames.caching).get(key + CACHE_TIMESTAMP_SUFFIX);
+    if (stamp === undefined || stamp === null) return false;
+    if (typeof stamp !== 'number') throw typeError(key + CACHE_TIMESTAMP_SUFFIX, 'number', stamp);
+    return Date.now() - stamp < CACHE_VALIDITY_MS;
+  }
+
+  clearCache(): Promise<void> {
+    return this._getBox(BoxNames.caching).clear();
+  }
+
+  // ---- Selected branch
+
+  async setSelectedBranch(code: string, id: number, name: string, topic: string, url: string): Promise<void> {
+    const box = this._getBox(BoxNames.settings);
+    const values: Record<(typeof SELECTED_BRANCH_KEYS)[number], unknown> = {
+      [SettingsKeys.selectedBranchId]: id,
+      [SettingsKeys.selectedBranchName]: name,
+      [SettingsKeys.selectedBranchUrl]: url,
+      [SettingsKeys.selectedBranchCode]: code,
+      [SettingsKeys.selectedBranchTopic]: topic,
+    };
+    for (const key of SELECTED_BRANCH_KEYS) await box.put(key, values[key]);
+  }
+
+  async clearSelectedBranch(): Promise<void> {
+    const box = this._getBox(BoxNames.settings);
+    for (const key of SELECTED_BRANCH_KEYS) await box.delete(key);
+  }
+
+  getSelectedBranchName(): string | null {
+    return this._readString(SettingsKeys.selectedBranchName);
+  }
+
+  getSelectedBranchUrl(): string | null {
+    return this._readString(SettingsKeys.selectedBranchUrl);
+  }
+
+  getSelectedBranchCode(): string | null {
+    return this._readString(SettingsKeys.selectedBranchCode);
+  }
+
+  getSelectedBranchTopic(): string | null {
+    return this._readString(SettingsKeys.selectedBranchTopic);
+  }
+
+  // ---- Settings
+
+  isNotificationsEnabled(): boolean {
+    return this._readBool(SettingsKeys.notificationsEnabled, true);
+  }
+
+  setNotificationsEnabled(enabled: boolean): Promise<void> {
+    return this._getBox(BoxNames.settings).put(SettingsKeys.notificationsEnabled, enabled);
+  }
+
+  getFontScale(): number {
+    const value = this._getBox(BoxNames.settings).get(SettingsKeys.fontScale);
+    if (value === undefined || value === null) return 1.0;
+    if (typeof value !== 'number') throw typeError(SettingsKeys.fontScale, 'number', value);
+    return value;
+  }
+
+  setFontScale(scale: number): Promise<void> {
+    return this._getBox(BoxNames.settings).put(SettingsKeys.fontScale, scale);
+  }
+
+  isDarkMode(): boolean {
+    return this._readBool(SettingsKeys.isDarkMode, true);
+  }
+
+  setDarkMode(dark: boolean): Promise<void> {
+    return this._getBox(BoxNames.settings).put(SettingsKeys.isDarkMode, dark);
+  }
+
+  useSystemTheme(): boolean {
+    return this._readBool(SettingsKeys.useSystemTheme, false);
+  }
+
+  setUseSystemTheme(useSystem: boolean): Promise<void> {
+    return this._getBox(BoxNames.settings).put(SettingsKeys.useSystemTheme, useSystem);
+  }
+
+  // ---- Bookmarks
+
+  toggleBookmark(key: BookmarkType, id: number): Promise<void> {
+    const box = this._getBox(BoxNames.bookmarks);
+    const list = this._readList(box, key);
+    const next = list.includes(id) ? list.filter((each) => each !== id) : [...list, id];
+    return box.put(key, next);
+  }
+
+  isBookmarked(key: BookmarkType, id: number): boolean {
+    return this._readList(this._getBox(BoxNames.bookmarks), key).includes(id);
+  }
+
+  getBookmarks(key: BookmarkType): number[] {
+    return this._readList(this._getBox(BoxNames.bookmarks), key) as number[];
+  }
+
+  saveBookmarkedNews(id: number, json: Record<string, unknown>): Promise<void> {
+    return this._getBox(BoxNames.bookmarks).put(BOOKMARKED_NEWS_PREFIX + id, json);
+  }
+
+  /** The snapshot written by `saveBookmarkedNews`, or null when there is none. */
+  getBookmarkedNews(id: number): Record<string, unknown> | null {
+    const value = this._getBox(BoxNames.bookmarks).get(BOOKMARKED_NEWS_PREFIX + id);
+    if (value === undefined || value === null) return null;
+    if (!isRecord(value)) throw typeError(BOOKMARKED_NEWS_PREFIX + id, 'map', value);
+    return value;
+  }
+
+  removeBookmarkedNews(id: number): Promise<void> {
+    return this._getBox(BoxNames.bookmarks).delete(BOOKMARKED_NEWS_PREFIX + id);
+  }
+
+  // ---- Downloaded documents
+
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string): Promise<void> {
+    const box = this._getBox(BoxNames.downloads);
+    const entry: DownloadedPdfEntry = { id, localPath, title, date, downloadedAt: toLocalIsoString(new Date()) };
+    const next = [...this._entriesWithout(box, id), entry];
+    return box.put(DOWNLOADS_KEY, next);
+  }
+
+  removeDownloadedPdf(id: number): Promise<void> {
+    const box = this._getBox(BoxNames.downloads);
+    return box.put(DOWNLOADS_KEY, this._entriesWithout(box, id));
+  }
+
+  getDownloadedPdfs(): DownloadedPdfEntry[] {
+    return this._readList(this._getBox(BoxNames.downloads), DOWNLOADS_KEY) as DownloadedPdfEntry[];
+  }
+
+  private _entriesWithout(box: StorageBox, id: number): unknown[] {
+    return this._readList(box, DOWNLOADS_KEY).filter((entry) => !(isRecord(entry) && entry.id === id));
+  }
+}

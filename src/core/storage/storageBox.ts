@@ -1,0 +1,125 @@
+import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { LocalStoreOpenError } from './localStoreOpenError';
+
+const OBJECT_STORE = 'entries';
+const SCHEMA_VERSION = 1;
+type WritableStore = IDBPObjectStore<unknown, [typeof OBJECT_STORE], typeof OBJECT_STORE, 'readwrite'>;
+/** An open that neither succeeds nor fails (another window holding an old version) must not hang start-up. */
+export const BOX_OPEN_TIMEOUT_MS = 10_000;
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Values are stored and handed out as deep copies, so no caller can change what another reads. */
+function copy<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? structuredClone(value) : value;
+}
+
+/**
+ * One named box: an IndexedDB database holding one key-value object store, loaded into
+ * memory when opened. Reads come from memory; writes change memory at once and are
+ * written through, resolving when IndexedDB has committed them.
+ */
+export class StorageBox {
+  readonly name: string;
+  private readonly _db: IDBPDatabase;
+  private readonly _entries: Map<string, unknown>;
+
+  private constructor(name: string, db: IDBPDatabase, entries: Map<string, unknown>) {
+    this.name = name;
+    this._db = db;
+    this._entries = entries;
+  }
+
+  static async open(name: string, timeoutMs = BOX_OPEN_TIMEOUT_MS): Promise<StorageBox> {
+    if (typeof indexedDB === 'undefined') {
+      throw new LocalStoreOpenError(name, `Storage is not available on this device (${name})`);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    let db: IDBPDatabase | undefined;
+    try {
+      const opening = openDB(name, SCHEMA_VERSION, {
+        upgrade(database) {
+          if (!database.objectStoreNames.contains(OBJECT_STORE)) database.createObjectStore(OBJECT_STORE);
+        },
+      });
+      const gaveUp = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          timedOut = true;
+          reject(new LocalStoreOpenError(name, `Opening ${name} timed out; the app may be open in another window`));
+        }, timeoutMs);
+      });
+      // A success that arrives after the time-out must not leave a connection open.
+      opening.then(
+        (late) => {
+          if (timedOut) late.close();
+        },
+        () => undefined,
+      );
+      const opened = await Promise.race([opening, gaveUp]);
+      db = opened;
+      opened.addEventListener('versionchange', () => opened.close());
+      const tx = opened.transaction(OBJECT_STORE, 'readonly');
+      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+      const entries = new Map<string, unknown>();
+      keys.forEach((key, index) => entries.set(String(key), values[index]));
+      return new StorageBox(name, opened, entries);
+    } catch (error) {
+      db?.close();
+      if (error instanceof LocalStoreOpenError) throw error;
+      throw new LocalStoreOpenError(name, `Could not open ${name}: ${describe(error)}`, error);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  has(key: string): boolean {
+    return this._entries.has(key);
+  }
+
+  get(key: string): unknown {
+    return copy(this._entries.get(key));
+  }
+
+  get keys(): string[] {
+    return [...this._entries.keys()];
+  }
+
+  put(key: string, value: unknown): Promise<void> {
+    const stored = copy(value);
+    this._entries.set(key, stored);
+    return this._write((store) => store.put(stored, key));
+  }
+
+  delete(key: string): Promise<void> {
+    this._entries.delete(key);
+    return this._write((store) => store.delete(key));
+  }
+
+  clear(): Promise<void> {
+    this._entries.clear();
+    return this._write((store) => store.clear());
+  }
+
+  close(): void {
+    this._db.close();
+  }
+
+  private async _write(
+change: (store: WritableStore) => Promise<unknown>): Promise<void> {
+    const tx = this._db.transaction(OBJECT_STORE, 'readwrite');
+    await Promise.all([change(tx.objectStore(OBJECT_STORE)), tx.done]);
+  }
+
+  /** Deletes a box's database; used only to reset the cache box after it failed to open. */
+  static async destroy(name: string): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error ?? new Error(`Could not delete ${name}`));
+    });
+  }
+}
