@@ -1,0 +1,56 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+import { NavigatorContext, ScreenVisibilityContext, type Navigator } from './navigator';
+import { playPageTransition } from './pageTransition';
+import type { StackEntry } from './ScreenStack';
+
+interface StackEntryViewProps {
+  entry: StackEntry;
+  navigator: Navigator;
+  isTop: boolean;
+  visible: boolean;
+  onTransitionEnd: (key: number) => void;
+}
+
+/** One screen of the stack: its entrance and exit, and whether it is the one the member sees. */
+export const StackEntryView = memo(function StackEntryView({
+  entry,
+  navigator,
+  isTop,
+  visible,
+  onTransitionEnd,
+}: StackEntryViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { key, phase } = entry;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || (phase !== 'entering' && phase !== 'leaving')) return undefined;
+    let current = true;
+    const transition = playPageTransition(el, phase === 'entering' ? 'enter' : 'leave');
+    if (!transition) {
+      onTransitionEnd(key);
+      return undefined;
+    }
+    void transition.then(() => {
+      if (current) onTransitionEnd(key);
+    });
+    return () => {
+      current = false;
+      el.getAnimations?.().forEach((animation) => animation.cancel());
+    };
+  }, [phase, key, onTransitionEnd]);
+
+  return (
+    <div
+      ref={ref}
+      className={visible ? 'screen-stack-entry' : 'screen-stack-entry screen-stack-entry--covered'}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      data-screen-phase={phase}
+    >
+      <NavigatorContext.Provider value={navigator}>
+        <ScreenVisibilityContext.Provider value={isTop}>{entry.screen}</ScreenVisibilityContext.Provider>
+      </NavigatorContext.Provider>
+    </div>
+  );
+});
