@@ -32,6 +32,11 @@ export interface DocumentFileStore {
   readBytes(path: string): Promise<Uint8Array>;
   /** A URI the operating system's own apps can open (file:// on the device). */
   getUri(path: string): Promise<string>;
+  /**
+   * Where the native HTTP layer can write a download itself (a path inside a Capacitor
+   * Filesystem directory). Only the device store has one.
+   */
+  nativeDownloadTarget?(path: string): { path: string; directory: string } | undefined;
 }
 
 let current: DocumentFileStore | null = null;

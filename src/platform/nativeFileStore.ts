@@ -39,11 +39,13 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
 /** The app's private files directory on Android, through Capacitor Filesystem. */
 export class NativeFileStore implements DocumentFileStore {
   private _directory: Promise<string> | null = null;
+  private _resolvedDirectory: string | null = null;
 
   documentsDirectory(): Promise<string> {
-    this._directory ??= Filesystem.getUri({ directory: Directory.Data, path: '' }).then(({ uri }) =>
-      uri.replace(/^file:\/\//, '').replace(/\/+$/, ''),
-    );
+    this._directory ??= Filesystem.getUri({ directory: Directory.Data, path: '' }).then(({ uri }) => {
+      this._resolvedDirectory = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+      return this._resolvedDirectory;
+    });
     // A failed lookup is not remembered, so the next call asks again.
     this._directory.catch(() => (this._directory = null));
     return this._directory;
@@ -110,5 +112,11 @@ export class NativeFileStore implements DocumentFileStore {
 
   async getUri(path: string): Promise<string> {
     return toFileUri(path);
+  }
+
+  nativeDownloadTarget(path: string): { path: string; directory: string } | undefined {
+    const directory = this._resolvedDirectory;
+    if (!directory || !path.startsWith(`${directory}/`)) return undefined;
+    return { path: path.slice(directory.length + 1), directory: Directory.Data };
   }
 }

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '@/core/network/http';
+import { LocalStore } from '@/core/storage/localStore';
+import { FetchHttpTransport } from '@/platform/http/fetchHttpTransport';
+import { MemoryFileStore, MEMORY_DOCUMENTS_DIRECTORY } from '@/platform/memoryFileStore';
+import { PdfService, pdfFileName, type PdfDownload } from './pdfService';
+
+const PDF_URL = 'https://ombix.test/wp-content/uploads/pay-revision.pdf';
+const TITLE = 'Pay Revision: Order No. 5/2024';
+const STORED_PATH = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_812_Pay_Revision_Order_No_52024.pdf`;
+
+const encoder = new TextEncoder();
+const PDF_BYTES = encoder.encode(`%PDF-1.7\n${'x'.repeat(3000)}\n%%EOF\n`);
+
+interface ServedBody {
+  chunks: Uint8Array[];
+  status?: number;
+  /** Content-Length to announce; defaults to the real length, null announces none. */
+  length?: number | null;
+  /** Fail the stream after this many chunks, as a dropped connection does. */
+  dropAfter?: number;
+  /** Let the test decide when each chunk is delivered. */
+  gate?: () => Promise<void>;
+}
+
+function chunked(bytes: Uint8Array, size = 1000): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let i = 0; i < bytes.length; i += size) out.push(bytes.slice(i, i + size));
+  return out;
+}
+
+/** A real HTTP client over a fetch that serves the given body as a stream. */
+function servedBy(body: ServedBody): PdfDownload {
+  const fetchImpl = async () => {
+    let index = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        await body.gate?.();
+        if (body.dropAfter !== undefined && index >= body.dropAfter) {
+          controller.error(new TypeError('network error'));
+          return;
+        }
+        const chunk = body.chunks[index++];
+        if (chunk) controller.enqueue(chunk);
+        else controller.close();
+      },
+    });
+    const total = body.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+    const length = body.length === undefined ? total : body.length;
+    const headers: Record<string, string> = { 'content-type': 'application/pdf' };
+    if (length !== null) headers['content-length'] = String(length);
+    return new Response(stream, { status: body.status ?? 200, headers });
+  };
+  const client = new HttpClient({ baseUrl: '', transport: new FetchHttpTransport(fetchImpl) });
+  return (url, sink, onProgress) => client.download(url, sink, { onProgress });
+}
+
+let files: MemoryFileStore;
+
+function service(download: PdfDownload): PdfService {
+  return new PdfService({ files: () => files, download, opener: () => ({ open: vi.fn() }) });
+}
+
+beforeEach(async () => {
+  await LocalStore.resetForTests();
+  await LocalStore.instance.init();
+  files = new MemoryFileStore();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('pdfFileName', () => {
+  it.each([
+    [812, TITLE, 'circular_812_Pay_Revision_Order_No_52024.pdf'],
+    [7, '  Bonus – Ölçü  ', 'circular_7__Bonus_l_.pdf'],
+    [3, '../../etc/passwd', 'circular_3_etcpasswd.pdf'],
+    [4, 'under_score and-hyphen', 'circular_4_under_score_and-hyphen.pdf'],
+  ])('names circular %i "%s" as %s', (id, title, expected) => {
+    expect(pdfFileName(id, title)).toBe(expected);
+  });
+
+  it('keeps a very long title within what a file system accepts', () => {
+    expect(pdfFileName(1, 'word '.repeat(200)).length).toBeLessThan(255);
+  });
+});
+
+describe('downloadPdf', () => {
+  it('streams the document with progress, stores it under its name and records it', async () => {
+    const progress: Array<[number, number]> = [];
+    const path = await service(servedBy({ chunks: chunked(PDF_BYTES) })).downloadPdf(
+      PDF_URL, 812, TITLE, '2024-05-01T10:00:00', (received, total) => progress.push([received, total]),
+    );
+
+    expect(path).toBe(STORED_PATH);
+    expect(await files.readBytes(STORED_PATH)).toEqual(PDF_BYTES);
+    expect([...files.files.keys()]).toEqual([STORED_PATH]);
+    expect(progress.at(-1)).toEqual([PDF_BYTES.length, PDF_BYTES.length]);
+    expect(progress.map(([received]) => received)).toEqual([1000, 2000, 3000, PDF_BYTES.length]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([
+      expect.objectContaining({ id: 812, localPath: STORED_PATH, title: TITLE, date: '2024-05-01T10:00:00' }),
+    ]);
+  });
+
+  it('reports an unknown total as zero or less and still succeeds', async () => {
+    const totals = new Set<number>();
+    const path = await service(servedBy({ chunks: chunked(PDF_BYTES), length: null })).downloadPdf(
+      PDF_URL, 812, TITLE, '', (_received, total) => totals.add(total),
+    );
+    expect(path).toBe(STORED_PATH);
+    expect([...totals].every((total) => total <= 0)).toBe(true);
+  });
+
+  it.each<[string, ServedBody]>([
+    ['a status other than 200', { chunks: chunked(PDF_BYTES), status: 404 }],
+    ['a 2xx status other than 200', { chunks: chunked(PDF_BYTES), status: 203 }],
+    ['a connection dropped mid-way', { chunks: chunked(PDF_BYTES), dropAfter: 2 }],
+    ['an HTML page with status 200', { chunks: [encoder.encode('<!doctype html><title>Wi-Fi login</title>')] }],
+    ['an empty body', { chunks: [] }],
+    ['fewer bytes than announced', { chunks: chunked(PDF_BYTES).slice(0, 2), length: PDF_BYTES.length }],
+    ['a cut-off with no announced length', { chunks: chunked(PDF_BYTES).slice(0, 2), length: null }],
+  ])('leaves no file and no entry after %s', async (_label, body) => {
+    const path = await service(servedBy(body)).downloadPdf(PDF_URL, 812, TITLE, '');
+    expect(path).toBeNull();
+    expect(files.files.size).toBe(0);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
+  });
+
+  it('turns a write failure or an unreachable host into null instead of throwing', async () => {
+    files.failWritesAfter = 1500;
+    expect(await service(servedBy({ chunks: chunked(PDF_BYTES) })).downloadPdf(PDF_URL, 812, TITLE, '')).toBeNull();
+    files.failWritesAfter = null;
+    const refused: PdfDownload = () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await service(refused).downloadPdf(PDF_URL, 812, TITLE, '')).toBeNull();
+    expect(files.files.size).toBe(0);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
+  });
+
+  it('does not fetch again when the file is there, and moves its entry to the end', async () => {
+    const ok = service(servedBy({ chunks: chunked(PDF_BYTES) }));
+    await ok.downloadPdf(PDF_URL, 812, TITLE, 'd1');
+    await ok.downloadPdf('https://ombix.test/other.pdf', 900, 'Other', 'd2');
+
+    const download = vi.fn<PdfDownload>();
+    const path = await service(download).downloadPdf(PDF_URL, 812, TITLE, 'd1');
+
+    expect(path).toBe(STORED_PATH);
+    expect(download).not.toHaveBeenCalled();
+    expect(LocalStore.instance.getDownloadedPdfs().map((entry) => entry.id)).toEqual([900, 812]);
+  });
+
+  it('keeps a clean file when two downloads of one circular overlap', async () => {
+    const releases: Array<() => void> = [];
+    const gate = () => new Promise<void>((resolve) => releases.push(resolve));
+    const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES), gate }));
+
+    const first = pdfService.downloadPdf(PDF_URL, 812, TITLE, '');
+    const second = pdfService.downloadPdf(PDF_URL, 812, TITLE, '');
+    // Interleave the two transfers chunk by chunk until both finish.
+    let settled = false;
+    void Promise.all([first, second]).then(() => (settled = true));
+    while (!settled) {
+      releases.splice(0).forEach((release) => release());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+
+    expect(await first).toBe(STORED_PATH);
+    expect(await second).toBe(STORED_PATH);
+    expect(await files.readBytes(STORED_PATH)).toEqual(PDF_BYTES);
+    expect([...files.files.keys()]).toEqual([STORED_PATH]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toHaveLength(1);
+  });
+});
+
+describe('stored copies', () => {
+  async function storeOne(): Promise<PdfService> {
+    const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));
+    await pdfService.downloadPdf(PDF_URL, 812, TITLE, '');
+    return pdfService;
+  }
+
+  it('finds a stored copy, and not one whose file vanished (its entry stays)', async () => {
+    const pdfService = await storeOne();
+    expect(await pdfService.getLocalPath(812)).toBe(STORED_PATH);
+    expect(await pdfService.getLocalPath(999)).toBeNull();
+
+    files.files.clear();
+    expect(await pdfService.getLocalPath(812)).toBeNull();
+    expect(LocalStore.instance.getDownloadedPdfs()).toHaveLength(1);
+  });
+
+  it('deletes the file and the entry, also when the file was already gone', async () => {
+    const pdfService = await storeOne();
+    await pdfService.deletePdf(999);
+    expect(LocalStore.instance.getDownloadedPdfs()).toHaveLength(1);
+
+    await pdfService.deletePdf(812);
+    expect(files.files.size).toBe(0);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
+
+    await storeOne();
+    files.files.clear();
+    await pdfService.deletePdf(812);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
+  });
+
+  it('opens only a file that exists, and keeps quiet when the opener fails', async () => {
+    const open = vi.fn().mockRejectedValueOnce(new Error('No activity found'));
+    const pdfService = new PdfService({ files: () => files, download: servedBy({ chunks: chunked(PDF_BYTES) }), opener: () => ({ open }) });
+    await pdfService.downloadPdf(PDF_URL, 812, TITLE, '');
+
+    await expect(pdfService.openPdf(STORED_PATH)).resolves.toBeUndefined();
+    await pdfService.openPdf(`${MEMORY_DOCUMENTS_DIRECTORY}/missing.pdf`);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(STORED_PATH, 'application/pdf');
+  });
+});

@@ -1,0 +1,236 @@
+import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
+import { LocalStore } from '@/core/storage/localStore';
+import { fileOpener, type FileOpener } from '@/platform/fileOpener';
+import { documentFiles, joinPath, type DocumentFileStore, type FileWriter } from '@/platform/files';
+
+export const PDF_MIME_TYPE = 'application/pdf';
+
+/** Every PDF file begins with this header; anything else is a page that stood in for it. */
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+/** A complete PDF ends with this marker, within its last kilobyte. */
+const PDF_END_MARKER = '%%EOF';
+const PDF_TAIL_BYTES = 1024;
+
+// File systems cap a name at 255 bytes; a long circular title must not make the download
+// impossible, so the cleaned title is cut well below that.
+const MAX_CLEANED_TITLE_LENGTH = 150;
+
+const TEMP_SUFFIX = '.part';
+
+/** What the service needs of the store's download list. */
+export interface DownloadList {
+  getDownloadedPdfs(): ReadonlyArray<object>;
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string): Promise<void>;
+  removeDownloadedPdf(id: number): Promise<void>;
+}
+
+export type PdfProgressCallback = ProgressCallback;
+
+/** Streams a document into the sink; resolves with the final status (other failures throw). */
+export type PdfDownload = (url: string, sink: DownloadSink, onProgress: ProgressCallback) => Promise<{ status: number }>;
+
+export interface PdfServiceDependencies {
+  files?: () => DocumentFileStore;
+  opener?: () => FileOpener;
+  store?: () => DownloadList;
+  download?: PdfDownload;
+}
+
+/** The stored file name of a circular: its id and its title without punctuation. */
+export function pdfFileName(id: number, title: string): string {
+  const cleaned = title.replace(/[^\w\s-]/g, '').replace(/\s+/g, '_').slice(0, MAX_CLEANED_TITLE_LENGTH);
+  return `circular_${id}_${cleaned}.pdf`;
+}
+
+class NotAPdfError extends Error {
+  constructor() {
+    super('The answer is not a PDF document');
+  }
+}
+
+class IncompleteDownloadError extends Error {
+  constructor(detail: string) {
+    super(`The transfer ended early: ${detail}`);
+  }
+}
+
+function startsWithSignature(bytes: ArrayLike<number>): boolean {
+  return bytes.length >= PDF_SIGNATURE.length && PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
+
+function endsWithEndMarker(tail: Uint8Array): boolean {
+  return new TextDecoder('latin1').decode(tail.subarray(-PDF_TAIL_BYTES)).includes(PDF_END_MARKER);
+}
+
+/** Its own client: documents live at absolute addresses, on the union's site or elsewhere. */
+function defaultDownload(): PdfDownload {
+  const client = new HttpClient({ baseUrl: '' });
+  return (url, sink, onProgress) => client.download(url, sink, { onProgress });
+}
+
+/** Watches the bytes as they pass: the first ones must be a PDF header, the last ones are kept for the end check. */
+class PdfStreamCheck {
+  private readonly _head: number[] = [];
+  private _tail = new Uint8Array(0);
+  received = 0;
+
+  take(chunk: Uint8Array): void {
+    for (let i = 0; this._head.length < PDF_SIGNATURE.length && i < chunk.length; i++) this._head.push(chunk[i]!);
+    // A captive portal's or CDN's page is refused as soon as its first bytes show it.
+    if (this._head.length >= PDF_SIGNATURE.length && !startsWithSignature(this._head)) throw new NotAPdfError();
+    this.received += chunk.length;
+    const joined = new Uint8Array(Math.min(PDF_TAIL_BYTES, this._tail.length + chunk.length));
+    const fromChunk = Math.min(chunk.length, joined.length);
+    joined.set(this._tail.subarray(this._tail.length - (joined.length - fromChunk)), 0);
+    joined.set(chunk.subarray(chunk.length - fromChunk), joined.length - fromChunk);
+    this._tail = joined;
+  }
+
+  /** Throws unless the whole document arrived. */
+  verify(total: number): void {
+    if (!startsWithSignature(this._head)) throw new NotAPdfError();
+    if (total > 0 && this.received < total) throw new IncompleteDownloadError(`${this.received} of ${total} bytes`);
+    // Without an announced length a cut connection can look like a normal end; the
+    // missing end marker gives it away.
+    if (total <= 0 && !endsWithEndMarker(this._tail)) throw new IncompleteDownloadError('no end-of-file marker');
+  }
+}
+
+/**
+ * Keeps circular PDFs on the device: downloads them into the documents directory, records
+ * them in the store's download list, finds, opens and deletes them. The only writer of
+ * PDF files on the device.
+ */
+export class PdfService {
+  private static _instance: PdfService | null = null;
+
+  static get instance(): PdfService {
+    PdfService._instance ??= new PdfService();
+    return PdfService._instance;
+  }
+
+  private readonly _files: () => DocumentFileStore;
+  private readonly _opener: () => FileOpener;
+  private readonly _store: () => DownloadList;
+  private readonly _download: PdfDownload;
+  private _downloadCounter = 0;
+
+  constructor(dependencies: PdfServiceDependencies = {}) {
+    this._files = dependencies.files ?? documentFiles;
+    this._opener = dependencies.opener ?? fileOpener;
+    this._store = dependencies.store ?? (() => LocalStore.instance);
+    this._download = dependencies.download ?? defaultDownload();
+  }
+
+  private _entries(): Array<Record<string, unknown>> {
+    return this._store().getDownloadedPdfs() as Array<Record<string, unknown>>;
+  }
+
+  private async _fileExists(path: string): Promise<boolean> {
+    try {
+      return await this._files().exists(path);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The path of a stored copy of the circular, or null (an entry whose file vanished stays listed). */
+  async getLocalPath(id: number): Promise<string | null> {
+    for (const entry of this._entries()) {
+      if (Number(entry['id']) !== id) continue;
+      const path = entry['localPath'];
+      if (typeof path === 'string' && (await this._fileExists(path))) return path;
+    }
+    return null;
+  }
+
+  /**
+   * Downloads the document into the documents directory and records it; resolves to the
+   * stored path, or null on any failure. Never throws. Bytes go to a temporary name that
+   * is renamed only after a complete PDF arrived, so a failed or overlapping download
+   * never leaves a broken file under the circular's name.
+   */
+  async downloadPdf(url: string, id: number, title: string, date: string, onProgress?: PdfProgressCallback): Promise<string | null> {
+    let tempPath: string | null = null;
+    try {
+      const files = this._files();
+      const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title));
+      if (await files.exists(target)) {
+        await this._store().addDownloadedPdf(id, target, title, date);
+        return target;
+      }
+
+      // Each download writes its own temporary file, so two at once cannot mix their bytes.
+      tempPath = `${target}.${Date.now().toString(36)}${(++this._downloadCounter).toString(36)}${TEMP_SUFFIX}`;
+      await this._fetchInto(files, tempPath, url, onProgress);
+      await files.rename(tempPath, target);
+      tempPath = null;
+      await this._store().addDownloadedPdf(id, target, title, date);
+      return target;
+    } catch (error) {
+      console.log(`PDF download failed: ${String(error)}`);
+      return null;
+    } finally {
+      if (tempPath) await this._files().delete(tempPath).catch(() => undefined);
+    }
+  }
+
+  /** Streams the document into `tempPath` and checks it is a whole PDF; throws otherwise. */
+  private async _fetchInto(files: DocumentFileStore, tempPath: string, url: string, onProgress?: PdfProgressCallback): Promise<void> {
+    const check = new PdfStreamCheck();
+    let writer: FileWriter | null = null;
+    let total = 0;
+    let finished = false;
+    // On the device the native layer may write the file itself; the bytes never cross into JS.
+    const nativeFile = files.nativeDownloadTarget?.(tempPath);
+    const sink: DownloadSink = {
+      ...(nativeFile ? { nativeFile } : {}),
+      write: async (chunk) => {
+        check.take(chunk);
+        writer ??= await files.createWriter(tempPath);
+        await writer.write(chunk);
+      },
+    };
+    try {
+      const response = await this._download(url, sink, (received, size) => {
+        total = size;
+        onProgress?.(received, size);
+      });
+      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      if (writer) {
+        check.verify(total);
+        await (writer as FileWriter).close();
+      } else if (nativeFile && (await files.exists(tempPath))) {
+        const written = new PdfStreamCheck();
+        written.take(await files.readBytes(tempPath));
+        written.verify(-1);
+      } else {
+        check.verify(total);
+      }
+      finished = true;
+    } finally {
+      if (!finished) await (writer as FileWriter | null)?.abort().catch(() => undefined);
+    }
+  }
+
+  /** Shows a stored file in the device's default PDF application; a missing file does nothing. */
+  async openPdf(path: string): Promise<void> {
+    if (!(await this._fileExists(path))) return;
+    try {
+      await this._opener().open(path, PDF_MIME_TYPE);
+    } catch (error) {
+      console.log(`Opening PDF failed: ${String(error)}`);
+    }
+  }
+
+  /** Deletes the stored copy and its entry; the entry goes even when its file was already gone. */
+  async deletePdf(id: number): Promise<void> {
+    const entry = this._entries().find((item) => Number(item['id']) === id);
+    if (!entry) return;
+    const path = entry['localPath'];
+    if (typeof path === 'string' && (await this._fileExists(path))) {
+      await this._files().delete(path).catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`));
+    }
+    await this._store().removeDownloadedPdf(id);
+  }
+}
