@@ -1,0 +1,57 @@
+import { isUsable, readInt, readRendered, readString, requireMap, textForm, type JsonMap } from './jsonReaders';
+
+export interface GalleryItemFields {
+  id: number;
+  title: string;
+  date: string;
+  featuredImageUrl: string;
+  /** The album's image entries exactly as the site delivered them. */
+  images: readonly unknown[];
+}
+
+/** A photo album. */
+export class GalleryItemModel implements GalleryItemFields {
+  readonly id: number;
+  readonly title: string;
+  readonly date: string;
+  readonly featuredImageUrl: string;
+  readonly images: readonly unknown[];
+
+  constructor(fields: Partial<GalleryItemFields> = {}) {
+    this.id = fields.id ?? 0;
+    this.title = fields.title ?? '';
+    this.date = fields.date ?? '';
+    this.featuredImageUrl = fields.featuredImageUrl ?? '';
+    this.images = Object.freeze([...(fields.images ?? [])]);
+    Object.freeze(this);
+  }
+
+  static fromJson(map: unknown): GalleryItemModel {
+    const json = requireMap(map, 'An album');
+    return new GalleryItemModel({
+      id: readInt(json, 'id'),
+      title: readRendered(json, 'title'),
+      date: readString(json, 'date'),
+      featuredImageUrl: cover(json),
+      // A site without images for an album may send false or an object; that is an empty album, not a broken one.
+      images: Array.isArray(json.images) ? json.images : [],
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      date: this.date,
+      featured_image_url: this.featuredImageUrl,
+      images: [...this.images],
+    };
+  }
+}
+
+/** `featured_image_url` when it is given at all, even empty; `featured_image` otherwise. */
+function cover(json: JsonMap): string {
+  if (isUsable(json.featured_image_url)) return textForm(json.featured_image_url);
+  if (isUsable(json.featured_image)) return textForm(json.featured_image);
+  return '';
+}

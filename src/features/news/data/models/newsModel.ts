@@ -1,0 +1,167 @@
+import {
+  isJsonMap,
+  isPresent,
+  isUsable,
+  readInt,
+  readRendered,
+  readString,
+  requireMap,
+  textForm,
+  type JsonMap,
+} from '@/core/models/jsonReaders';
+import { upgradeSiteLinks } from '@/core/models/siteOrigin';
+
+export const DEFAULT_NEWS_CATEGORY = 'Union News';
+export const DEFAULT_NEWS_AUTHOR = 'OMBIX Official';
+
+export interface NewsFields {
+  id: number;
+  title: string;
+  content: string;
+  excerpt: string;
+  date: string;
+  featuredImageUrl: string;
+  category: string;
+  authorName: string;
+  tags: readonly string[];
+}
+
+/**
+ * A news post, from a WordPress post (main site or branch, with `_embedded`), a flat
+ * entry of the home aggregate, or its own serialized form (a bookmark snapshot).
+ */
+export class NewsModel implements NewsFields {
+  readonly id: number;
+  readonly title: string;
+  readonly content: string;
+  readonly excerpt: string;
+  readonly date: string;
+  readonly featuredImageUrl: string;
+  readonly category: string;
+  readonly authorName: string;
+  readonly tags: readonly string[];
+
+  constructor(fields: Partial<NewsFields> = {}) {
+    this.id = fields.id ?? 0;
+    this.title = fields.title ?? '';
+    this.content = fields.content ?? '';
+    this.excerpt = fields.excerpt ?? '';
+    this.date = fields.date ?? '';
+    this.featuredImageUrl = fields.featuredImageUrl ?? '';
+    this.category = fields.category ?? DEFAULT_NEWS_CATEGORY;
+    this.authorName = fields.authorName ?? DEFAULT_NEWS_AUTHOR;
+    this.tags = Object.freeze([...(fields.tags ?? [])]);
+    Object.freeze(this);
+  }
+
+  /** Fails only for a malformed post: a non-integer `id`, a non-string `date` or `rendered`. */
+  static fromJson(map: unknown): NewsModel {
+    const json = requireMap(map, 'A news post');
+    return new NewsModel({
+      id: readInt(json, 'id'),
+      title: readRendered(json, 'title'),
+      content: upgradeSiteLinks(readRendered(json, 'content')),
+      excerpt: readRendered(json, 'excerpt'),
+      date: readString(json, 'date'),
+      featuredImageUrl: featuredImage(json),
+      category: category(json),
+      authorName: author(json),
+      tags: tags(json),
+    });
+  }
+
+  /** The bookmark snapshot form. `category` and `tags` are written for readers of the store but not read back. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      content: this.content,
+      excerpt: this.excerpt,
+      date: this.date,
+      featured_image_url: this.featuredImageUrl,
+      category: this.category,
+      author_name: this.authorName,
+      tags: [...this.tags],
+    };
+  }
+}
+
+/** The embedded media wins; the site's computed fields are the fallback. A malformed `_embedded` gives none. */
+function featuredImage(json: JsonMap): string {
+  try {
+    let embedded = '';
+    const embeddedValue = json._embedded;
+    if (isPresent(embeddedValue)) {
+      const media = member(embeddedValue, 'wp:featuredmedia');
+      if (Array.isArray(media) && media.length > 0) embedded = textForm(member(media[0], 'source_url'));
+    }
+    if (embedded !== '') return embedded;
+    if (isUsable(json.featured_image_url)) return textForm(json.featured_image_url);
+    if (isUsable(json.featured_image)) return textForm(json.featured_image);
+    return '';
+  } catch {
+    return '';
+  }
+}
+
+/** An explicit category other than the default wins; otherwise the first embedded category term. */
+function category(json: JsonMap): string {
+  const given = isPresent(json.category_name) ? textForm(json.category_name) : DEFAULT_NEWS_CATEGORY;
+  if (given !== DEFAULT_NEWS_CATEGORY) return given;
+  try {
+    const terms = member(json._embedded, 'wp:term');
+    if (!Array.isArray(terms) || terms.length === 0) return given;
+    const categories: unknown = terms[0];
+    if (!Array.isArray(categories) || categories.length === 0) return given;
+    const name = member(categories[0], 'name');
+    if (typeof name === 'string') return name;
+    if (!isPresent(name)) return DEFAULT_NEWS_CATEGORY;
+    return given;
+  } catch {
+    return given;
+  }
+}
+
+/** An explicit author other than the default wins; otherwise the embedded author's display name. */
+function author(json: JsonMap): string {
+  const given = isPresent(json.author_name) ? textForm(json.author_name) : DEFAULT_NEWS_AUTHOR;
+  if (given !== DEFAULT_NEWS_AUTHOR) return given;
+  try {
+    const authors = member(json._embedded, 'author');
+    if (!Array.isArray(authors) || authors.length === 0) return given;
+    const name = member(authors[0], 'name');
+    if (typeof name === 'string') return name;
+    if (!isPresent(name)) return DEFAULT_NEWS_AUTHOR;
+    return given;
+  } catch {
+    return given;
+  }
+}
+
+/** Tag names from the second group of embedded terms; a bad entry stops the walk, keeping what came before. */
+function tags(json: JsonMap): string[] {
+  const names: string[] = [];
+  try {
+    const terms = member(json._embedded, 'wp:term');
+    if (!Array.isArray(terms) || terms.length < 2) return names;
+    const tagTerms: unknown = terms[1];
+    if (!Array.isArray(tagTerms)) return names;
+    for (const term of tagTerms) {
+      if (!isJsonMap(term) || !('name' in term)) continue;
+      if (typeof term.name !== 'string') break;
+      names.push(term.name);
+    }
+  } catch {
+    // Keep the names gathered so far.
+  }
+  return names;
+}
+
+/**
+ * Looks a member up the way a dynamic map index would: null or a non-object fails (the
+ * guarded blocks above catch it), an object without the member gives undefined.
+ */
+function member(value: unknown, key: string): unknown {
+  if (!isJsonMap(value)) throw new TypeError(`cannot read "${key}" of ${value === null ? 'null' : typeof value}`);
+  return value[key];
+}
