@@ -1,0 +1,59 @@
+import parse, { domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { sanitizePostHtml } from './postHtmlSanitizer';
+
+/** Offers a parsed element to custom handlers; returning undefined renders it normally. */
+export type HtmlReplacer = (node: DOMNode) => ReactNode | undefined;
+
+export type LinkTapHandler = (url: string, text: string) => void;
+
+function toParserOptions(replace?: HtmlReplacer): HTMLReactParserOptions {
+  if (!replace) return {};
+  return {
+    replace: (node) => {
+      const rendered = replace(node);
+      // html-react-parser keeps the element only when replace returns undefined.
+      return rendered === undefined ? undefined : <>{rendered}</>;
+    },
+  };
+}
+
+/** Sanitises HTML from the sites and turns it into React elements; never touches innerHTML. */
+export function renderSanitizedHtml(html: string, replace?: HtmlReplacer): ReactNode {
+  return parse(sanitizePostHtml(html), toParserOptions(replace));
+}
+
+/** Renders already-sanitised parsed nodes (the inside of a block a handler took over). */
+export function renderHtmlNodes(nodes: DOMNode[], replace?: HtmlReplacer): ReactNode {
+  return domToReact(nodes, toParserOptions(replace));
+}
+
+/**
+ * Sends a tap on any link inside the content to `onLinkTap` instead of letting the web view
+ * navigate away from the app.
+ */
+export function routeLinkClick(event: MouseEvent<HTMLElement>, onLinkTap: LinkTapHandler): void {
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  onLinkTap(link.getAttribute('href') ?? '', (link.textContent ?? '').trim());
+}
+
+export interface SanitizedHtmlProps {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+  replace?: HtmlReplacer;
+  onLinkTap: LinkTapHandler;
+}
+
+/** Site HTML as a view: sanitised, mapped through `replace`, links routed to `onLinkTap`. */
+export function SanitizedHtml({ html, className, style, replace, onLinkTap }: SanitizedHtmlProps) {
+  const content = useMemo(() => renderSanitizedHtml(html, replace), [html, replace]);
+  return (
+    <div className={className} style={style} onClick={(event) => routeLinkClick(event, onLinkTap)}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { isWebUrl } from './safeUrl';
+
+/**
+ * Inert stand-in for an embedded frame. Frames from the sites are never put into the page;
+ * the renderer reads the address from this element and draws a card or a button instead.
+ */
+export const EMBED_PLACEHOLDER_TAG = 'app-embed';
+export const EMBED_SRC_ATTR = 'data-embed-src';
+
+/**
+ * The one sanitiser configuration for HTML that comes from the union's sites. DOMPurify already
+ * drops scripts, event-handler attributes and script URLs; on top of its defaults this removes
+ * forms and their controls (a post must not collect input), style sheets (a post must not restyle
+ * the app), and elements that load or redirect documents.
+ */
+const SANITIZER_CONFIG: Config = {
+  // Frames survive sanitising only to be swapped for the inert placeholder right after.
+  ADD_TAGS: ['iframe'],
+  FORBID_TAGS: [
+    'script',
+    'form',
+    'input',
+    'textarea',
+    'select',
+    'option',
+    'optgroup',
+    'datalist',
+    'style',
+    'link',
+    'base',
+    'meta',
+    'object',
+    'embed',
+    'applet',
+    'frame',
+    'frameset',
+    'portal',
+    'noscript',
+  ],
+  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping', 'target'],
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  RETURN_DOM: true,
+};
+
+let purifier: DOMPurify | null = null;
+
+function getPurifier(): DOMPurify {
+  if (!purifier) purifier = createDOMPurify(window);
+  return purifier;
+}
+
+/**
+ * Sanitises post HTML and returns it as text, with every frame replaced by the inert
+ * placeholder carrying the frame's (already sanitised) web address.
+ */
+export function sanitizePostHtml(html: string): string {
+  if (!html) return '';
+  const body = getPurifier().sanitize(html, { ...SANITIZER_CONFIG, RETURN_DOM: true });
+  if (!body) return '';
+  const doc = body.ownerDocument;
+  for (const frame of Array.from(body.querySelectorAll('iframe'))) {
+    const placeholder = doc.createElement(EMBED_PLACEHOLDER_TAG);
+    const src = frame.getAttribute('src') ?? '';
+    // Only web addresses may become a video card or an outside link.
+    if (isWebUrl(src)) placeholder.setAttribute(EMBED_SRC_ATTR, src.trim());
+    frame.replaceWith(placeholder);
+  }
+  return body.innerHTML;
+}
