@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { FetchHttpTransport } from '@/platform/http/fetchHttpTransport';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { TransportFailure, SocketException, type DownloadSink } from '@/platform/http';
 import { HttpClient, HttpError, MAX_RESPONSE_BYTES } from './http';
+
+type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
 const BASE = 'https://site.test/wp-json/wp/v2';
 
@@ -77,9 +79,9 @@ describe('HttpClient decoding and status', () => {
 function streamingFetch(
   chunks: Array<string | Uint8Array>,
   init: ResponseInit & { stallAfter?: boolean } = {},
-): { fetch: ReturnType<typeof vi.fn>; cancelled: () => boolean } {
+): { fetch: Mock<FetchFn>; cancelled: () => boolean } {
   let cancelled = false;
-  const fetch = vi.fn(async (_url: string, requestInit: RequestInit) => {
+  const fetch = vi.fn<FetchFn>(async (_url: string, requestInit: RequestInit) => {
     let index = 0;
     const stream = new ReadableStream<Uint8Array>({
       pull(controller) {
@@ -130,7 +132,7 @@ describe('FetchHttpTransport', () => {
   });
 
   it('reports a refused connection as a socket error', async () => {
-    const fetch = vi.fn(async () => {
+    const fetch = vi.fn<FetchFn>(async () => {
       throw new TypeError('Failed to fetch');
     });
     const error = await failureOf(clientWith(new FetchHttpTransport(fetch)).get('/x'));
@@ -140,13 +142,13 @@ describe('FetchHttpTransport', () => {
 
   it('gives up after 15 s without an answer head', async () => {
     vi.useFakeTimers();
-    const fetch = vi.fn(
-      (_url: string, init: RequestInit) =>
+    const fetch = vi.fn<FetchFn>(
+      (_url, init) =>
         new Promise<Response>((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
     );
     const pending = failureOf(clientWith(new FetchHttpTransport(fetch)).get('/x'));
     await vi.advanceTimersByTimeAsync(14_999);
-    expect(fetch.mock.calls[0]![1].signal.aborted).toBe(false);
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = await pending;
     expect(error.kind).toBe('connection timeout');
