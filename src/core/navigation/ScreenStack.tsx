@@ -23,7 +23,13 @@ function liveEntries(entries: readonly StackEntry[]): StackEntry[] {
  * The app's screen stack. Every screen stays mounted (keeping its state and scroll position)
  * until it is popped or replaced; only the top one is shown and receives the back action.
  */
-export function ScreenStack({ initial }: { initial: ReactElement }) {
+interface ScreenStackProps {
+  initial: ReactElement;
+  /** Kept pointing at the top screen's navigator, for code that opens screens without a screen of its own. */
+  navigatorKey?: { current: Navigator | null };
+}
+
+export function ScreenStack({ initial, navigatorKey }: ScreenStackProps) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<StackEntry[]>(() => [{ key: 0, screen: initial, phase: 'shown' }]);
   const entriesRef = useRef(entries);
@@ -95,6 +101,14 @@ export function ScreenStack({ initial }: { initial: ReactElement }) {
       return navigator;
     };
   }, [push, replace, pop]);
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.current = navigators(Math.max(1, liveDepth));
+    return () => {
+      navigatorKey.current = null;
+    };
+  }, [navigatorKey, navigators, liveDepth]);
 
   const top = live.at(-1);
   const topIndex = top ? entries.indexOf(top) : -1;

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
 import { NavigatorContext, ScreenVisibilityContext, type Navigator } from './navigator';
 import { playPageTransition } from './pageTransition';
 import type { StackEntry } from './ScreenStack';
@@ -49,7 +50,10 @@ export const StackEntryView = memo(function StackEntryView({
       data-screen-phase={phase}
     >
       <NavigatorContext.Provider value={navigator}>
-        <ScreenVisibilityContext.Provider value={isTop}>{entry.screen}</ScreenVisibilityContext.Provider>
+        <ScreenVisibilityContext.Provider value={isTop}>
+          {/* A screen that throws shows the error view in its place; the stack and back still work. */}
+          <AppErrorBoundary>{entry.screen}</AppErrorBoundary>
+        </ScreenVisibilityContext.Provider>
       </NavigatorContext.Provider>
     </div>
   );

@@ -3,12 +3,12 @@ import {
   goBackInTabHistory,
   navigationHistoryProvider,
   navigationIndexProvider,
-  NavigationHistoryNotifier,
+  navigationHistoryNotifierProvider,
 } from './navigationProviders';
 
 function freshNotifier() {
   const store = createStore();
-  return { store, notifier: NavigationHistoryNotifier.of(store) };
+  return { store, notifier: navigationHistoryNotifierProvider.read(store) };
 }
 
 describe('NavigationHistoryNotifier', () => {
@@ -50,8 +50,9 @@ describe('NavigationHistoryNotifier', () => {
 
   it('is one instance per provider container', () => {
     const store = createStore();
-    expect(NavigationHistoryNotifier.of(store)).toBe(NavigationHistoryNotifier.of(store));
-    expect(NavigationHistoryNotifier.of(createStore())).not.toBe(NavigationHistoryNotifier.of(store));
+    const { read } = navigationHistoryNotifierProvider;
+    expect(read(store)).toBe(read(store));
+    expect(read(createStore())).not.toBe(read(store));
   });
 });
 

@@ -1,7 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo } from 'react';
-
-type Store = ReturnType<typeof useStore>;
+import { useCallback } from 'react';
+import { notifierProvider, useNotifier, type AppStore } from './appStore';
 
 /** Tab indexes of the navigation shell. */
 export const TabIndex = {
@@ -22,19 +21,7 @@ export const navigationHistoryProvider = atom<readonly number[]>([TabIndex.home]
 
 /** Keeps the tab history: the back button and the tab screens' back arrows walk it backwards. */
 export class NavigationHistoryNotifier {
-  private static readonly _byStore = new WeakMap<Store, NavigationHistoryNotifier>();
-
-  /** The one notifier of a provider container. */
-  static of(store: Store): NavigationHistoryNotifier {
-    let notifier = NavigationHistoryNotifier._byStore.get(store);
-    if (!notifier) {
-      notifier = new NavigationHistoryNotifier(store);
-      NavigationHistoryNotifier._byStore.set(store, notifier);
-    }
-    return notifier;
-  }
-
-  private constructor(private readonly _store: Store) {}
+  constructor(private readonly _store: AppStore) {}
 
   get state(): readonly number[] {
     return this._store.get(navigationHistoryProvider);
@@ -62,8 +49,8 @@ export class NavigationHistoryNotifier {
  * Returns to the previously visited tab: forgets the current one and selects the one now last.
  * False when there was no earlier tab to go back to.
  */
-export function goBackInTabHistory(store: Store): boolean {
-  const notifier = NavigationHistoryNotifier.of(store);
+export function goBackInTabHistory(store: AppStore): boolean {
+  const notifier = navigationHistoryNotifierProvider.read(store);
   if (notifier.state.length < 2) return false;
   notifier.pop();
   const previous = notifier.state[notifier.state.length - 1];
@@ -71,9 +58,10 @@ export function goBackInTabHistory(store: Store): boolean {
   return true;
 }
 
+export const navigationHistoryNotifierProvider = notifierProvider((store) => new NavigationHistoryNotifier(store));
+
 export function useNavigationHistoryNotifier(): NavigationHistoryNotifier {
-  const store = useStore();
-  return useMemo(() => NavigationHistoryNotifier.of(store), [store]);
+  return useNotifier(navigationHistoryNotifierProvider);
 }
 
 /**

@@ -1,0 +1,38 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import './bottomNavigationBar.css';
+
+export interface BottomNavigationItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+interface BottomNavigationBarProps {
+  items: readonly BottomNavigationItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** The shell's fixed bottom bar: every label always shown, the selected item in gold. */
+export function BottomNavigationBar({ items, selectedIndex, onSelect }: BottomNavigationBarProps) {
+  return (
+    <nav className="bottom-nav" aria-label="Main">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className={`bottom-nav__item ion-activatable${selected ? ' bottom-nav__item--selected' : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onSelect(index)}
+          >
+            <IonIcon className="bottom-nav__icon" icon={selected ? item.selectedIcon : item.icon} aria-hidden="true" />
+            <span className="bottom-nav__label">{item.label}</span>
+            <IonRippleEffect type="unbounded" />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

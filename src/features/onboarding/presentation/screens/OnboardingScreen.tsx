@@ -1,0 +1,75 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useCallback, useRef } from 'react';
+import { MainNavigation } from '@/app/MainNavigation';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useNavigator } from '@/core/navigation/navigator';
+import { LocalStore } from '@/core/storage/localStore';
+import { ONBOARDING_PAGES } from './onboardingPages';
+import { usePager } from './usePager';
+import './onboardingScreen.css';
+
+/** Three introductory pages on the first launch; finishing or skipping opens the tab shell for good. */
+export function OnboardingScreen() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const { ref, page, goTo } = usePager(ONBOARDING_PAGES.length);
+  const finishing = useRef(false);
+  const isLastPage = page === ONBOARDING_PAGES.length - 1;
+
+  const onFinish = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await LocalStore.instance.setFirstLaunch();
+    } catch (error) {
+      // The member still gets into the app; onboarding simply shows again next launch.
+      console.log(`Saving the first-launch flag failed: ${String(error)}`);
+    }
+    if (isMounted()) navigator.replace(<MainNavigation />);
+  }, [isMounted, navigator]);
+
+  return (
+    <div className="onboarding" data-testid="onboarding-screen">
+      <div className="onboarding__top">
+        <button type="button" className="onboarding__skip ion-activatable" onClick={() => void onFinish()}>
+          Skip
+          <IonRippleEffect />
+        </button>
+      </div>
+      <div ref={ref} className="onboarding__pager" aria-roledescription="carousel">
+        {ONBOARDING_PAGES.map((item, index) => (
+          <section
+            key={item.title}
+            className="onboarding__page"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${ONBOARDING_PAGES.length}`}
+            aria-hidden={index !== page}
+          >
+            <div className="onboarding__tile" aria-hidden="true">
+              {item.icon}
+            </div>
+            <h1 className="onboarding__title">{item.title}</h1>
+            <p className="onboarding__subtitle">{item.subtitle}</p>
+          </section>
+        ))}
+      </div>
+      <div className="onboarding__bottom">
+        <div className="onboarding__indicator" aria-hidden="true">
+          {ONBOARDING_PAGES.map((item, index) => (
+            <span key={item.title} className={index === page ? 'onboarding__bar onboarding__bar--current' : 'onboarding__bar'} />
+          ))}
+        </div>
+        <button
+          type="button"
+          className="onboarding__next ion-activatable"
+          onClick={() => (isLastPage ? void onFinish() : goTo(page + 1))}
+        >
+          <span>{isLastPage ? 'Get Started' : 'Next'}</span>
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <IonRippleEffect />
+        </button>
+      </div>
+    </div>
+  );
+}
