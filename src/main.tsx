@@ -1,8 +1,78 @@
-import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
+import { Provider } from 'jotai';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
+import { appStore } from '@/core/providers/appStore';
+import { LocalStore } from '@/core/storage/localStore';
+import { installThemeStyles } from '@/core/theme/themeCssVariables';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { storagePersistence } from '@/platform/storagePersistence';
+import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
+import { StoreUnavailableView } from '@/app/StoreUnavailableView';
+import { installTestHooks } from '@/app/testHooks';
+import './app/ionicStyles';
 
-setupIonicReact({ mode: 'md' });
+/** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
+export async function main(rootElement: HTMLElement = document.getElementById('root')!): Promise<void> {
+  // 1. The UI toolkit's binding: Ionic in Material Design mode, and the React root.
+  setupIonicReact({ mode: 'md' });
+  const root = createRoot(rootElement);
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+  // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
+  // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.
+  installThemeStyles();
+
+  // 4.-6. The store facade and the push-messaging platform start together.
+  const localStore = LocalStore.instance;
+  const pushStarted = pushMessaging()
+    .initialize()
+    .catch((error: unknown) => {
+      console.log(`Firebase Core initialization failed: ${String(error)}`);
+    });
+  // 7. Both must have completed before anything reads the store.
+  await openStoreThenRun(root, localStore, pushStarted);
+}
+
+async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted: Promise<void>): Promise<void> {
+  try {
+    await Promise.all([pushStarted, localStore.init()]);
+  } catch (error) {
+    showStoreUnavailable(root, error, pushStarted);
+    return;
+  }
+  // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
+  void storagePersistence().requestPersistent();
+
+  // 8. Not awaited: a permission prompt left open must not hold up the splash.
+  NotificationService.instance.initialize().catch((error: unknown) => {
+    console.log(`Notification initialization failed: ${String(error)}`);
+  });
+
+  // 9. The root view in the app-wide provider container.
+  installTestHooks(appStore);
+  root.render(
+    <AppErrorBoundary>
+      <Provider store={appStore}>
+        <MyApp />
+      </Provider>
+    </AppErrorBoundary>,
+  );
+}
+
+function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): void {
+  console.log(`Local store could not be opened: ${String(error)}`);
+  const retry = () => void openStoreThenRun(root, LocalStore.instance, pushStarted);
+  root.render(
+    <StoreUnavailableView
+      error={error}
+      onRetry={retry}
+      onResetCache={async () => {
+        await LocalStore.resetCacheBox();
+        retry();
+      }}
+    />,
+  );
+}
+
+if (import.meta.env.MODE !== 'test') void main();
