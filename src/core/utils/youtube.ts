@@ -18,15 +18,20 @@ function segmentAfter(url: string, marker: string): string | null {
  * The 11-character video id of a YouTube link, or null. The `v` query parameter is tried
  * first (on any host), then the short link, the embed path and the shorts path; the first
  * candidate of exactly 11 characters wins, so a truncated `v` value falls through.
+ * `includeShorts: false` leaves the shorts path out (the home and branch dashboards' rule,
+ * which open such links outside the app).
  */
-export function extractYoutubeId(url: string | null | undefined): string | null {
+export function extractYoutubeId(
+  url: string | null | undefined,
+  { includeShorts = true }: { includeShorts?: boolean } = {},
+): string | null {
   const trimmed = (url ?? '').trim();
   if (!trimmed) return null;
   const candidates = [
     QUERY_V_PATTERN.exec(trimmed)?.[1] ?? null,
     segmentAfter(trimmed, `${YOUTUBE_SHORT_HOST}/`),
     segmentAfter(trimmed, `${YOUTUBE_MAIN_HOST}/embed/`),
-    segmentAfter(trimmed, `${YOUTUBE_MAIN_HOST}/shorts/`),
+    includeShorts ? segmentAfter(trimmed, `${YOUTUBE_MAIN_HOST}/shorts/`) : null,
   ];
   return candidates.find((id) => id !== null && id.length === YOUTUBE_ID_LENGTH) ?? null;
 }
