@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import './scripts/node20Polyfills';
+import './scripts/node20Polyfills.mjs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
@@ -13,6 +13,14 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.OMBIX_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    rolldownOptions: {
+      treeshake: {
+        // Every Ionic component module registers its element class at top level, so the bundler
+        // keeps all ~90 of them unless told they are side-effect free. Components in use are
+        // still reached through the defineCustomElement calls of @ionic/react's wrappers.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+      },
+    },
   },
   test: {
     globals: true,

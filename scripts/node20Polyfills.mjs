@@ -2,11 +2,9 @@
  * The test runner's reporter uses Map.groupBy, which Node 20 lacks (it arrived in Node 21).
  * Loaded by the Vitest configs so failures are reported instead of crashing the reporter.
  */
-type GroupBy = <K, T>(items: Iterable<T>, keyOf: (item: T, index: number) => K) => Map<K, T[]>;
-const MapWithGroupBy = Map as unknown as { groupBy?: GroupBy };
-if (typeof MapWithGroupBy.groupBy !== 'function') {
-  MapWithGroupBy.groupBy = <K, T>(items: Iterable<T>, keyOf: (item: T, index: number) => K) => {
-    const groups = new Map<K, T[]>();
+if (typeof Map.groupBy !== 'function') {
+  Map.groupBy = (items, keyOf) => {
+    const groups = new Map();
     let index = 0;
     for (const item of items) {
       const key = keyOf(item, index++);
@@ -17,4 +15,3 @@ if (typeof MapWithGroupBy.groupBy !== 'function') {
     return groups;
   };
 }
-export {};

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { StorageBox } from './storageBox';
 
 export const BoxNames = {
@@ -57,7 +56,11 @@ export interface DownloadedPdfEntry {
 
 /** Local date and time in ISO-8601 form without a zone, always with milliseconds. */
 export function toLocalIsoString(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
 }
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
