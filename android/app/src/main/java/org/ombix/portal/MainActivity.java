@@ -1,0 +1,5 @@
+package org.ombix.portal;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
