@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './device';
 import { FetchHttpTransport } from './http/fetchHttpTransport';
 import { NativeHttpTransport } from './http/nativeHttpTransport';
 
@@ -97,7 +97,7 @@ let chosen: HttpTransport | undefined;
 
 /** The transport for this run: the device's native HTTP on Android (no CORS), fetch in a browser. */
 export function httpTransport(): HttpTransport {
-  chosen ??= Capacitor.isNativePlatform() ? new NativeHttpTransport() : new FetchHttpTransport();
+  chosen ??= isNative() ? new NativeHttpTransport() : new FetchHttpTransport();
   return chosen;
 }
 

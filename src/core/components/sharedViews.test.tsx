@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentOutline } from 'ionicons/icons';
+import { setImageCacheForTests } from '@/platform/imageCache';
+import { MemoryImageCache } from '@/platform/imageCache/memoryImageCache';
+import { AppCachedImage } from './AppCachedImage';
+import { AppEmptyState } from './AppEmptyState';
+import { AppErrorWidget } from './AppErrorWidget';
+import { AppLoader } from './AppLoader';
+import { NO_CONNECTION_MESSAGE, TIMED_OUT_MESSAGE } from './friendlyErrorMessage';
+import { ShimmerGrid } from './ShimmerGrid';
+import { ShimmerList } from './ShimmerList';
+
+describe('AppErrorWidget', () => {
+  it.each<[string, string]>([
+    ['HttpError [connection error]: The connection failed.\nError: SocketException: Failed host lookup', NO_CONNECTION_MESSAGE],
+    ['NetworkInfo: offline', NO_CONNECTION_MESSAGE],
+    ['SocketException and a timeout too', NO_CONNECTION_MESSAGE],
+    ['HttpError [receive timeout]: No data arrived for 15 s', TIMED_OUT_MESSAGE],
+    ['Gateway Timeout', 'Gateway Timeout'],
+    ['Exception: No branch is currently selected', 'Exception: No branch is currently selected'],
+  ])('shows %j as %j', (message, shown) => {
+    render(<AppErrorWidget message={message} onRetry={() => undefined} />);
+    expect(screen.getByText('Oops! Something Went Wrong')).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('calls the retry action on every tap', async () => {
+    const onRetry = vi.fn();
+    render(<AppErrorWidget message="x" onRetry={onRetry} />);
+    const button = screen.getByText('Try Again');
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('placeholders', () => {
+  it('ShimmerList always shows six cards of three bars beside a square', () => {
+    render(<ShimmerList />);
+    const cards = screen.getAllByTestId('shimmer-card');
+    expect(cards).toHaveLength(6);
+    const blocks = cards[0]!.querySelectorAll<HTMLElement>('.app-shimmer');
+    expect([...blocks].map((block) => [block.style.width, block.style.height])).toEqual([
+      ['60px', '60px'],
+      ['140px', '16px'],
+      ['100%', '12px'],
+      ['40vw', '12px'],
+    ]);
+  });
+
+  it('ShimmerGrid shows six cells', () => {
+    render(<ShimmerGrid />);
+    expect(screen.getAllByTestId('shimmer-cell')).toHaveLength(6);
+  });
+
+  it('AppLoader draws a 40 by 40 ring with a 4-pixel stroke', () => {
+    render(<AppLoader />);
+    const ring = screen.getByRole('progressbar').querySelector('svg')!;
+    expect([ring.getAttribute('width'), ring.getAttribute('height')]).toEqual(['40', '40']);
+    expect(ring.querySelector('circle')!.getAttribute('stroke-width')).toBe('4');
+  });
+
+  it('AppEmptyState shows its message', () => {
+    render(<AppEmptyState message="No circulars yet" icon={documentOutline} />);
+    expect(screen.getByText('No circulars yet')).toBeInTheDocument();
+  });
+});
+
+describe('AppCachedImage', () => {
+  let cache: MemoryImageCache;
+
+  beforeEach(() => {
+    cache = new MemoryImageCache();
+    setImageCacheForTests(cache);
+  });
+  afterEach(() => setImageCacheForTests(undefined));
+
+  const findImg = () => waitFor(() => {
+    const img = document.querySelector('img');
+    if (!img) throw new Error('no image yet');
+    return img;
+  });
+  const iconSize = () => screen.getByTestId('image-placeholder').querySelector('svg')!.getAttribute('width');
+
+  it('shows the placeholder for an address of spaces and asks for nothing', () => {
+    render(<AppCachedImage imageUrl="   " />);
+    expect(screen.getByTestId('image-placeholder')).toHaveStyle({ height: '200px' });
+    expect(iconSize()).toBe('36');
+    expect(cache.requested).toEqual([]);
+  });
+
+  it('shimmers at the given height while loading, then shows the image', async () => {
+    render(<AppCachedImage imageUrl=" https://site/a.jpg " height={120} width={90} />);
+    expect(screen.getByTestId('shimmer')).toHaveStyle({ height: '120px' });
+    const img = await findImg();
+    expect(img).toHaveAttribute('src', 'blob:memory/https%3A%2F%2Fsite%2Fa.jpg');
+    fireEvent.load(img);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(img).toHaveStyle({ width: '90px', height: '120px', objectFit: 'cover' });
+    expect(cache.requested).toEqual(['https://site/a.jpg']);
+  });
+
+  it.each<[number | undefined, string, string]>([
+    [80, '80px', '20'],
+    [undefined, '200px', '36'],
+    [400, '400px', '36'],
+  ])('on failure with height %s shows a %s box with a %s-pixel icon', async (height, box, icon) => {
+    cache.missing.add('https://site/gone.jpg');
+    render(<AppCachedImage imageUrl="https://site/gone.jpg" height={height} />);
+    expect(await screen.findByTestId('image-placeholder')).toHaveStyle({ height: box });
+    expect(iconSize()).toBe(icon);
+  });
+
+  it('falls back to the placeholder when the picture itself does not decode', async () => {
+    render(<AppCachedImage imageUrl="https://site/broken.jpg" />);
+    fireEvent.error(await findImg());
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+  });
+
+  it('releases the image when it leaves the screen and follows a new address', async () => {
+    const { rerender, unmount } = render(<AppCachedImage imageUrl="https://site/1.jpg" />);
+    await findImg();
+    rerender(<AppCachedImage imageUrl="https://site/2.jpg" />);
+    await act(async () => undefined);
+    expect(cache.released).toEqual(['https://site/1.jpg']);
+    unmount();
+    expect(cache.released).toEqual(['https://site/1.jpg', 'https://site/2.jpg']);
+  });
+});
