@@ -1,0 +1,127 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import './support/appHandle';
+import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Waits until start-up has rendered the root view and exposed the test handle. */
+async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__ombix) && document.querySelector('ion-app') !== null);
+}
+
+function htmlIsDark(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+}
+
+function pageBackground(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+describe('appearance', () => {
+  it('starts dark on a first start, and a switch to light survives a reload', async () => {
+    const context = await newAppContext(browser, { colorScheme: 'light' });
+    const page = await openApp(context, '?e2e=1');
+    await appReady(page);
+    expect(await htmlIsDark(page)).toBe(true);
+    expect(await pageBackground(page)).toBe('rgb(5, 6, 12)');
+    await saveScreenshot(page, 'foundation-first-start-dark');
+
+    await page.evaluate(() => window.__ombix!.setThemeMode('light'));
+    expect(await htmlIsDark(page)).toBe(false);
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(245, 247, 252)');
+
+    await page.reload();
+    await appReady(page);
+    expect(await htmlIsDark(page)).toBe(false);
+    expect(await page.evaluate(() => window.__ombix!.localStore.useSystemTheme())).toBe(false);
+    await saveScreenshot(page, 'foundation-after-reload-light');
+    await context.close();
+  });
+
+  it('follows the device live in system mode', async () => {
+    const context = await newAppContext(browser, { colorScheme: 'dark' });
+    const page = await openApp(context, '?e2e=1');
+    await appReady(page);
+    await page.evaluate(() => window.__ombix!.setThemeMode('system'));
+    expect(await htmlIsDark(page)).toBe(true);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForFunction(() => !document.documentElement.classList.contains('ion-palette-dark'));
+    await context.close();
+  });
+});
+
+describe('global error view', () => {
+  it('replaces only the part that threw, in the device colours, while the rest stays usable', async () => {
+    // The device is light, the app (first start) dark: the error view follows the device.
+    const context = await newAppContext(browser, { colorScheme: 'light' });
+    const page = await openApp(context, '?e2e=1&e2e-throw=1');
+    await appReady(page);
+    const probe = page.getByTestId('throw-probe');
+    await expect.poll(() => probe.getByText('Something went wrong').isVisible()).toBe(true);
+    expect(await probe.getByText('Error: Probe part failed on purpose').isVisible()).toBe(true);
+    expect(await probe.locator('.global-error-view').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(245, 247, 252)',
+    );
+    expect(await htmlIsDark(page)).toBe(true);
+
+    // Outside the failed part the app still renders and answers: a theme switch re-themes it.
+    const topOfScreenIsApp = await page.evaluate(() => {
+      const hit = document.elementFromPoint(200, 120);
+      return Boolean(hit?.closest('ion-app') && !hit.closest('[data-testid="throw-probe"]'));
+    });
+    expect(topOfScreenIsApp).toBe(true);
+    await page.evaluate(() => window.__ombix!.setThemeMode('light'));
+    expect(await htmlIsDark(page)).toBe(false);
+    await page.waitForTimeout(300); // let the 200 ms cross-fade finish before the picture
+    await saveScreenshot(page, 'foundation-error-view-light-device');
+    await context.close();
+  });
+});
+
+describe('local store', () => {
+  it('keeps what was written across a reload', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context, '?e2e=1');
+    await appReady(page);
+    await page.evaluate(async () => {
+      const store = window.__ombix!.localStore;
+      await store.toggleBookmark('news', 42);
+      await store.saveBookmarkedNews(42, { id: 42, title: 'Pay revision &amp; arrears' });
+      await store.cacheData('home_data_cache', { hero_slides: [{ id: 1 }] });
+      await store.addDownloadedPdf(7, '/docs/7_circular.pdf', 'Circular 7', '2024-05-01T10:00:00');
+      await store.setFontScale(1.3);
+    });
+
+    await page.reload();
+    await appReady(page);
+    const after = await page.evaluate(() => {
+      const store = window.__ombix!.localStore;
+      return {
+        bookmarks: store.getBookmarks('news'),
+        snapshot: store.getBookmarkedNews(42),
+        home: store.getCachedData('home_data_cache'),
+        downloads: store.getDownloadedPdfs().map((d) => [d.id, d.localPath]),
+        downloadedAt: store.getDownloadedPdfs()[0]?.downloadedAt,
+        fontScale: store.getFontScale(),
+      };
+    });
+    expect(after).toMatchObject({
+      bookmarks: [42],
+      snapshot: { id: 42, title: 'Pay revision &amp; arrears' },
+      home: { hero_slides: [{ id: 1 }] },
+      downloads: [[7, '/docs/7_circular.pdf']],
+      fontScale: 1.3,
+    });
+    expect(after.downloadedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await context.close();
+  });
+});
