@@ -16,7 +16,7 @@ function Counter() {
 describe('AppErrorBoundary', () => {
   it.each([
     ['an Error', new Error('boom'), 'Error: boom'],
-    ['an app exception', { toString: () => 'Exception: No branch URL available' }, 'Exception: No branch URL available'],
+    ['an app exception', { toString: (): string => 'Exception: No branch URL available' }, 'Exception: No branch URL available'],
     ['a thrown string', 'plain text', 'plain text'],
   ])('shows "Something went wrong" with the text of %s, and the rest stays usable', async (_kind, error, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
