@@ -90,9 +90,7 @@ describe('start-up', () => {
     expect(screen.getByText(/Internal error opening backing store/)).toBeInTheDocument();
 
     cacheBoxBroken = false;
-    await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Reset Offline Cache' }));
-    });
+    await userEvent.click(screen.getByRole('button', { name: 'Reset Offline Cache' }));
     expect(await screen.findByText('First launch: true')).toBeInTheDocument();
     expect(LocalStore.instance.getBookmarks('news')).toEqual([7]);
     expect(LocalStore.instance.getCachedData('home_data_cache')).toBeNull();
