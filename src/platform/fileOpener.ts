@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { FileOpener as NativeFileOpenerPlugin } from '@capacitor-community/file-opener';
+import { isNative } from './device';
 import { documentFiles } from './files';
 
 /** Hands a stored document to the operating system's default application for its type. */
@@ -31,7 +31,7 @@ const browserOpener: FileOpener = {
 let current: FileOpener | null = null;
 
 export function fileOpener(): FileOpener {
-  current ??= Capacitor.isNativePlatform() ? nativeOpener : browserOpener;
+  current ??= isNative() ? nativeOpener : browserOpener;
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './device';
 import { IndexedDbFileStore } from './indexedDbFileStore';
 import { NativeFileStore } from './nativeFileStore';
 import { OpfsFileStore } from './opfsFileStore';
@@ -41,14 +41,10 @@ export interface DocumentFileStore {
 
 let current: DocumentFileStore | null = null;
 
-function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
 /** The documents directory of this platform, chosen on first use. */
 export function documentFiles(): DocumentFileStore {
   if (!current) {
-    if (isNativePlatform()) current = new NativeFileStore();
+    if (isNative()) current = new NativeFileStore();
     else if (OpfsFileStore.isSupported()) current = new OpfsFileStore();
     else current = new IndexedDbFileStore();
   }

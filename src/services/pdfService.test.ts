@@ -147,6 +147,16 @@ describe('downloadPdf', () => {
     expect(LocalStore.instance.getDownloadedPdfs().map((entry) => entry.id)).toEqual([900, 812]);
   });
 
+  it('replaces the file of an earlier download whose title has since changed', async () => {
+    const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));
+    const first = await pdfService.downloadPdf(PDF_URL, 812, 'Old title', '');
+    const second = await pdfService.downloadPdf(PDF_URL, 812, TITLE, '');
+
+    expect(second).toBe(STORED_PATH);
+    expect(await files.exists(first!)).toBe(false);
+    expect(LocalStore.instance.getDownloadedPdfs().map((entry) => entry.localPath)).toEqual([STORED_PATH]);
+  });
+
   it('keeps a clean file when two downloads of one circular overlap', async () => {
     const releases: Array<() => void> = [];
     const gate = () => new Promise<void>((resolve) => releases.push(resolve));

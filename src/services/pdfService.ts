@@ -156,7 +156,7 @@ export class PdfService {
       const files = this._files();
       const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title));
       if (await files.exists(target)) {
-        await this._store().addDownloadedPdf(id, target, title, date);
+        await this._record(id, target, title, date);
         return target;
       }
 
@@ -165,7 +165,7 @@ export class PdfService {
       await this._fetchInto(files, tempPath, url, onProgress);
       await files.rename(tempPath, target);
       tempPath = null;
-      await this._store().addDownloadedPdf(id, target, title, date);
+      await this._record(id, target, title, date);
       return target;
     } catch (error) {
       console.log(`PDF download failed: ${String(error)}`);
@@ -173,6 +173,19 @@ export class PdfService {
     } finally {
       if (tempPath) await this._files().delete(tempPath).catch(() => undefined);
     }
+  }
+
+  /**
+   * Records the download. The entry it replaces may name another file (the title changed
+   * since); that file is deleted, as nothing would ever find or remove it again.
+   */
+  private async _record(id: number, path: string, title: string, date: string): Promise<void> {
+    const replaced = this._entries()
+      .filter((entry) => Number(entry['id']) === id && entry['localPath'] !== path)
+      .map((entry) => entry['localPath'])
+      .filter((old): old is string => typeof old === 'string');
+    await this._store().addDownloadedPdf(id, path, title, date);
+    for (const old of replaced) await this._files().delete(old).catch(() => undefined);
   }
 
   /** Streams the document into `tempPath` and checks it is a whole PDF; throws otherwise. */

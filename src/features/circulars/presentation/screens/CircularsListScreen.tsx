@@ -1,5 +1,146 @@
-import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { bookmarkOutline, cloudDoneOutline, searchOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { AppPage } from '@/core/components/AppPage';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
+import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
+import { TabIndex, navigationIndexProvider, useTabBackAction } from '@/core/providers/navigationProviders';
+import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { PdfService } from '@/services/pdfService';
+import { useCircularsDirectory } from '../hooks/useCircularsDirectory';
+import { CircularCard } from '../widgets/CircularCard';
+import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
+import { DirectoryPanel } from '../widgets/DirectoryPanel';
+import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
+import { SwipePanels, TabBar } from '../widgets/SwipeTabs';
+import { PdfViewerScreen } from './PdfViewerScreen';
+import '../widgets/circulars.css';
 
+const CIRCULAR_BOOKMARKS = 'circulars';
+const TAB_LABELS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
+const DIRECTORY_TAB = 0;
+export const NO_PDF_LINK_MESSAGE = 'PDF Link is not available';
+
+/** The third tab: the union's circulars, the bookmarked ones and those kept on the device. */
 export function CircularsListScreen() {
-  return <PlaceholderScreen title="CircularsListScreen" />;
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBar();
+  const back = useTabBackAction();
+  const directory = useCircularsDirectory();
+  const [tab, setTab] = useState(DIRECTORY_TAB);
+  // The Bookmarked and Downloaded bodies are read from the store on every rebuild.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  // Coming back from the viewer or from another tab may find new downloads.
+  const isTop = useIsTopScreen();
+  const shellTab = useAtomValue(navigationIndexProvider);
+  useEffect(() => {
+    if (isTop && shellTab === TabIndex.circulars) rebuild();
+  }, [isTop, shellTab]);
+
+  const selectTab = useCallback((index: number) => {
+    setTab(index);
+    rebuild();
+  }, []);
+
+  const store = LocalStore.instance;
+  const bookmarkIds = new Set(store.getBookmarks(CIRCULAR_BOOKMARKS));
+  const isBookmarked = (id: number) => bookmarkIds.has(id);
+  const downloads: DownloadedPdfEntry[] = store.getDownloadedPdfs();
+
+  const openCircular = (circular: CircularItemModel) => {
+    if (circular.pdfUrl === '') {
+      showSnackBar(NO_PDF_LINK_MESSAGE);
+      return;
+    }
+    navigator.push(
+      <PdfViewerScreen title={HtmlUtils.stripHtml(circular.title)} pdfUrl={circular.pdfUrl} id={circular.id} date={circular.date} />,
+    );
+  };
+
+  const toggleBookmark = (circular: CircularItemModel) => {
+    // The store changes its memory at once; the write to disk follows.
+    void store.toggleBookmark(CIRCULAR_BOOKMARKS, circular.id).catch((error: unknown) => {
+      console.log(`Bookmark failed: ${String(error)}`);
+      rebuild();
+    });
+    rebuild();
+  };
+
+  const deleteDownload = (entry: DownloadedPdfEntry) => {
+    void PdfService.instance
+      .deletePdf(entry.id)
+      .catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`))
+      .finally(() => rebuild());
+  };
+
+  const bookmarked = directory.state.circulars.filter((circular) => bookmarkIds.has(circular.id));
+
+  return (
+    <AppPage
+      title="Circulars & PDFs"
+      showBack={back.visible}
+      onBack={back.goBack}
+      scrollY={false}
+      actions={
+        <IonButton aria-label="Search circulars" onClick={() => navigator.push(<CircularSearchDelegate />)}>
+          <IonIcon slot="icon-only" icon={searchOutline} />
+        </IonButton>
+      }
+      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} />}
+    >
+      <SwipePanels selected={tab} onSwipe={selectTab}>
+        {[
+          <DirectoryPanel
+            key="directory"
+            directory={directory}
+            active={tab === DIRECTORY_TAB}
+            isBookmarked={isBookmarked}
+            onOpen={openCircular}
+            onToggleBookmark={toggleBookmark}
+          />,
+          <IonContent key="bookmarked" className="circulars-content">
+            {bookmarked.length === 0 ? (
+              <AppEmptyState
+                message="No bookmarked circulars. Tap the bookmark icon to save folders offline."
+                icon={bookmarkOutline}
+              />
+            ) : (
+              <div className="circulars-list" data-testid="circulars-bookmarked">
+                {bookmarked.map((circular) => (
+                  <CircularCard
+                    key={circular.id}
+                    circular={circular}
+                    bookmarked
+                    onOpen={openCircular}
+                    onToggleBookmark={toggleBookmark}
+                  />
+                ))}
+              </div>
+            )}
+          </IonContent>,
+          <IonContent key="downloaded" className="circulars-content">
+            {downloads.length === 0 ? (
+              <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />
+            ) : (
+              <div className="circulars-list" data-testid="circulars-downloaded">
+                {downloads.map((entry) => (
+                  <DownloadedPdfRow
+                    key={entry.id}
+                    entry={entry}
+                    onOpen={(item) => void PdfService.instance.openPdf(item.localPath)}
+                    onDelete={deleteDownload}
+                  />
+                ))}
+              </div>
+            )}
+          </IonContent>,
+        ]}
+      </SwipePanels>
+    </AppPage>
+  );
 }

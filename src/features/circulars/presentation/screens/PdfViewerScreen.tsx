@@ -1,4 +1,16 @@
-import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
+import { IonButton, IonIcon } from '@ionic/react';
+import { cloudDownloadOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { Suspense, lazy, useCallback, useRef } from 'react';
+import { AppLoader } from '@/core/components/AppLoader';
+import { AppPage } from '@/core/components/AppPage';
+import { AppUrlLauncher } from '@/core/utils/urlLauncher';
+import type { PdfDocumentSource } from '../hooks/usePdfDocument';
+import { NOT_A_CIRCULAR_ID, usePdfOfflineCopy } from '../hooks/usePdfOfflineCopy';
+import { DownloadProgressPanel } from '../widgets/DownloadProgressPanel';
+import '../widgets/pdfViewer.css';
+
+// PDF.js and its worker are fetched only when a document is first opened.
+const PdfDocumentView = lazy(() => import('../widgets/PdfDocumentView'));
 
 export interface PdfViewerScreenProps {
   title: string;
@@ -8,6 +20,64 @@ export interface PdfViewerScreenProps {
   date: string;
 }
 
-export function PdfViewerScreen(props: PdfViewerScreenProps) {
-  return <PlaceholderScreen title="PdfViewerScreen" args={{ ...props }} />;
+function ViewerLoading() {
+  return (
+    <div className="pdf-viewer-status" data-testid="pdf-loading">
+      <AppLoader />
+    </div>
+  );
+}
+
+/** One PDF document: from its stored copy when there is one, else from its address. */
+export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProps) {
+  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date });
+  const isCircular = id !== NOT_A_CIRCULAR_ID;
+  // Where the reader was, so switching to the stored copy does not jump back to page 1.
+  const pageRef = useRef(1);
+  const onPageChange = useCallback((page: number) => {
+    pageRef.current = page;
+  }, []);
+
+  const source: PdfDocumentSource = copy.localPath ? { kind: 'file', path: copy.localPath } : { kind: 'url', url: pdfUrl };
+  const sourceKey = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
+
+  const actions = (
+    <>
+      <IonButton aria-label="Share" onClick={() => void AppUrlLauncher.shareUrl(pdfUrl, title)}>
+        <IonIcon slot="icon-only" icon={shareSocialOutline} />
+      </IonButton>
+      {isCircular && copy.checked && !copy.downloading && !copy.localPath && (
+        <IonButton aria-label="Download for offline reading" onClick={copy.startDownload}>
+          <IonIcon slot="icon-only" icon={cloudDownloadOutline} />
+        </IonButton>
+      )}
+      {isCircular && !copy.downloading && copy.localPath && (
+        <IonButton aria-label="Remove offline copy" onClick={copy.removeCopy}>
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonButton>
+      )}
+    </>
+  );
+
+  return (
+    <AppPage title={title} actions={actions} scrollY={false}>
+      <div className="pdf-viewer-body" data-source={source.kind}>
+        {copy.checked ? (
+          <Suspense fallback={<ViewerLoading />}>
+            <PdfDocumentView
+              key={sourceKey}
+              source={source}
+              initialPage={pageRef.current}
+              onPageChange={onPageChange}
+              onOpenInBrowser={(url) => void AppUrlLauncher.launchUrlString(url)}
+            />
+          </Suspense>
+        ) : (
+          // The stored copy is looked for first: it opens without the network.
+          <ViewerLoading />
+        )}
+        {copy.downloading && <DownloadProgressPanel progress={copy.progress} />}
+      </div>
+    </AppPage>
+  );
 }

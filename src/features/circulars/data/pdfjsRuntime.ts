@@ -1,0 +1,66 @@
+/**
+ * PDF.js, configured for this app. Imported only by the viewer's lazily loaded chunk, so
+ * neither the library nor its worker is fetched before a document is opened. The worker,
+ * fonts, character maps and decoders are bundled with the app: a circular opened in the
+ * field must not depend on any other network.
+ */
+import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+export type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+
+type Kind = 'cMapUrl' | 'standardFontDataUrl' | 'wasmUrl';
+
+const ASSET_FOLDERS: Record<Kind, string> = {
+  cMapUrl: 'cmaps',
+  standardFontDataUrl: 'standard_fonts',
+  wasmUrl: 'wasm',
+};
+
+// Hashed asset addresses, one per file, resolved by name when PDF.js asks for one.
+const assetUrls = import.meta.glob<string>(
+  ['/node_modules/pdfjs-dist/cmaps/*.bcmap', '/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', '/node_modules/pdfjs-dist/wasm/*.{wasm,js}'],
+  { query: '?url', import: 'default', eager: true },
+);
+
+function assetUrl(kind: Kind, filename: string): string | undefined {
+  return assetUrls[`/node_modules/pdfjs-dist/${ASSET_FOLDERS[kind]}/${filename}`];
+}
+
+/** Reads PDF.js's built-in data from the bundled assets instead of a folder address. */
+class BundledDataFactory {
+  async fetch({ kind, filename }: { kind: Kind; filename: string }): Promise<Uint8Array> {
+    const url = assetUrl(kind, filename);
+    if (!url) throw new Error(`Unable to load bundled PDF data: ${filename}`);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Unable to load bundled PDF data: ${filename}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
+let configured = false;
+
+function configure(): void {
+  if (configured) return;
+  GlobalWorkerOptions.workerSrc = workerUrl;
+  configured = true;
+}
+
+export type PdfSource = { url: string } | { data: Uint8Array };
+
+export function openPdfDocument(source: PdfSource): PDFDocumentLoadingTask {
+  configure();
+  return getDocument({
+    ...source,
+    // Any non-empty prefix makes PDF.js ask the factory rather than give up.
+    cMapUrl: 'bundled:',
+    standardFontDataUrl: 'bundled:',
+    wasmUrl: 'bundled:',
+    cMapPacked: true,
+    useWorkerFetch: false,
+    BinaryDataFactory: BundledDataFactory,
+    // Documents come from outside: never compile code found in them.
+    isEvalSupported: false,
+    enableXfa: false,
+  });
+}

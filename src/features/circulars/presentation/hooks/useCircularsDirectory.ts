@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { LocalStore } from '@/core/storage/localStore';
+import {
+  ALL_CATEGORIES,
+  CIRCULARS_CATEGORIES_CACHE_KEY,
+  CIRCULARS_PAGE_SIZE,
+  categoriesFromJson,
+  circularsFromJson,
+  circularsListCacheKey,
+  hasMoreAfter,
+  isPastLastPage,
+  type CircularCategory,
+} from '../../data/circularPages';
+
+export interface CircularsDirectoryState {
+  circulars: CircularItemModel[];
+  categories: CircularCategory[];
+  selectedCategory: number | null;
+  hasMore: boolean;
+  loading: boolean;
+  loadingMore: boolean;
+  error: boolean;
+  errorMessage: string;
+}
+
+export interface CircularsDirectory {
+  state: CircularsDirectoryState;
+  actions: {
+    loadFirstPage: () => Promise<void>;
+    loadNextPage: () => Promise<void>;
+    /** Selecting the selected chip again goes back to all categories. */
+    toggleCategory: (id: number | null) => void;
+  };
+}
+
+const INITIAL_STATE: CircularsDirectoryState = {
+  circulars: [],
+  categories: [ALL_CATEGORIES],
+  selectedCategory: null,
+  hasMore: true,
+  loading: false,
+  loadingMore: false,
+  error: false,
+  errorMessage: '',
+};
+
+function readCachedCirculars(key: string): CircularItemModel[] | null {
+  try {
+    const cached = LocalStore.instance.getCachedData(key);
+    return Array.isArray(cached) ? circularsFromJson(cached) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The Directory tab's data: category chips (cached for a day), the first page shown from
+ * the cache and then refreshed, and next pages of ten as the list is scrolled.
+ */
+export function useCircularsDirectory(): CircularsDirectory {
+  const isMounted = useIsMounted();
+  const [state, setState] = useState<CircularsDirectoryState>(INITIAL_STATE);
+  // The same state, readable at once by loads that outlive the render they started in.
+  const model = useRef<CircularsDirectoryState>(INITIAL_STATE);
+  const currentPage = useRef(1);
+  // Bumped by every first-page load; an answer for an older one must not touch the list.
+  const generation = useRef(0);
+
+  const update = useCallback((patch: Partial<CircularsDirectoryState>) => {
+    model.current = { ...model.current, ...patch };
+    setState(model.current);
+  }, []);
+
+  const loadCategories = useCallback(async () => {
+    const store = LocalStore.instance;
+    let cached: unknown = null;
+    try {
+      cached = store.getCachedData(CIRCULARS_CATEGORIES_CACHE_KEY);
+    } catch {
+      cached = null;
+    }
+    const fromCache = categoriesFromJson(cached);
+    if (fromCache) update({ categories: fromCache });
+    if (fromCache && store.isCacheValid(CIRCULARS_CATEGORIES_CACHE_KEY)) return;
+    try {
+      const response = await MainSiteClient.instance.getCircularCategories();
+      const fresh = categoriesFromJson(response.data);
+      if (!fresh) return;
+      await store.cacheData(CIRCULARS_CATEGORIES_CACHE_KEY, response.data);
+      if (isMounted()) update({ categories: fresh });
+    } catch (error) {
+      console.log(`Circular categories failed: ${String(error)}`);
+    }
+  }, [isMounted, update]);
+
+  const loadFirstPage = useCallback(async () => {
+    if (!isMounted()) return;
+    const categoryId = model.current.selectedCategory;
+    const key = circularsListCacheKey(categoryId);
+    const run = ++generation.current;
+    const isCurrent = () => isMounted() && run === generation.current;
+
+    const cached = readCachedCirculars(key);
+    if (cached) {
+      update({ circulars: cached, loading: false, error: false, hasMore: cached.length >= CIRCULARS_PAGE_SIZE });
+    } else {
+      update({ loading: true, error: false });
+    }
+    currentPage.current = 1;
+
+    try {
+      const response = await MainSiteClient.instance.getCirculars({ page: 1, ...(categoryId === null ? {} : { categoryId }) });
+      const circulars = circularsFromJson(response.data);
+      await LocalStore.instance.cacheData(key, response.data);
+      if (!isCurrent()) return;
+      currentPage.current = 1;
+      update({ circulars, loading: false, error: false, hasMore: hasMoreAfter(1, circulars.length, response.headers) });
+    } catch (error) {
+      if (!isCurrent()) return;
+      if (model.current.circulars.length === 0) {
+        update({ loading: false, error: true, errorMessage: String(error) });
+      } else {
+        update({ loading: false });
+      }
+    }
+  }, [isMounted, update]);
+
+  const loadNextPage = useCallback(async () => {
+    const { loadingMore, hasMore, selectedCategory: categoryId } = model.current;
+    if (loadingMore || !hasMore) return;
+    const run = generation.current;
+    const page = currentPage.current + 1;
+    update({ loadingMore: true });
+    try {
+      const response = await MainSiteClient.instance.getCirculars({ page, ...(categoryId === null ? {} : { categoryId }) });
+      if (!isMounted()) return;
+      // A page of a list that has since been reloaded (another category) is dropped.
+      if (run !== generation.current) {
+        update({ loadingMore: false });
+        return;
+      }
+      // An answer that is not a list cannot be paged on; it ends the list.
+      if (!Array.isArray(response.data)) {
+        update({ loadingMore: false, hasMore: false });
+        return;
+      }
+      const next = circularsFromJson(response.data);
+      currentPage.current = page;
+      update({
+        circulars: [...model.current.circulars, ...next],
+        loadingMore: false,
+        hasMore: hasMoreAfter(page, next.length, response.headers),
+      });
+    } catch (error) {
+      if (!isMounted()) return;
+      if (run !== generation.current) {
+        update({ loadingMore: false });
+        return;
+      }
+      // Past the last page the list has ended; other failures try the same page again later.
+      update({ loadingMore: false, ...(isPastLastPage(error) ? { hasMore: false } : {}) });
+    }
+  }, [isMounted, update]);
+
+  const toggleCategory = useCallback(
+    (id: number | null) => {
+      const next = model.current.selectedCategory === id ? null : id;
+      update({ selectedCategory: next });
+      void loadFirstPage();
+    },
+    [loadFirstPage, update],
+  );
+
+  useEffect(() => {
+    void loadCategories();
+    void loadFirstPage();
+  }, [loadCategories, loadFirstPage]);
+
+  return { state, actions: { loadFirstPage, loadNextPage, toggleCategory } };
+}

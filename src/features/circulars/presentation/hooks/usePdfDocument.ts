@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { HttpClient } from '@/core/network/http';
+import { isNative } from '@/platform/device';
+import { documentFiles } from '@/platform/files';
+import { openPdfDocument, type PDFDocumentProxy, type PdfSource } from '../../data/pdfjsRuntime';
+
+/** Where the viewer reads a document from. */
+export type PdfDocumentSource = { kind: 'url'; url: string } | { kind: 'file'; path: string };
+
+export type PdfLoadFailure =
+  | 'no-address'
+  | 'damaged'
+  | 'password'
+  | 'not-found'
+  | 'server-error'
+  | 'unreachable'
+  /** Reachable, but its site does not allow the app's page to read it (browser only). */
+  | 'blocked'
+  | 'stored-file-missing';
+
+export type PdfDocumentState =
+  | { status: 'loading' }
+  | { status: 'ready'; document: PDFDocumentProxy }
+  | { status: 'failed'; failure: PdfLoadFailure };
+
+interface NamedError {
+  name?: string;
+  status?: number;
+}
+
+function isCrossOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A fetch that fails without a status is either no network or a site that sends no CORS
+ * headers. An opaque request gets through in the second case only.
+ */
+async function isReachableWithoutCors(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function classify(error: unknown, source: PdfDocumentSource): Promise<PdfLoadFailure> {
+  const { name, status } = (error ?? {}) as NamedError;
+  if (name === 'InvalidPDFException' || name === 'FormatError') return 'damaged';
+  if (name === 'PasswordException') return 'password';
+  if (source.kind === 'file') return 'stored-file-missing';
+  if (name === 'ResponseException' && status) return status === 404 || status === 410 ? 'not-found' : 'server-error';
+  if (!isNative() && isCrossOrigin(source.url) && (await isReachableWithoutCors(source.url))) {
+    return 'blocked';
+  }
+  return 'unreachable';
+}
+
+let nativeClient: HttpClient | null = null;
+
+/** On the device the native HTTP stack fetches the document: it has no CORS to obey. */
+async function fetchNatively(url: string): Promise<Uint8Array> {
+  nativeClient ??= new HttpClient({ baseUrl: '' });
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  await nativeClient.download(url, {
+    write: (chunk) => {
+      chunks.push(chunk);
+      length += chunk.length;
+    },
+  });
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+async function resolveSource(source: PdfDocumentSource): Promise<PdfSource> {
+  if (source.kind === 'file') return { data: await documentFiles().readBytes(source.path) };
+  if (isNative()) {
+    try {
+      return { data: await fetchNatively(source.url) };
+    } catch (error) {
+      const status = (error as { response?: { status?: number } }).response?.status;
+      throw Object.assign(new Error(String(error)), { name: 'ResponseException', status: status ?? 0 });
+    }
+  }
+  return { url: source.url };
+}
+
+/** Loads a PDF document and keeps it until the source changes or the view closes. */
+export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocumentState {
+  const [state, setState] = useState<PdfDocumentState>({ status: 'loading' });
+  const key = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | null = null;
+    setState({ status: 'loading' });
+
+    const load = async () => {
+      if (source.kind === 'url' && source.url.trim() === '') {
+        setState({ status: 'failed', failure: 'no-address' });
+        return;
+      }
+      try {
+        const resolved = await resolveSource(source);
+        if (cancelled) return;
+        const task = openPdfDocument(resolved);
+        destroy = () => void task.destroy();
+        const document = await task.promise;
+        if (!cancelled) setState({ status: 'ready', document });
+      } catch (error) {
+        if (cancelled) return;
+        const failure = await classify(error, source);
+        if (!cancelled) setState({ status: 'failed', failure });
+      }
+    };
+    void load();
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+    // The key stands for the source; a new attempt reloads the same one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, attempt]);
+
+  return state;
+}

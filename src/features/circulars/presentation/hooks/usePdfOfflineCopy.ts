@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { PdfService } from '@/services/pdfService';
+
+/** The id of a document that is not a circular: it is only viewed and shared. */
+export const NOT_A_CIRCULAR_ID = -1;
+
+export const DOWNLOAD_SUCCESS_MESSAGE = 'Downloaded successfully for offline access';
+export const DOWNLOAD_FAILURE_MESSAGE = 'Download failed. Please check internet connection.';
+export const REMOVED_MESSAGE = 'Removed offline cache';
+
+export interface PdfOfflineCopyArgs {
+  id: number;
+  pdfUrl: string;
+  title: string;
+  date: string;
+}
+
+export interface PdfOfflineCopy {
+  /** Whether the stored copy has been looked for (always true for non-circulars). */
+  checked: boolean;
+  localPath: string | null;
+  downloading: boolean;
+  /** 0 to 1; stays put while the server announces no length. */
+  progress: number;
+  startDownload: () => void;
+  removeCopy: () => void;
+}
+
+/** The stored copy of a circular: finding it, downloading it with progress, and removing it. */
+export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArgs): PdfOfflineCopy {
+  const offline = id !== NOT_A_CIRCULAR_ID;
+  const isMounted = useIsMounted();
+  const showSnackBar = useSnackBar();
+  const [checked, setChecked] = useState(!offline);
+  const [localPath, setLocalPath] = useState<string | null>(null);
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  // State updates land after a re-render; a second tap in between must still be refused.
+  const running = useRef(false);
+
+  useEffect(() => {
+    if (!offline) return;
+    let current = true;
+    PdfService.instance
+      .getLocalPath(id)
+      .then((path) => {
+        if (current && isMounted()) setLocalPath(path);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (current && isMounted()) setChecked(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [offline, id, isMounted]);
+
+  const startDownload = useCallback(() => {
+    if (!offline || running.current) return;
+    running.current = true;
+    setDownloading(true);
+    setProgress(0);
+    let shownPercent = 0;
+    const onProgress = (received: number, total: number) => {
+      if (total <= 0 || !isMounted()) return;
+      const fraction = Math.min(1, received / total);
+      // One repaint per whole percent is all the panel can show.
+      if (Math.floor(fraction * 100) === shownPercent && fraction < 1) return;
+      shownPercent = Math.floor(fraction * 100);
+      setProgress(fraction);
+    };
+    void (async () => {
+      try {
+        const path = await PdfService.instance.downloadPdf(pdfUrl, id, title, date, onProgress);
+        if (!isMounted()) return;
+        setDownloading(false);
+        if (path) {
+          setLocalPath(path);
+          showSnackBar(DOWNLOAD_SUCCESS_MESSAGE);
+          MainSiteClient.instance.trackDownload(id).catch(() => undefined);
+        } else {
+          showSnackBar(DOWNLOAD_FAILURE_MESSAGE);
+        }
+      } catch {
+        if (isMounted()) setDownloading(false);
+      } finally {
+        running.current = false;
+      }
+    })();
+  }, [offline, pdfUrl, id, title, date, isMounted, showSnackBar]);
+
+  const removeCopy = useCallback(() => {
+    if (!offline) return;
+    void (async () => {
+      try {
+        await PdfService.instance.deletePdf(id);
+      } catch (error) {
+        // The entry is still there, so the copy is not reported as removed.
+        console.log(`Removing PDF failed: ${String(error)}`);
+        return;
+      }
+      if (!isMounted()) return;
+      setLocalPath(null);
+      showSnackBar(REMOVED_MESSAGE);
+    })();
+  }, [offline, id, isMounted, showSnackBar]);
+
+  return { checked, localPath, downloading, progress, startDownload, removeCopy };
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { DateFormatter } from '@/core/utils/dateFormatter';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { PdfIconTile } from './PdfIconTile';
+
+interface CircularCardProps {
+  circular: CircularItemModel;
+  bookmarked: boolean;
+  onOpen: (circular: CircularItemModel) => void;
+  onToggleBookmark: (circular: CircularItemModel) => void;
+}
+
+/** One circular in the Directory and Bookmarked lists. */
+export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark }: CircularCardProps) {
+  const title = HtmlUtils.stripHtml(circular.title);
+  const excerpt = circular.excerpt === '' ? '' : HtmlUtils.stripHtml(circular.excerpt);
+  const date = DateFormatter.format(circular.date);
+  return (
+    <article className="circular-card app-card" data-circular-id={circular.id}>
+      <button type="button" className="circular-card-main" onClick={() => onOpen(circular)}>
+        <PdfIconTile />
+        <div className="circular-card-text">
+          <h3 className="circular-card-title">{title}</h3>
+          {excerpt && <p className="circular-card-excerpt">{excerpt}</p>}
+          <div className="circular-card-meta">
+            {date && <span>{date}</span>}
+            {circular.pdfSize && <span>{circular.pdfSize}</span>}
+          </div>
+        </div>
+      </button>
+      <button
+        type="button"
+        className={`circular-card-bookmark${bookmarked ? ' is-bookmarked' : ''}`}
+        aria-label={bookmarked ? 'Remove bookmark' : 'Bookmark'}
+        aria-pressed={bookmarked}
+        onClick={() => onToggleBookmark(circular)}
+      >
+        <IonIcon icon={bookmarked ? bookmark : bookmarkOutline} />
+      </button>
+    </article>
+  );
+}

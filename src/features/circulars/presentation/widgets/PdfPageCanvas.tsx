@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy, RenderTask } from '../../data/pdfjsRuntime';
+
+/** PDF.js's own ceiling for canvases on phones: about 5 megapixels (20 MB) per page. */
+export const MAX_CANVAS_PIXELS = 5_242_880;
+
+/** What a page does with its canvas: draw it, keep what it has, or give the memory back. */
+export type PageRenderMode = 'render' | 'keep' | 'release';
+
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
+interface PdfPageCanvasProps {
+  document: PDFDocumentProxy;
+  pageNumber: number;
+  /** Size on screen in CSS pixels. */
+  cssWidth: number;
+  cssHeight: number;
+  mode: PageRenderMode;
+  /** Reports the page's real size at scale 1 once it is known. */
+  onMeasured: (pageNumber: number, size: PageSize) => void;
+}
+
+function outputScale(cssWidth: number, cssHeight: number): number {
+  const ratio = window.devicePixelRatio || 1;
+  const pixels = cssWidth * cssHeight * ratio * ratio;
+  return pixels > MAX_CANVAS_PIXELS ? Math.sqrt(MAX_CANVAS_PIXELS / (cssWidth * cssHeight)) : ratio;
+}
+
+/**
+ * One page: draws into a fresh canvas and swaps it in when done, so zooming shows the
+ * old, stretched drawing instead of a blank page while the sharp one is drawn.
+ */
+export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode, onMeasured }: PdfPageCanvasProps) {
+  const holder = useRef<HTMLDivElement>(null);
+  const [drawnWidth, setDrawnWidth] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (mode !== 'release') return;
+    holder.current?.replaceChildren();
+    setDrawnWidth(0);
+  }, [mode]);
+
+  const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
+
+  useEffect(() => {
+    if (!needsDrawing || cssWidth <= 0) return;
+    let cancelled = false;
+    let task: RenderTask | null = null;
+    const draw = async () => {
+      try {
+        const page = await document.getPage(pageNumber);
+        if (cancelled) return;
+        const natural = page.getViewport({ scale: 1 });
+        onMeasured(pageNumber, { width: natural.width, height: natural.height });
+        const viewport = page.getViewport({ scale: cssWidth / natural.width });
+        const scale = outputScale(viewport.width, viewport.height);
+        const canvas = window.document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width * scale);
+        canvas.height = Math.floor(viewport.height * scale);
+        canvas.className = 'pdf-page-canvas';
+        const transform = scale === 1 ? undefined : [scale, 0, 0, scale, 0, 0];
+        task = page.render({ canvas, viewport, ...(transform ? { transform } : {}) });
+        await task.promise;
+        if (cancelled) return;
+        holder.current?.replaceChildren(canvas);
+        setFailed(false);
+        setDrawnWidth(cssWidth);
+      } catch (error) {
+        if (cancelled || (error as { name?: string }).name === 'RenderingCancelledException') return;
+        setFailed(true);
+      }
+    };
+    void draw();
+    return () => {
+      cancelled = true;
+      task?.cancel();
+    };
+  }, [document, pageNumber, cssWidth, needsDrawing, onMeasured]);
+
+  return (
+    <div
+      className="pdf-page"
+      data-page-number={pageNumber}
+      data-rendered={drawnWidth > 0 ? 'true' : 'false'}
+      style={{ width: cssWidth, height: cssHeight }}
+    >
+      <div ref={holder} className="pdf-page-drawing" />
+      {drawnWidth === 0 && <div className="pdf-page-placeholder">{failed ? `Page ${pageNumber} could not be shown` : pageNumber}</div>}
+    </div>
+  );
+}

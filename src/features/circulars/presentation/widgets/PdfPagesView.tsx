@@ -1,0 +1,199 @@
+import { IonIcon } from '@ionic/react';
+import { addOutline, removeOutline, scanOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
+import { usePdfPageLayout, pageIndexAt, type PageBox } from '../hooks/usePdfPageLayout';
+import { usePinchZoom, type FocalPoint } from '../hooks/usePinchZoom';
+import { PdfPageCanvas, type PageRenderMode } from './PdfPageCanvas';
+
+export const MIN_ZOOM = 0.5;
+export const MAX_ZOOM = 5;
+const DOUBLE_TAP_ZOOM = 2.5;
+const BUTTON_ZOOM_STEP = 1.5;
+/** Pages drawn around the visible ones, so a scroll rarely meets a blank page. */
+const RENDER_AHEAD_PAGES = 1;
+/** Drawn pages further than this from the visible ones give their canvas back. */
+const KEEP_AHEAD_PAGES = 3;
+
+const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
+
+interface Anchor {
+  pageIndex: number;
+  fractionX: number;
+  fractionY: number;
+  focal: FocalPoint;
+}
+
+function anchorAt(boxes: readonly PageBox[], scroller: HTMLElement, focal: FocalPoint): Anchor | null {
+  if (boxes.length === 0) return null;
+  const x = scroller.scrollLeft + focal.x;
+  const y = scroller.scrollTop + focal.y;
+  const pageIndex = pageIndexAt(boxes, y);
+  const box = boxes[pageIndex]!;
+  return { pageIndex, fractionX: (x - box.left) / box.width, fractionY: (y - box.top) / box.height, focal };
+}
+
+interface PdfPagesViewProps {
+  document: PDFDocumentProxy;
+  /** Page shown at the top when the view opens (1-based). */
+  initialPage?: number;
+  onPageChange?: (pageNumber: number) => void;
+}
+
+/**
+ * Every page of a document in one scrolling column. Only the visible pages and their
+ * neighbours are drawn; canvases far away are released, so a long circular opens as fast
+ * as a short one and memory stays flat while it is read.
+ */
+export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPagesViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [visible, setVisible] = useState<{ first: number; last: number }>({ first: 0, last: 0 });
+  const [currentPage, setCurrentPage] = useState(initialPage);
+  const layout = usePdfPageLayout(document, viewport.width, zoom);
+  const pendingAnchor = useRef<Anchor | null>(null);
+  const restoredInitial = useRef(false);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const zoomRef = useRef(zoom);
+  zoomRef.current = zoom;
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const observer = new ResizeObserver(() => {
+      const next = { width: box.clientWidth, height: box.clientHeight };
+      setViewport((current) => {
+        if (current.width === next.width && current.height === next.height) return current;
+        // Keep the page under the top edge in place when the screen turns.
+        pendingAnchor.current ??= anchorAt(layoutRef.current.boxes, box, { x: 0, y: 0 });
+        return next;
+      });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const zoomTo = useCallback((wanted: number, focal?: FocalPoint) => {
+    const box = scroller.current;
+    const next = clampZoom(wanted);
+    if (!box || Math.abs(next - zoomRef.current) < 0.001) return;
+    const point = focal ?? { x: box.clientWidth / 2, y: box.clientHeight / 2 };
+    pendingAnchor.current = anchorAt(layoutRef.current.boxes, box, point);
+    setZoom(next);
+  }, []);
+
+  usePinchZoom({
+    container: scroller,
+    content,
+    getZoom: () => zoomRef.current,
+    clamp: clampZoom,
+    onZoom: zoomTo,
+    doubleTapZoom: DOUBLE_TAP_ZOOM,
+  });
+
+  // After a zoom or resize, scroll so the point under the fingers stays under them.
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!box || !layout.ready) return;
+    if (!restoredInitial.current) {
+      restoredInitial.current = true;
+      const start = layout.boxes[Math.min(layout.boxes.length, Math.max(1, initialPage)) - 1];
+      if (start && initialPage > 1) box.scrollTop = start.top - 8;
+      return;
+    }
+    const anchor = pendingAnchor.current;
+    pendingAnchor.current = null;
+    const target = anchor ? layout.boxes[anchor.pageIndex] : undefined;
+    if (!anchor || !target) return;
+    box.scrollLeft = target.left + anchor.fractionX * target.width - anchor.focal.x;
+    box.scrollTop = target.top + anchor.fractionY * target.height - anchor.focal.y;
+  }, [layout, initialPage]);
+
+  // Which pages are on screen: the observer reports every page entering or leaving.
+  useEffect(() => {
+    const box = scroller.current;
+    const pages = content.current;
+    if (!box || !pages || !layout.ready) return;
+    const onScreen = new Set<number>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.pageIndex);
+          if (entry.isIntersecting) onScreen.add(index);
+          else onScreen.delete(index);
+        }
+        if (onScreen.size === 0) return;
+        const first = Math.min(...onScreen);
+        const last = Math.max(...onScreen);
+        setVisible((current) => (current.first === first && current.last === last ? current : { first, last }));
+      },
+      { root: box },
+    );
+    for (const element of pages.querySelectorAll('[data-page-index]')) observer.observe(element);
+    return () => observer.disconnect();
+  }, [layout.ready, layout.boxes.length]);
+
+  const onScroll = useCallback(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const page = pageIndexAt(layoutRef.current.boxes, box.scrollTop + box.clientHeight / 3) + 1;
+    setCurrentPage(page);
+  }, []);
+
+  useEffect(() => {
+    onPageChange?.(currentPage);
+  }, [currentPage, onPageChange]);
+
+  const modeOf = (index: number): PageRenderMode => {
+    if (index >= visible.first - RENDER_AHEAD_PAGES && index <= visible.last + RENDER_AHEAD_PAGES) return 'render';
+    if (index >= visible.first - KEEP_AHEAD_PAGES && index <= visible.last + KEEP_AHEAD_PAGES) return 'keep';
+    return 'release';
+  };
+
+  return (
+    <div className="pdf-pages-view">
+      <div ref={scroller} className="pdf-pages-scroller" onScroll={onScroll} data-testid="pdf-pages">
+        <div ref={content} className="pdf-pages-content" style={{ width: layout.contentWidth, height: layout.contentHeight }}>
+          {layout.boxes.map((box, index) => (
+            <div
+              key={index}
+              className="pdf-page-slot"
+              data-page-index={index}
+              style={{ top: box.top, left: box.left, width: box.width, height: box.height }}
+            >
+              <PdfPageCanvas
+                document={document}
+                pageNumber={index + 1}
+                cssWidth={box.width}
+                cssHeight={box.height}
+                mode={modeOf(index)}
+                onMeasured={layout.measure}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {layout.ready && (
+        <>
+          <div className="pdf-page-indicator" aria-live="polite">
+            {currentPage} / {document.numPages}
+          </div>
+          <div className="pdf-zoom-controls">
+            <button type="button" aria-label="Zoom out" onClick={() => zoomTo(zoom / BUTTON_ZOOM_STEP)} disabled={zoom <= MIN_ZOOM}>
+              <IonIcon icon={removeOutline} />
+            </button>
+            <button type="button" aria-label="Fit to width" onClick={() => zoomTo(1)} disabled={Math.abs(zoom - 1) < 0.001}>
+              <IonIcon icon={scanOutline} />
+            </button>
+            <button type="button" aria-label="Zoom in" onClick={() => zoomTo(zoom * BUTTON_ZOOM_STEP)} disabled={zoom >= MAX_ZOOM}>
+              <IonIcon icon={addOutline} />
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+
+interface TabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** Tab labels under the app bar, the selected one underlined in gold. */
+export function TabBar({ labels, selected, onSelect }: TabBarProps) {
+  return (
+    <div className="circulars-tab-bar" role="tablist">
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={`circulars-tab${index === selected ? ' is-selected' : ''}`}
+          onClick={() => onSelect(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const SETTLE_DELAY_MS = 120;
+
+interface SwipePanelsProps {
+  selected: number;
+  onSwipe: (index: number) => void;
+  children: readonly ReactNode[];
+}
+
+/**
+ * Side-by-side tab bodies that snap into place: a swipe changes the tab, and a tab change
+ * scrolls to its body. Native scroll snapping keeps it smooth without a carousel library.
+ */
+export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const box = track.current;
+    if (!box || box.clientWidth === 0) return;
+    if (Math.round(box.scrollLeft / box.clientWidth) === selected) return;
+    box.scrollTo({ left: selected * box.clientWidth, behavior: 'smooth' });
+  }, [selected]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // Only where the track comes to rest counts, so passing over a body on the way to another
+  // never selects it.
+  const onScroll = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const box = track.current;
+      if (!box || box.clientWidth === 0) return;
+      const index = Math.round(box.scrollLeft / box.clientWidth);
+      if (index !== selectedRef.current) onSwipe(index);
+    }, SETTLE_DELAY_MS);
+  }, [onSwipe]);
+
+  return (
+    <div ref={track} className="circulars-panels" onScroll={onScroll}>
+      {children.map((child, index) => (
+        <section key={index} className="circulars-panel" role="tabpanel" aria-hidden={index !== selected}>
+          {child}
+        </section>
+      ))}
+    </div>
+  );
+}
