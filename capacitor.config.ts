@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     hostname: 'localhost',
   },
+  android: {
+    // Android 15 draws apps edge to edge; keep the web view clear of the status and navigation bars.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
     // Native HTTP on Android: the site's REST API is reached without CORS.
     CapacitorHttp: { enabled: false },
