@@ -1,0 +1,99 @@
+import type { SceneKind } from '../src/uploads/imageScenes';
+import type { PdfSpec } from '../src/uploads/pdfFactory';
+import type { UploadSource } from '../src/uploads/uploadRegistry';
+
+/**
+ * Seed content of one site. Texts are written the way editors type them (straight quotes,
+ * "--", "&"); the site texturizes them as WordPress does. `{{site}}` stands for the origin the
+ * site answers on. Dates are relative to the moment the demo starts.
+ */
+
+/** wide: 1200x675 featured image; photo: 1200x900 album photo; square: 600x600 portrait; hero: 1600x900 slide. */
+export type ImageShape = 'wide' | 'photo' | 'square' | 'hero';
+
+export interface SeedImage {
+  /** Upload path without extension, e.g. "2026/12/workers-rally-at-velmora-junction". */
+  file: string;
+  title: string;
+  alt?: string;
+  caption?: string;
+  scene: SceneKind;
+  shape?: ImageShape;
+}
+
+export type SeedPdf =
+  | { file: string; spec: PdfSpec }
+  /** The post names a file that is no longer in the uploads folder. */
+  | { missingFile: string; staleSize: string }
+  /** An editor published the post without attaching the document. */
+  | { none: true };
+
+export interface SeedPost {
+  id: number;
+  title: string;
+  slug?: string;
+  hoursAgo: number;
+  author?: number;
+  /** Block-editor HTML. Blocks are separated the way WordPress serializes them. */
+  blocks?: string[];
+  /** Classic-editor text: blank lines make paragraphs. */
+  classic?: string;
+  excerpt?: string;
+  image?: SeedImage;
+  /** Pictures placed in the body; blocks refer to their ids as {{media-id:<file>}}. */
+  inlineImages?: SeedImage[];
+  terms?: Record<string, number[]>;
+  password?: string;
+  menuOrder?: number;
+  revisions?: number;
+  /** Registered meta, by key, for the values not derived below. */
+  meta?: Record<string, unknown>;
+  pdf?: SeedPdf;
+  event?: { inDays: number; time: string | null; location: string } | { start: string; location: string };
+  video?: string;
+  /** Album photos; `{ deletedId }` is a photo removed from the media library since. */
+  album?: Array<SeedImage | { deletedId: number }>;
+}
+
+export interface SeedUser {
+  id: number;
+  name: string;
+  slug: string;
+  url?: string;
+}
+
+export interface SeedTerm {
+  id: number;
+  name: string;
+  slug?: string;
+  description?: string;
+}
+
+export interface SiteSeed {
+  name: string;
+  description: string;
+  users: SeedUser[];
+  terms: Record<string, SeedTerm[]>;
+  posts: Record<string, SeedPost[]>;
+  /** Files linked from content or aggregates that no post owns, by path under the site root. */
+  files?: Array<{ path: string; source: UploadSource }>;
+}
+
+/** What the main site's own namespace serves besides its posts. */
+export interface MainExtras {
+  heroSlides: Array<{ id: number; image: string; caption: string; btnText: string; btnUrl: string }>;
+  ticker: string[];
+  badges: Array<{ title: string; desc: string; imageUrl: string }>;
+  siteSettings: Record<string, string>;
+  about: Record<string, unknown>;
+  /** The branch registry; `subdomain` is filled with the address each branch site listens on. */
+  branches: Array<Record<string, unknown> & { id: number; name: string; code: string }>;
+}
+
+/** What a branch site's namespace serves besides its posts. */
+export interface BranchExtras {
+  hero: Record<string, unknown>;
+  features?: Record<string, boolean>;
+  officeBearers: Array<{ name: string; designation: string; photo_url: string }>;
+  importantContacts: Array<{ name: string; role: string; phone: string; email: string }>;
+}
