@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { pageAnimationsEnabled } from '@/core/navigation/pageTransition';
 
 /** "Next" moves the pager in this time. */
 export const PAGE_ANIMATION_MS = 300;
 
 function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-}
-
-function animationsAllowed(): boolean {
-  const ionic = (window as unknown as { Ionic?: { config?: { animated?: unknown } } }).Ionic;
-  if (ionic?.config?.animated === false) return false;
-  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
@@ -48,7 +43,7 @@ export function usePager(pageCount: number): {
       const clamped = Math.min(pageCount - 1, Math.max(0, target));
       const to = clamped * el.clientWidth;
       if (frame.current !== null) cancelAnimationFrame(frame.current);
-      if (!animationsAllowed()) {
+      if (!pageAnimationsEnabled()) {
         el.scrollLeft = to;
         setPage(clamped);
         return;
