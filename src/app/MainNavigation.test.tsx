@@ -64,11 +64,12 @@ afterEach(() => {
 });
 
 describe('MainNavigation', () => {
-  it('builds a tab on its first visit only and keeps its state', () => {
+  it('builds a tab on its first visit only and keeps its state', async () => {
     renderShell();
     expect(built).toEqual(['home']);
     fireEvent.click(screen.getByText('home taps 0'));
     fireEvent.click(tab('Gallery'));
+    expect(await screen.findByText('gallery taps 0')).toBeInTheDocument();
     fireEvent.click(tab('Home'));
     expect(screen.getByText('home taps 1')).toBeInTheDocument();
     expect(new Set(built)).toEqual(new Set(['home', 'gallery']));

@@ -11,7 +11,7 @@ import {
   newspaper,
   newspaperOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BottomNavigationBar, type BottomNavigationItem } from '@/core/navigation/BottomNavigationBar';
 import { useBackHandler, useNavigator } from '@/core/navigation/navigator';
 import { TabPanel } from '@/core/navigation/TabPanel';
@@ -24,11 +24,7 @@ import {
   TAB_COUNT,
   useNavigationHistoryNotifier,
 } from '@/core/providers/navigationProviders';
-import { CircularsListScreen } from '@/features/circulars/presentation/screens/CircularsListScreen';
-import { GalleryScreen } from '@/features/gallery/presentation/screens/GalleryScreen';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
-import { MoreScreen } from '@/features/more/presentation/screens/MoreScreen';
-import { NewsListScreen } from '@/features/news/presentation/screens/NewsListScreen';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { NotificationService } from '@/services/notificationService';
 import { UpdateService } from '@/services/updateService';
@@ -37,6 +33,18 @@ import './mainNavigation.css';
 /** A second back press within this window leaves the app. */
 export const EXIT_CONFIRM_WINDOW_MS = 2000;
 export const EXIT_MESSAGE = 'Press back again to exit';
+
+// The home tab paints first; the other tabs' code is fetched on their first visit.
+const NewsListScreen = lazy(() =>
+  import('@/features/news/presentation/screens/NewsListScreen').then((m) => ({ default: m.NewsListScreen })),
+);
+const CircularsListScreen = lazy(() =>
+  import('@/features/circulars/presentation/screens/CircularsListScreen').then((m) => ({ default: m.CircularsListScreen })),
+);
+const GalleryScreen = lazy(() =>
+  import('@/features/gallery/presentation/screens/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
+);
+const MoreScreen = lazy(() => import('@/features/more/presentation/screens/MoreScreen').then((m) => ({ default: m.MoreScreen })));
 
 interface ShellTab extends BottomNavigationItem {
   build: () => ReactElement;

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, Suspense, useLayoutEffect, useRef } from 'react';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
 import { NavigatorContext, ScreenVisibilityContext, type Navigator } from './navigator';
 import { playPageTransition } from './pageTransition';
@@ -52,7 +52,10 @@ export const StackEntryView = memo(function StackEntryView({
       <NavigatorContext.Provider value={navigator}>
         <ScreenVisibilityContext.Provider value={isTop}>
           {/* A screen that throws shows the error view in its place; the stack and back still work. */}
-          <AppErrorBoundary>{entry.screen}</AppErrorBoundary>
+          <AppErrorBoundary>
+            {/* Screens whose code is fetched on first opening show the bare page until it arrives. */}
+            <Suspense fallback={<div className="screen-stack-loading" />}>{entry.screen}</Suspense>
+          </AppErrorBoundary>
         </ScreenVisibilityContext.Provider>
       </NavigatorContext.Provider>
     </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ScreenVisibilityContext, useIsTopScreen } from './navigator';
 
 /**
@@ -15,7 +15,9 @@ export function TabPanel({ selected, label, children }: { selected: boolean; lab
       aria-hidden={!selected}
       inert={!selected}
     >
-      <ScreenVisibilityContext.Provider value={shellOnTop && selected}>{children}</ScreenVisibilityContext.Provider>
+      <ScreenVisibilityContext.Provider value={shellOnTop && selected}>
+        <Suspense fallback={<div className="screen-stack-loading" />}>{children}</Suspense>
+      </ScreenVisibilityContext.Provider>
     </div>
   );
 }
