@@ -1,0 +1,176 @@
+import { atom, useAtomValue, useSetAtom, useStore, type Getter, type Setter } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
+import { HomeDataModel } from '@/core/models/homeDataModel';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { LocalStore } from '@/core/storage/localStore';
+import type { AppStore } from './appStore';
+import { LOADING, asyncData, asyncError, type AsyncValue } from './asyncValue';
+import { STANDBY_HOME_DATA } from './standbyHomeData';
+
+export type { AsyncValue } from './asyncValue';
+
+export const HOME_DATA_CACHE_KEY = 'home_data_cache';
+
+/** The two calls a container offers an atom's write function, used later by the notifier. */
+interface AtomAccess {
+  get: Getter;
+  set: Setter;
+}
+
+export interface HomeDataSources {
+  localStore?: () => LocalStore;
+  client?: () => MainSiteClient;
+}
+
+const homeDataStateAtom = atom<AsyncValue<HomeDataModel>>(LOADING);
+
+/**
+ * Loads the home aggregate: what was stored last (or the stand-by aggregate) at once,
+ * then the site's answer. Failures stay silent while there is something to show.
+ */
+export class HomeDataNotifier {
+  private readonly _access: AtomAccess;
+  private readonly _localStore: () => LocalStore;
+  private readonly _client: () => MainSiteClient;
+  /** The load started at creation. */
+  readonly initialLoad: Promise<void>;
+
+  constructor(access: AtomAccess, sources: HomeDataSources = {}) {
+    this._access = access;
+    this._localStore = sources.localStore ?? (() => LocalStore.instance);
+    this._client = sources.client ?? (() => MainSiteClient.instance);
+    this._access.set(homeDataStateAtom, LOADING);
+    // Started at once but outside the caller's turn: the first use is often a render, which must not update other watchers.
+    this.initialLoad = new Promise<void>((resolve) => queueMicrotask(() => resolve(this.loadData())));
+  }
+
+  get state(): AsyncValue<HomeDataModel> {
+    return this._access.get(homeDataStateAtom);
+  }
+
+  async loadData(): Promise<void> {
+    this._access.set(homeDataStateAtom, asyncData(this._fromCache()));
+    try {
+      const response = await this._client().getHomeData();
+      const body: unknown = response.data;
+      if (!isJsonMap(body)) throw new TypeError('The home aggregate is not a JSON object');
+      // Stored as received, before parsing: a body that fails below is skipped on the next start.
+      await this._localStore().cacheData(HOME_DATA_CACHE_KEY, body);
+      this._access.set(homeDataStateAtom, asyncData(HomeDataModel.fromJson(body)));
+    } catch (error) {
+      if (this.state.state !== 'data') this._access.set(homeDataStateAtom, asyncError(error));
+    }
+  }
+
+  /** The cached aggregate, however old; the stand-by one when nothing usable is stored. */
+  private _fromCache(): HomeDataModel {
+    try {
+      const cached = this._localStore().getCachedData(HOME_DATA_CACHE_KEY);
+      if (!isJsonMap(cached)) return STANDBY_HOME_DATA;
+      return HomeDataModel.fromJson(stringKeyed(cached));
+    } catch {
+      return STANDBY_HOME_DATA;
+    }
+  }
+}
+
+function stringKeyed(map: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(map).map(([key, value]) => [String(key), value]));
+}
+
+const homeDataNotifierAtom = atom<HomeDataNotifier | null>(null);
+
+/** Creates the container's one notifier on first use; it lives as long as the container. */
+const homeDataNotifierOf = atom(null, (get, set): HomeDataNotifier => {
+  const existing = get(homeDataNotifierAtom);
+  if (existing) return existing;
+  const notifier = new HomeDataNotifier({ get, set });
+  set(homeDataNotifierAtom, notifier);
+  return notifier;
+});
+
+/**
+ * The home aggregate's state. Watching it is a first use: the notifier is created and
+ * starts loading, so a screen never waits on a load nobody started.
+ */
+export const homeDataProvider = atom(
+  (get) => get(homeDataStateAtom),
+  (_get, set) => {
+    set(homeDataNotifierOf);
+  },
+);
+homeDataProvider.onMount = (startNotifier) => {
+  startNotifier();
+};
+
+/** The notifier of a container, from outside React. */
+export function homeDataNotifierFor(store: AppStore): HomeDataNotifier {
+  return store.set(homeDataNotifierOf);
+}
+
+export function useHomeDataNotifier(): HomeDataNotifier {
+  return homeDataNotifierFor(useStore());
+}
+
+export function useHomeData(): AsyncValue<HomeDataModel> {
+  return useAtomValue(homeDataProvider);
+}
+
+// ---- Branch registry
+
+/** A branch registry entry as the site sent it; the branch selection screen reads its members. */
+export type BranchEntry = JsonMap;
+
+/** Never fails: a refused, failed or malformed answer is an empty registry. */
+export async function fetchBranchList(client: MainSiteClient = MainSiteClient.instance): Promise<BranchEntry[]> {
+  try {
+    const response = await client.getBranches();
+    if (response.status !== 200 || response.data === null || response.data === undefined) return [];
+    const body: unknown = response.data;
+    if (!isJsonMap(body)) return [];
+    const branches = body.branches;
+    if (!Array.isArray(branches)) return [];
+    return branches.map((entry: unknown) => {
+      if (!isJsonMap(entry)) throw new TypeError('A branch entry is not an object');
+      return stringKeyed(entry);
+    });
+  } catch {
+    return [];
+  }
+}
+
+/** Bumped to drop the computed registry: when nothing watches it any more, or on a refresh. */
+const branchListGenerationAtom = atom(0);
+
+const branchListValueAtom = atom(async (get) => {
+  get(branchListGenerationAtom);
+  return fetchBranchList();
+});
+
+/**
+ * The branch registry, fetched on first use. Jotai keeps a derived value for the life of
+ * the container, so leaving the last watcher bumps a generation counter: the value is
+ * thrown away and the next reader fetches the registry again. Writing to it (with no
+ * arguments) is a refresh.
+ */
+export const branchListProvider = atom(
+  (get) => get(branchListValueAtom),
+  (_get, set) => {
+    set(branchListGenerationAtom, (generation) => generation + 1);
+  },
+);
+branchListProvider.onMount = (discard) => () => discard();
+
+/** The registry as loading / data / error, for screens that show each state without suspending. */
+export const branchListLoadableProvider = loadable(branchListProvider);
+
+/** Pull-to-refresh: drop the registry and wait for a fresh one. */
+export function useRefreshBranchList(): () => Promise<BranchEntry[]> {
+  const store = useStore();
+  const invalidate = useSetAtom(branchListProvider);
+  return async () => {
+    invalidate();
+    return store.get(branchListProvider);
+  };
+}
