@@ -96,7 +96,7 @@ describe('local store', () => {
       const store = window.__ombix!.localStore;
       await store.toggleBookmark('news', 42);
       await store.saveBookmarkedNews(42, { id: 42, title: 'Pay revision &amp; arrears' });
-      await store.cacheData('home_data_cache', { hero_slides: [{ id: 1 }] });
+      await store.cacheData('e2e_probe_cache', { hero_slides: [{ id: 1 }] });
       await store.addDownloadedPdf(7, '/docs/7_circular.pdf', 'Circular 7', '2024-05-01T10:00:00');
       await store.setFontScale(1.3);
     });
@@ -108,7 +108,7 @@ describe('local store', () => {
       return {
         bookmarks: store.getBookmarks('news'),
         snapshot: store.getBookmarkedNews(42),
-        home: store.getCachedData('home_data_cache'),
+        cached: store.getCachedData('e2e_probe_cache'),
         downloads: store.getDownloadedPdfs().map((d) => [d.id, d.localPath]),
         downloadedAt: store.getDownloadedPdfs()[0]?.downloadedAt,
         fontScale: store.getFontScale(),
@@ -117,7 +117,7 @@ describe('local store', () => {
     expect(after).toMatchObject({
       bookmarks: [42],
       snapshot: { id: 42, title: 'Pay revision &amp; arrears' },
-      home: { hero_slides: [{ id: 1 }] },
+      cached: { hero_slides: [{ id: 1 }] },
       downloads: [[7, '/docs/7_circular.pdf']],
       fontScale: 1.3,
     });

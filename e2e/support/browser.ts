@@ -23,6 +23,8 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    // Chromium's sandbox cannot start as root (containers, CI); everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
     // The workplace network is closed: background services would only spam refused connections.
     args: [
       '--disable-gpu',
