@@ -20,6 +20,7 @@ export function mainSeed(): SiteSeed {
   return {
     name: 'OMBIX',
     description: 'Velmora Railway Employees Union',
+    postRevisions: 1,
     users: [
       { id: 1, name: 'admin', slug: 'admin', url: '{{site}}' },
       { id: 2, name: 'OMBIX Media Cell', slug: 'mediacell' },

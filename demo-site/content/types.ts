@@ -71,6 +71,8 @@ export interface SeedTerm {
 
 export interface SiteSeed {
   name: string;
+  /** Revisions each post has had; the main site's editors revise, branch secretaries don't. */
+  postRevisions?: number;
   description: string;
   users: SeedUser[];
   terms: Record<string, SeedTerm[]>;

@@ -156,7 +156,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     versionFile: {
       versionCode: 4,
       versionName: '1.0.3',
-      apkUrl: '',
+      apkUrl: `${SITE_TOKEN}/apps/ombix-v1.0.3-build4.apk`,
       forceUpdate: false,
       releaseNotes: 'Offline circulars, branch pages and a faster home screen.',
       ...options.versionFile,

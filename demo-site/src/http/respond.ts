@@ -1,4 +1,5 @@
 import type { OutgoingHttpHeaders } from 'node:http';
+import { SITE_TOKEN } from '../config';
 import { encodeWpJson } from '../wp/wpJson';
 import type { WpError } from '../wp/wpError';
 import type { RequestContext } from './context';
@@ -58,7 +59,8 @@ export function sendHtml(ctx: RequestContext, status: number, html: string, extr
 }
 
 export function sendStaticJson(ctx: RequestContext, body: unknown): void {
-  finish(ctx, 200, staticHeaders('application/json'), Buffer.from(JSON.stringify(body, null, 2), 'utf8'));
+  const text = JSON.stringify(body, null, 2).replaceAll(SITE_TOKEN, ctx.origin);
+  finish(ctx, 200, staticHeaders('application/json'), Buffer.from(text, 'utf8'));
 }
 
 export function sendBytes(ctx: RequestContext, status: number, body: Buffer, headers: OutgoingHttpHeaders): void {

@@ -48,11 +48,15 @@ function streamThrottled(
   const step = (): void => {
     if (res.destroyed) return;
     const end = Math.min(limit, offset + slice);
+    if (end >= limit && stopAt !== undefined) {
+      // Cut the line only once the bytes before the cut have really left.
+      res.write(body.subarray(offset, end), () => res.socket?.destroy());
+      return;
+    }
     const flushed = res.write(body.subarray(offset, end));
     offset = end;
     if (offset >= limit) {
-      if (stopAt === undefined) res.end();
-      else res.socket?.destroy();
+      res.end();
       return;
     }
     if (flushed) later(THROTTLE_TICK_MS, step);

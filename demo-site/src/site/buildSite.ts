@@ -136,7 +136,7 @@ export async function buildSite({ seed, types, taxonomies, nowMs }: BuildOptions
         terms: sortTermsByName(site, item.terms ?? {}),
         meta: {},
         menuOrder: item.menuOrder ?? 0,
-        revisions: item.revisions ?? (def.restBase === 'posts' ? 1 : 0),
+        revisions: item.revisions ?? (def.restBase === 'posts' ? (seed.postRevisions ?? 0) : 0),
         searchText: {
           title: item.title.toLowerCase(),
           body: `${item.excerpt ?? ''} ${content}`.toLowerCase(),

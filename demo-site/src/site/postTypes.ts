@@ -1,5 +1,6 @@
 import type { MetaDef, PostRecord, PostTypeDef, RestFieldDef, SiteModel, TaxonomyDef } from './model';
 import { mediaUrl } from './model';
+import { escHtml } from '../wp/wpJson';
 
 export const CATEGORY: TaxonomyDef = { restBase: 'categories', slug: 'category', hierarchical: true, archiveBase: 'category' };
 export const POST_TAG: TaxonomyDef = { restBase: 'tags', slug: 'post_tag', hierarchical: false, archiveBase: 'tag' };
@@ -69,7 +70,7 @@ const postsType = (extraFields: RestFieldDef[]): PostTypeDef =>
         name: 'category_name',
         get: (post, site) => {
           const first = post.terms.categories?.[0];
-          return first ? (site.terms.get(first)?.name ?? '') : '';
+          return first ? escHtml(site.terms.get(first)?.name ?? '') : '';
         },
       },
       { name: 'author_name', get: (post, site) => site.users.get(post.author)?.name ?? '' },
