@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
 import { ScreenVisibilityContext, useIsTopScreen } from './navigator';
 
 /**
@@ -16,7 +17,9 @@ export function TabPanel({ selected, label, children }: { selected: boolean; lab
       inert={!selected}
     >
       <ScreenVisibilityContext.Provider value={shellOnTop && selected}>
-        <Suspense fallback={<div className="screen-stack-loading" />}>{children}</Suspense>
+        <AppErrorBoundary>
+          <Suspense fallback={<div className="screen-stack-loading" />}>{children}</Suspense>
+        </AppErrorBoundary>
       </ScreenVisibilityContext.Provider>
     </div>
   );
