@@ -1,0 +1,122 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadWordpressSample } from '@/core/models/fixtures/wordpressSample';
+import { HttpError, type HttpResponse } from '@/core/network/http';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { LocalStore } from '@/core/storage/localStore';
+import { circularsListCacheKey } from '../../data/circularPages';
+import { useCircularsDirectory } from './useCircularsDirectory';
+
+const page1 = loadWordpressSample('main--wp-v2-ombix_circular--page-1');
+const beyondLast = loadWordpressSample('main--wp-v2-posts--page-4-beyond-last');
+
+function circular(id: number) {
+  return { id, title: { rendered: `Circular ${id}` }, excerpt: { rendered: '' }, date: '2025-01-01T10:00:00', pdf_url: `https://x.test/${id}.pdf` };
+}
+
+function answer(data: unknown, headers: Record<string, string> = {}): HttpResponse {
+  return { status: 200, data, headers };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let getCirculars: ReturnType<typeof vi.spyOn<MainSiteClient, 'getCirculars'>>;
+
+beforeEach(async () => {
+  await LocalStore.resetForTests();
+  await LocalStore.instance.init();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(answer([{ id: 5, name: 'Pay &amp; Allowances' }]));
+  getCirculars = vi.spyOn(MainSiteClient.instance, 'getCirculars');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('useCircularsDirectory', () => {
+  it('shows the cached first page at once, then the fresh one, and stores the raw answer', async () => {
+    await LocalStore.instance.cacheData(circularsListCacheKey(null), [circular(1)]);
+    const fresh = deferred<HttpResponse>();
+    getCirculars.mockReturnValue(fresh.promise);
+
+    const { result } = renderHook(() => useCircularsDirectory());
+    expect(result.current.state.circulars.map((item) => item.id)).toEqual([1]);
+    expect(result.current.state.loading).toBe(false);
+
+    await act(async () => fresh.resolve(answer(page1.json, page1.headers)));
+    await waitFor(() => expect(result.current.state.circulars).toHaveLength(10));
+    expect(result.current.state.hasMore).toBe(true);
+    expect(LocalStore.instance.getCachedData(circularsListCacheKey(null))).toEqual(page1.json);
+    await waitFor(() => expect(result.current.state.categories.map((c) => c.name)).toEqual(['All', 'Pay &amp; Allowances']));
+  });
+
+  it.each([
+    ['a full page', 10, {}, true],
+    ['a page of nine', 9, {}, false],
+    ['a full page that the site says is the last', 10, { 'x-wp-totalpages': '1' }, false],
+  ])('after %s another page is %s', async (_label, count, headers, expected) => {
+    getCirculars.mockResolvedValue(answer(Array.from({ length: count }, (_, i) => circular(i + 1)), headers));
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.circulars).toHaveLength(count));
+    expect(result.current.state.hasMore).toBe(expected);
+  });
+
+  it('ends the list at a page past the last, but asks again after another failure', async () => {
+    getCirculars.mockResolvedValueOnce(answer(Array.from({ length: 10 }, (_, i) => circular(i + 1))));
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.circulars).toHaveLength(10));
+
+    getCirculars.mockRejectedValueOnce(new HttpError('connection error', 'The connection failed.', { requestUrl: 'x' }));
+    await act(() => result.current.actions.loadNextPage());
+    expect(result.current.state).toMatchObject({ hasMore: true, loadingMore: false });
+
+    const pastLast = new HttpError('bad response', 'status 400', {
+      requestUrl: 'x',
+      response: { status: 400, data: beyondLast.json, headers: beyondLast.headers },
+    });
+    getCirculars.mockRejectedValueOnce(pastLast);
+    await act(() => result.current.actions.loadNextPage());
+    expect(getCirculars).toHaveBeenLastCalledWith({ page: 2 });
+    expect(result.current.state).toMatchObject({ hasMore: false, loadingMore: false });
+    expect(result.current.state.circulars).toHaveLength(10);
+  });
+
+  it('shows the error only when nothing is held, and stays silent otherwise', async () => {
+    getCirculars.mockRejectedValue(new HttpError('connection error', 'The connection failed.', { requestUrl: 'x' }));
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.error).toBe(true));
+    expect(result.current.state.errorMessage).toContain('connection error');
+
+    getCirculars.mockResolvedValueOnce(answer([circular(1)]));
+    await act(() => result.current.actions.loadFirstPage());
+    getCirculars.mockRejectedValueOnce(new Error('offline'));
+    await act(() => result.current.actions.loadFirstPage());
+    expect(result.current.state).toMatchObject({ error: false, loading: false });
+    expect(result.current.state.circulars).toHaveLength(1);
+  });
+
+  it('keeps the list of the selected category when an older request answers last', async () => {
+    const all = deferred<HttpResponse>();
+    getCirculars.mockReturnValueOnce(all.promise).mockResolvedValueOnce(answer([circular(50)]));
+    const { result } = renderHook(() => useCircularsDirectory());
+
+    act(() => result.current.actions.toggleCategory(5));
+    await waitFor(() => expect(result.current.state.circulars.map((c) => c.id)).toEqual([50]));
+    await act(async () => all.resolve(answer([circular(1), circular(2)])));
+
+    expect(result.current.state.selectedCategory).toBe(5);
+    expect(result.current.state.circulars.map((c) => c.id)).toEqual([50]);
+    // The older answer is still cached under the key of the category it was asked for.
+    expect(LocalStore.instance.getCachedData(circularsListCacheKey(null))).toHaveLength(2);
+  });
+
+  it('treats a list answer that is not a list as a failure, never as an endless placeholder', async () => {
+    getCirculars.mockResolvedValue(answer('<html>maintenance</html>'));
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.error).toBe(true));
+    expect(result.current.state.loading).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { PdfService, type PdfProgressCallback } from '@/services/pdfService';
+import { PdfViewerScreen } from './PdfViewerScreen';
+
+const snackBars: string[] = [];
+
+vi.mock('@/core/hooks/useSnackBar', () => ({
+  useSnackBar: () => (message: string) => snackBars.push(message),
+}));
+
+// Stencil's slot handling recurses forever in happy-dom when a button leaves the app bar.
+vi.mock('@ionic/react', async (importOriginal) => {
+  const ionic = await importOriginal<typeof import('@ionic/react')>();
+  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
+    <button type="button" onClick={onClick} {...rest}>
+      {children}
+    </button>
+  );
+  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
+  return { ...ionic, IonButton, IonButtons };
+});
+
+// PDF.js needs a real canvas; what matters here is which source the viewer is given.
+vi.mock('../widgets/PdfDocumentView', () => ({
+  default: ({ source }: { source: { kind: string } }) => <div data-testid="document" data-kind={source.kind} />,
+}));
+
+const URL = 'https://ombix.test/uploads/c.pdf';
+const STORED = '/documents/circular_7_Pay.pdf';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function open(id: number) {
+  return render(<ScreenStack initial={<PdfViewerScreen title="Pay" pdfUrl={URL} id={id} date="2025-01-01" />} />);
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const findButton = (name: string) => screen.findByRole('button', { name });
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+  // Ionic's content view reads the text direction, which happy-dom leaves undefined.
+  if (typeof document.dir !== 'string') document.dir = 'ltr';
+});
+
+beforeEach(() => {
+  snackBars.length = 0;
+  vi.spyOn(MainSiteClient.instance, 'trackDownload').mockRejectedValue(new Error('offline'));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PdfViewerScreen', () => {
+  it('offers only sharing for a document that is not a circular', async () => {
+    const getLocalPath = vi.spyOn(PdfService.instance, 'getLocalPath');
+    open(-1);
+    expect(await screen.findByTestId('document')).toHaveAttribute('data-kind', 'url');
+    expect(button('Share')).toBeInTheDocument();
+    expect(button('Download for offline reading')).toBeNull();
+    expect(button('Remove offline copy')).toBeNull();
+    expect(getLocalPath).not.toHaveBeenCalled();
+  });
+
+  it('opens a stored circular from its file, with the delete action', async () => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(STORED);
+    open(7);
+    expect(await screen.findByTestId('document')).toHaveAttribute('data-kind', 'file');
+    expect(button('Remove offline copy')).toBeInTheDocument();
+    expect(button('Download for offline reading')).toBeNull();
+  });
+
+  it('downloads once however often it is tapped, shows the percentage and switches to the file', async () => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    const result = deferred<string | null>();
+    let report: PdfProgressCallback = () => undefined;
+    const download = vi.spyOn(PdfService.instance, 'downloadPdf').mockImplementation((_u, _i, _t, _d, onProgress) => {
+      report = onProgress ?? report;
+      return result.promise;
+    });
+    open(7);
+    const start = await findButton('Download for offline reading');
+    fireEvent.click(start);
+    fireEvent.click(start);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith(URL, 7, 'Pay', '2025-01-01', expect.any(Function));
+
+    expect(screen.getByText('Downloading PDF...')).toBeInTheDocument();
+    act(() => report(500, -1));
+    expect(screen.getByText('0% completed')).toBeInTheDocument();
+    act(() => report(457, 1000));
+    expect(screen.getByText('45% completed')).toBeInTheDocument();
+    expect(button('Download for offline reading')).toBeNull();
+    expect(button('Remove offline copy')).toBeNull();
+
+    await act(async () => result.resolve(STORED));
+    expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file');
+    expect(snackBars).toEqual(['Downloaded successfully for offline access']);
+    expect(MainSiteClient.instance.trackDownload).toHaveBeenCalledWith(7);
+    expect(screen.queryByText('Downloading PDF...')).toBeNull();
+  });
+
+  it('reports a failed download and lets it be tried again', async () => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    vi.spyOn(PdfService.instance, 'downloadPdf').mockResolvedValue(null);
+    open(7);
+    fireEvent.click(await findButton('Download for offline reading'));
+    await waitFor(() => expect(snackBars).toEqual(['Download failed. Please check internet connection.']));
+    expect(button('Download for offline reading')).toBeInTheDocument();
+    expect(MainSiteClient.instance.trackDownload).not.toHaveBeenCalled();
+  });
+
+  it('removes the stored copy and goes back to the address', async () => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(STORED);
+    const remove = vi.spyOn(PdfService.instance, 'deletePdf').mockResolvedValue();
+    open(7);
+    fireEvent.click(await findButton('Remove offline copy'));
+    await waitFor(() => expect(snackBars).toEqual(['Removed offline cache']));
+    expect(remove).toHaveBeenCalledWith(7);
+    expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'url');
+    expect(button('Download for offline reading')).toBeInTheDocument();
+  });
+});
