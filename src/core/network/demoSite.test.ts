@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import { CircularItemModel, EventItemModel, GalleryItemModel, HomeDataModel, HomeVideoModel } from '@/core/models/homeDataModel';
 import { isJsonMap } from '@/core/models/jsonReaders';
 import { fetchBranchList } from '@/core/providers/homeDataProvider';
@@ -10,10 +9,22 @@ import { setHttpTransportForTests } from '@/platform/http';
 import { HttpClient, HttpError } from './http';
 import { JSON_HEADERS, MainSiteClient } from './mainSiteClient';
 
+interface DemoSite {
+  mainOrigin: string;
+  branchOrigins: string[];
+  close(): Promise<void>;
+}
+
+// Loaded by path at run time: the demo site is Node code outside the app's type world.
+const DEMO_SERVER = new URL('../../../demo-site/src/server.ts', import.meta.url).pathname;
+
 let site: DemoSite;
 let client: MainSiteClient;
 
 beforeAll(async () => {
+  const { startDemoSite } = (await import(/* @vite-ignore */ DEMO_SERVER)) as {
+    startDemoSite(options: { port: number; pdfBytesPerSecond: number }): Promise<DemoSite>;
+  };
   site = await startDemoSite({ port: 0, pdfBytesPerSecond: 0 });
   setHttpTransportForTests(new FetchHttpTransport());
   client = new MainSiteClient(`${site.mainOrigin}/wp-json/wp/v2`, `${site.mainOrigin}/wp-json/ombix/v1`);
