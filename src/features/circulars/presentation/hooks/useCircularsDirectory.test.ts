@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { loadWordpressSample } from '@/core/models/fixtures/wordpressSample';
 import { HttpError, type HttpResponse } from '@/core/network/http';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
@@ -24,7 +24,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let getCirculars: ReturnType<typeof vi.spyOn<MainSiteClient, 'getCirculars'>>;
+let getCirculars: MockInstance<MainSiteClient['getCirculars']>;
 
 beforeEach(async () => {
   await LocalStore.resetForTests();

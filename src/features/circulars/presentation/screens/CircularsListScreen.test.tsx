@@ -1,0 +1,127 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ComponentProps } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '@/core/network/http';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { LocalStore } from '@/core/storage/localStore';
+import { MemoryFileStore } from '@/platform/memoryFileStore';
+import { setDocumentFiles } from '@/platform/files';
+import { CircularsListScreen } from './CircularsListScreen';
+
+const snackBars: string[] = [];
+
+vi.mock('@/core/hooks/useSnackBar', () => ({
+  useSnackBar: () => (message: string) => snackBars.push(message),
+}));
+
+// Stencil's slot handling recurses forever in happy-dom when a button leaves the app bar.
+vi.mock('@ionic/react', async (importOriginal) => {
+  const ionic = await importOriginal<typeof import('@ionic/react')>();
+  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
+    <button type="button" onClick={onClick} {...rest}>
+      {children}
+    </button>
+  );
+  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
+  return { ...ionic, IonButton, IonButtons };
+});
+
+vi.mock('./PdfViewerScreen', () => ({
+  PdfViewerScreen: (props: { title: string; id: number }) => <div data-testid="viewer">{`${props.id} ${props.title}`}</div>,
+}));
+
+function circular(id: number, category: number, pdfUrl = `https://x.test/${id}.pdf`) {
+  return { id, title: { rendered: `<b>Circular</b> ${id}` }, excerpt: { rendered: '' }, date: '2025-01-01T10:00:00', pdf_url: pdfUrl, category };
+}
+
+const ALL = [circular(1, 5), circular(2, 6), circular(3, 5, '')];
+
+function answer(data: unknown): HttpResponse {
+  return { status: 200, data, headers: {} };
+}
+
+let files: MemoryFileStore;
+
+function renderScreen() {
+  return render(
+    <Provider store={createStore()}>
+      <ScreenStack initial={<CircularsListScreen />} />
+    </Provider>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const card = (id: number) => document.querySelector<HTMLElement>(`.circulars-panel [data-circular-id="${id}"]`)!;
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+  if (typeof document.dir !== 'string') document.dir = 'ltr';
+});
+
+beforeEach(async () => {
+  snackBars.length = 0;
+  await LocalStore.resetForTests();
+  await LocalStore.instance.init();
+  files = new MemoryFileStore();
+  setDocumentFiles(files);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(answer([{ id: 5, name: 'Pay' }, { id: 6, name: 'Transfers' }]));
+  vi.spyOn(MainSiteClient.instance, 'getCirculars').mockImplementation(async ({ categoryId } = {}) =>
+    answer(categoryId === undefined ? ALL : ALL.filter((item) => item.category === categoryId)),
+  );
+});
+
+afterEach(() => {
+  setDocumentFiles(null);
+  vi.restoreAllMocks();
+});
+
+describe('CircularsListScreen', () => {
+  it('opens a circular with its title as text, and explains a missing PDF link', async () => {
+    renderScreen();
+    await waitFor(() => expect(card(1)).toBeTruthy());
+    fireEvent.click(within(card(1)).getByText('Circular 1'));
+    expect(await screen.findByTestId('viewer')).toHaveTextContent('1 Circular 1');
+
+    fireEvent.click(within(card(3)).getByText('Circular 3'));
+    expect(snackBars).toEqual(['PDF Link is not available']);
+  });
+
+  it('lists only bookmarked circulars of the category now loaded', async () => {
+    renderScreen();
+    await waitFor(() => expect(card(2)).toBeTruthy());
+    fireEvent.click(within(card(2)).getByRole('button', { name: 'Bookmark' }));
+    expect(LocalStore.instance.getBookmarks('circulars')).toEqual([2]);
+
+    fireEvent.click(tab('Bookmarked'));
+    const bookmarked = await screen.findByTestId('circulars-bookmarked');
+    expect(within(bookmarked).getByText('Circular 2')).toBeInTheDocument();
+
+    fireEvent.click(tab('Directory'));
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(card(2)).toBeFalsy());
+    fireEvent.click(tab('Bookmarked'));
+    expect(await screen.findByText(/No bookmarked circulars/)).toBeInTheDocument();
+  });
+
+  it('deletes the only download and shows the empty state at once', async () => {
+    const writer = await files.createWriter('/memory/documents/circular_1_A.pdf');
+    await writer.write(new TextEncoder().encode('%PDF-1.7'));
+    await writer.close();
+    await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', '2025-03-05T10:00:00');
+
+    renderScreen();
+    fireEvent.click(tab('Downloaded'));
+    const list = await screen.findByTestId('circulars-downloaded');
+    expect(within(list).getByText('A circular')).toBeInTheDocument();
+    expect(within(list).getByText('Downloaded Offline · 05 Mar 2025')).toBeInTheDocument();
+
+    fireEvent.click(within(list).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
+    expect(files.files.size).toBe(0);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
+  });
+});
