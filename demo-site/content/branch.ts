@@ -4,6 +4,8 @@ import type { SeedImage, SeedPost, SiteSeed } from './types';
 /** The shape every branch sub-site shares; each branch fills it with its own names. */
 export interface BranchPlan {
   division: string;
+  /** Portraits of the office bearers, by file name under 2026/12/. */
+  portraits?: string[];
   secretary: { name: string; slug: string };
   /** [id, title, hoursAgo, categories, has image] */
   news: Array<[number, string, number, number[], boolean]>;
@@ -118,5 +120,9 @@ export function branchSeed(plan: BranchPlan): SiteSeed {
       tags: [],
     },
     posts: { posts: news, br_office_order: officeOrders, br_circular: downloads, br_event: events, br_gallery: albums, br_video: videos },
+    files: (plan.portraits ?? []).map((name) => ({
+      path: `/wp-content/uploads/2026/12/${name}.png`,
+      source: { kind: 'image' as const, scene: 'portrait' as const, seed: name, width: 400, height: 400 },
+    })),
   };
 }

@@ -4,6 +4,7 @@ import type { BranchExtras, SiteSeed } from './types';
 export function northSeed(): SiteSeed {
   return branchSeed({
     division: 'North Division',
+    portraits: ['h-singh', 'k-dcruz', 'v-nair', 's-begum'],
     secretary: { name: 'Branch Secretary (North)', slug: 'northsecy' },
     news: [
       [4, "Branch Meeting at the Loco Shed -- Members' Issues Taken Up", 23, [2, 3], false],
@@ -66,10 +67,10 @@ export const northExtras: BranchExtras = {
   },
   features: { office_orders: true, downloads: true, gallery: true },
   officeBearers: [
-    { name: 'Com. H. Singh', designation: 'Branch President', photo_url: '' },
-    { name: 'Com. K. D&#8217;Cruz', designation: 'Branch Secretary', photo_url: '' },
-    { name: 'Com. V. Nair', designation: 'Treasurer', photo_url: '' },
-    { name: 'Com. S. Begum', designation: 'Joint Secretary (Women)', photo_url: '' },
+    { name: 'Com. H. Singh', designation: 'Branch President', photo_url: '{{site}}/wp-content/uploads/2026/12/h-singh.png' },
+    { name: 'Com. K. D&#8217;Cruz', designation: 'Branch Secretary', photo_url: '{{site}}/wp-content/uploads/2026/12/k-dcruz.png' },
+    { name: 'Com. V. Nair', designation: 'Treasurer', photo_url: '{{site}}/wp-content/uploads/2026/12/v-nair.png' },
+    { name: 'Com. S. Begum', designation: 'Joint Secretary (Women)', photo_url: '{{site}}/wp-content/uploads/2026/12/s-begum.png' },
     { name: 'Com. T. Murmu', designation: '', photo_url: '' },
   ],
   importantContacts: [

@@ -4,6 +4,7 @@ import type { BranchExtras, SiteSeed } from './types';
 export function southSeed(): SiteSeed {
   return branchSeed({
     division: 'South Division',
+    portraits: ['p-reddy'],
     secretary: { name: 'Branch Secretary (South)', slug: 'southsecy' },
     news: [
       [4, 'Sonapur Shed Workers Get New Rest Room', 30, [2], true],
@@ -45,7 +46,7 @@ export const southExtras: BranchExtras = {
   },
   features: { office_orders: true, downloads: false, gallery: true },
   officeBearers: [
-    { name: 'Com. P. Reddy', designation: 'Branch President', photo_url: '' },
+    { name: 'Com. P. Reddy', designation: 'Branch President', photo_url: '{{site}}/wp-content/uploads/2026/12/p-reddy.png' },
     { name: 'Com. J. Mathew', designation: 'Branch Secretary', photo_url: '' },
   ],
   importantContacts: [{ name: 'Branch Office (South)', role: 'Office Contact', phone: '+91 40 2780 7788', email: 'south@ombix.org' }],

@@ -12,6 +12,7 @@ function layout(siteName: string, title: string, body: string, bodyClass: string
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title} &#8211; ${escapeText(siteName)}</title>
 <link rel="https://api.w.org/" href="{{site}}/wp-json/" />
+<style>body{margin:0 auto;max-width:760px;padding:0 16px;font:16px/1.6 system-ui,sans-serif;color:#1f2937}img,iframe,video{max-width:100%;height:auto}figure{margin:16px 0}.site-header{padding:12px 0;font-weight:700}.site-header a{color:#0a1628;text-decoration:none}</style>
 </head>
 <body class="${bodyClass}">
 <header class="site-header"><a href="{{site}}/">${escapeText(siteName)}</a></header>

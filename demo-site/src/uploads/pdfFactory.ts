@@ -161,9 +161,11 @@ export async function buildPdf(spec: PdfSpec): Promise<Uint8Array> {
       y -= 22;
     }
     let point = 1;
-    while (y > MARGIN + 140 || (y > MARGIN + 60 && index < spec.pages - 1)) {
+    // Room kept free at the foot of the page for the seal strip or the signature.
+    const foot = index === 0 && spec.scannedSeal ? MARGIN + 130 : index === spec.pages - 1 ? MARGIN + 130 : MARGIN + 40;
+    for (;;) {
       const lines = wrap(`${index + 1}.${point} ${paragraph(rand, 2 + Math.floor(rand() * 3))}`, regular, 11, textWidth);
-      if (y - lines.length * 15 < MARGIN + 40) break;
+      if (y - lines.length * 15 < foot) break;
       for (const line of lines) {
         page.drawText(line, { x: MARGIN, y, size: 11, font: regular, lineHeight: 15 });
         y -= 15;
