@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback } from 'react';
+import { TricolourBar } from '@/core/components/TricolourBar';
+import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
+import { useHomeAggregate } from '../hooks/useHomeAggregate';
+import { HeroBanner } from '../sections/HeroBanner';
+import { HomeBadgeRow } from '../sections/HomeBadgeRow';
+import { HomeCircularsSection } from '../sections/HomeCircularsSection';
+import { HomeEventsSection } from '../sections/HomeEventsSection';
+import { HomeGallerySection } from '../sections/HomeGallerySection';
+import { HomeLeadershipSection } from '../sections/HomeLeadershipSection';
+import { HomeNewsSection } from '../sections/HomeNewsSection';
+import { HomeAppBar } from '../widgets/HomeAppBar';
+import { ScrollingTicker } from '../widgets/ScrollingTicker';
+import '../sections/homeSections.css';
+import './homeScreen.css';
 
+/** The first tab: the union's dashboard, assembled from the home aggregate. */
 export function HomeScreen() {
-  return <PlaceholderScreen title="HomeScreen" />;
+  const homeData = useHomeDataNotifier();
+  const { data } = useHomeAggregate();
+  const ticker = data?.ticker ?? [];
+
+  // A failed refresh leaves the page as it was, without a message.
+  const onRefresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => {
+      void homeData.loadData().finally(() => event.detail.complete());
+    },
+    [homeData],
+  );
+
+  return (
+    <IonPage className="home-screen">
+      <HomeAppBar />
+      <IonContent className="home-screen__content" data-testid="home-content">
+        <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
+          <IonRefresherContent refreshingSpinner="circular" />
+        </IonRefresher>
+        <div className="home-screen__column">
+          <HeroBanner />
+          {ticker.length > 0 && <ScrollingTicker headlines={ticker} />}
+          <TricolourBar width="100%" height={3} />
+          <HomeBadgeRow />
+          {/* QuickActions: the four shortcuts (circulars, events, gallery, the member's branch). */}
+          <HomeNewsSection />
+          <HomeCircularsSection />
+          <HomeEventsSection />
+          {/* HomeAchievementsSection: the union's latest achievements, fetched on its own. */}
+          <HomeGallerySection />
+          <HomeLeadershipSection />
+          {/* HomeImportantLinksSection: important contacts and links, fetched on its own. */}
+          <div className="home-screen__end-space" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { HOME_CONTENT, reachShell, type IonContentElement } from './support/shellFlow';
+
+interface Aggregate {
+  hero_slides: { caption: string; image: string }[];
+  ticker: string[];
+  home_badges: { title: string }[];
+  news: { title: string }[];
+  circulars: { title: string }[];
+  leaders: { name: string }[];
+}
+
+let browser: Browser;
+let aggregate: Aggregate;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  aggregate = (await (await fetch(`${inject('siteOrigin')}/wp-json/ombix/v1/home`)).json()) as Aggregate;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const home = (page: Page) => page.locator(HOME_CONTENT);
+
+function slideCaptions(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="hero-carousel"] .swiper-slide:not(.swiper-slide-duplicate) .hero-slide__caption')
+    .allTextContents();
+}
+
+function tickerText(page: Page): Promise<string | null> {
+  return page.locator('.scrolling-ticker__text').first().textContent();
+}
+
+function badgeTitles(page: Page): Promise<string[]> {
+  return page.locator('.home-badge__title').allTextContents();
+}
+
+describe('home dashboard', () => {
+  it.each(['dark', 'light'] as const)('shows the site slides, ticker, badges and sections (%s)', async (colorScheme) => {
+    const context = await newAppContext(browser, { colorScheme });
+    const page = await openApp(context, '?e2e=1');
+    await reachShell(page);
+    await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), colorScheme);
+    const expectedCaptions = aggregate.hero_slides.slice(0, 5).map((s) => s.caption).filter(Boolean);
+    await expect.poll(async () => new Set(await slideCaptions(page))).toEqual(new Set(expectedCaptions));
+    expect(await page.locator('.hero-indicator').count()).toBe(Math.min(5, aggregate.hero_slides.length));
+    expect(await tickerText(page)).toBe(aggregate.ticker.join('     •     '));
+    expect(await badgeTitles(page)).toEqual(aggregate.home_badges.slice(0, 2).map((b) => b.title));
+    expect(await page.getByTestId('tricolour-bar').count()).toBeGreaterThan(0);
+    for (const section of ['Latest News', 'Latest Circulars', 'Union Leadership']) {
+      expect(await home(page).getByRole('heading', { name: section }).count()).toBe(1);
+    }
+    expect(await page.locator('.home-news-card').count()).toBe(Math.min(2, aggregate.news.length));
+    expect(await page.locator('.home-leader-card').count()).toBe(aggregate.leaders.length);
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `home-top-${colorScheme}`);
+    await home(page).evaluate((el) => (el as IonContentElement).scrollToPoint(0, 560, 0));
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, `home-sections-${colorScheme}`);
+    await home(page).evaluate((el) => (el as IonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, `home-bottom-${colorScheme}`);
+    await context.close();
+  });
+
+  it('advances the carousel by itself while home is on top', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context);
+    await reachShell(page);
+    const carousel = page.getByTestId('hero-carousel');
+    await carousel.waitFor();
+    const first = await carousel.getAttribute('data-current-slide');
+    await expect.poll(() => carousel.getAttribute('data-current-slide'), { timeout: 8000 }).not.toBe(first);
+    await context.close();
+  });
+
+  it('opens a news card as the news detail and "View All" as the News tab', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context);
+    await reachShell(page);
+    await page.locator('.home-news-card').first().click();
+    await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(1);
+    await home(page).locator('[data-testid="home-news-section"]').getByRole('button', { name: 'View All →' }).click();
+    await expect.poll(() => page.locator(`nav.bottom-nav [aria-current="page"]`).textContent()).toBe('News');
+    await context.close();
+  });
+
+  it('shows the stand-by content, and no error, on a first start without a connection', async () => {
+    const context = await newAppContext(browser);
+    await takeSitesOffline(context);
+    const page = await openApp(context);
+    await reachShell(page);
+    await expect.poll(async () => (await slideCaptions(page)).length).toBe(5);
+    expect((await tickerText(page))?.split('     •     ')).toHaveLength(3);
+    expect(await badgeTitles(page)).toEqual(['#1 Union', 'Active Members']);
+    expect(await page.getByTestId('hero-error-banner').count()).toBe(0);
+    expect(await page.getByText('Oops! Something Went Wrong').count()).toBe(0);
+    await saveScreenshot(page, 'home-offline-standby');
+    await context.close();
+  });
+
+  it('shows the cached aggregate when the site is unreachable on a later start', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context, '?e2e=1');
+    await reachShell(page);
+    await page.waitForFunction(() => window.__ombix?.localStore.getCachedData('home_data_cache') != null);
+    await takeSitesOffline(context);
+    await page.reload();
+    await reachShell(page);
+    const expectedCaptions = aggregate.hero_slides.slice(0, 5).map((s) => s.caption).filter(Boolean);
+    await expect.poll(async () => new Set(await slideCaptions(page))).toEqual(new Set(expectedCaptions));
+    expect(await tickerText(page)).toBe(aggregate.ticker.join('     •     '));
+    // Pull-to-refresh without a connection ends and leaves the page as it was.
+    await home(page).evaluate(async (el) => {
+      const refresher = el.querySelector('ion-refresher');
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => refresher.setAttribute('data-done', '1') } }));
+    });
+    await expect.poll(() => home(page).locator('ion-refresher').getAttribute('data-done')).toBe('1');
+    expect(new Set(await slideCaptions(page))).toEqual(new Set(expectedCaptions));
+    await context.close();
+  });
+});

@@ -1,0 +1,204 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { addDays, format, subDays } from 'date-fns';
+import { createStore, Provider } from 'jotai';
+import { HomeDataModel } from '@/core/models/homeDataModel';
+import { ScreenStack } from '@/core/navigation/ScreenStack';
+import type { AsyncValue } from '@/core/providers/asyncValue';
+import { navigationIndexProvider } from '@/core/providers/navigationProviders';
+import { AppUrlLauncher } from '@/core/utils/urlLauncher';
+import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
+import { HomeScreen } from './HomeScreen';
+
+const home = vi.hoisted(() => ({
+  value: { state: 'loading' } as AsyncValue<unknown>,
+  loadData: vi.fn(() => Promise.resolve()),
+  snackBars: [] as string[],
+}));
+
+vi.mock('@/core/providers/homeDataProvider', () => ({
+  useHomeData: () => home.value,
+  useHomeDataNotifier: () => ({ loadData: home.loadData }),
+}));
+vi.mock('@/core/hooks/useSnackBar', () => ({
+  useSnackBar: () => (message: string) => home.snackBars.push(message),
+}));
+// The targets are other screens; each stand-in shows the arguments it was opened with.
+vi.mock('@/features/circulars/presentation/screens/PdfViewerScreen', () => ({
+  PdfViewerScreen: (props: object) => <pre data-testid="opened">{JSON.stringify({ screen: 'PdfViewerScreen', ...props })}</pre>,
+}));
+vi.mock('@/features/gallery/presentation/screens/YoutubePlayerScreen', () => ({
+  YoutubePlayerScreen: (props: object) => <pre data-testid="opened">{JSON.stringify({ screen: 'YoutubePlayerScreen', ...props })}</pre>,
+}));
+vi.mock('@/features/news/presentation/screens/NewsDetailScreen', () => ({
+  NewsDetailScreen: (props: object) => <pre data-testid="opened">{JSON.stringify({ screen: 'NewsDetailScreen', ...props })}</pre>,
+}));
+
+const day = (offset: number) => format(offset >= 0 ? addDays(new Date(), offset) : subDays(new Date(), -offset), "yyyy-MM-dd'T'10:00:00");
+
+function aggregate(json: Record<string, unknown>): AsyncValue<unknown> {
+  return { state: 'data', data: HomeDataModel.fromJson(json) };
+}
+
+let store: ReturnType<typeof createStore>;
+
+function renderHome() {
+  return render(
+    <Provider store={store}>
+      <ScreenStack initial={<HomeScreen />} />
+    </Provider>,
+  );
+}
+
+const section = (testId: string) => screen.queryByTestId(testId);
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+  // Ionic's content reads the writing direction, which the test DOM leaves unset.
+  document.dir = 'ltr';
+});
+
+beforeEach(() => {
+  setAppLifecycleForTests(new FakeAppLifecycle());
+  store = createStore();
+  home.value = { state: 'loading' };
+  home.loadData.mockClear();
+  home.snackBars.length = 0;
+});
+
+afterEach(() => setAppLifecycleForTests(null));
+
+describe('HomeScreen', () => {
+  it('shows a shimmer banner and a progress circle while loading, and no section', () => {
+    renderHome();
+    expect(screen.getByTestId('shimmer')).toBeInTheDocument();
+    expect(screen.queryByRole('marquee')).toBeNull();
+    expect(screen.getByTestId('tricolour-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-badges')).toBeNull();
+    for (const id of ['home-news-section', 'home-circulars-section', 'home-events-section', 'home-gallery-section', 'home-leadership-section']) {
+      expect(section(id)).toBeNull();
+    }
+  });
+
+  it('shows the error banner when loading failed', () => {
+    home.value = { state: 'error', error: new Error('offline'), stack: '' };
+    renderHome();
+    expect(screen.getByTestId('hero-error-banner')).toHaveTextContent('Voice of Railway Workers');
+  });
+
+  it('cuts the aggregate to five slides, two badges and two news cards, and hides empty sections', () => {
+    home.value = aggregate({
+      hero_slides: Array.from({ length: 7 }, (_, i) => ({ id: i + 1, caption: `Slide ${i + 1}` })),
+      ticker: [],
+      home_badges: [{ title: 'One' }, { title: 'Two' }, { title: 'Three' }],
+      news: Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `Post &amp; ${i + 1}` })),
+    });
+    renderHome();
+    expect(document.querySelectorAll('.hero-indicator')).toHaveLength(5);
+    expect(screen.queryByRole('marquee')).toBeNull();
+    expect(screen.getByTestId('tricolour-bar')).toBeInTheDocument();
+    expect(document.querySelectorAll('.home-badge__title')).toHaveLength(2);
+    expect(within(section('home-news-section')!).getAllByRole('button', { name: /^Post & / })).toHaveLength(2);
+    expect(section('home-circulars-section')).toBeNull();
+    expect(section('home-leadership-section')).toBeNull();
+  });
+
+  it('opens a post from its card and the News tab from "View All"', async () => {
+    home.value = aggregate({ news: [{ id: 12, title: 'Rally' }] });
+    renderHome();
+    fireEvent.click(within(section('home-news-section')!).getByRole('button', { name: 'View All →' }));
+    expect(store.get(navigationIndexProvider)).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Rally' }));
+    expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
+      screen: 'NewsDetailScreen',
+      postId: 12,
+      isBranch: false,
+      customPostType: 'posts',
+    });
+  });
+
+  it('opens a circular with a PDF link, and says so when it has none', async () => {
+    home.value = aggregate({
+      circulars: [
+        { id: 7, title: 'No file' },
+        { id: 8, title: 'Pay &amp; allowances', pdf_url: 'https://site/c.pdf', date: '2026-03-05T10:00:00' },
+      ],
+    });
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'No file' }));
+    expect(home.snackBars).toEqual(['PDF link is not available']);
+    fireEvent.click(screen.getByRole('button', { name: 'Pay & allowances' }));
+    expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
+      screen: 'PdfViewerScreen',
+      title: 'Pay & allowances',
+      pdfUrl: 'https://site/c.pdf',
+      id: 8,
+      date: '2026-03-05T10:00:00',
+    });
+  });
+
+  it('lists upcoming events only, earliest first, using the date when there is no start', () => {
+    home.value = aggregate({
+      events: [
+        { id: 1, title: 'Next week', start: day(7) },
+        { id: 2, title: 'Yesterday', start: day(-1) },
+        { id: 3, title: 'Unreadable', start: 'soon' },
+        { id: 4, title: 'Tomorrow', date: day(1), location: '' },
+      ],
+    });
+    renderHome();
+    const titles = [...section('home-events-section')!.querySelectorAll('.home-card__title')].map((el) => el.textContent);
+    expect(titles).toEqual(['Tomorrow', 'Next week']);
+    expect(screen.getAllByText('Venue TBD').length).toBeGreaterThan(0);
+  });
+
+  it('hides the events section when every event is past', () => {
+    home.value = aggregate({ events: [{ id: 2, title: 'Yesterday', start: day(-1) }] });
+    renderHome();
+    expect(section('home-events-section')).toBeNull();
+  });
+
+  it('plays YouTube links in the app and opens other links outside', async () => {
+    const launch = vi.spyOn(AppUrlLauncher, 'launchUrlString').mockResolvedValue();
+    home.value = aggregate({
+      videos: [
+        { id: 1, title: 'Short', video_url: 'https://www.youtube.com/shorts/abcdefghijk' },
+        { id: 2, title: 'Speech', video_url: 'https://youtu.be/abcdefghijk' },
+        { id: 3, title: 'No link' },
+      ],
+    });
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'No link' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Short' }));
+    expect(launch).toHaveBeenCalledExactlyOnceWith('https://www.youtube.com/shorts/abcdefghijk');
+    fireEvent.click(screen.getByRole('button', { name: 'Speech' }));
+    expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toMatchObject({
+      screen: 'YoutubePlayerScreen',
+      videoUrl: 'https://youtu.be/abcdefghijk',
+    });
+  });
+
+  it('shows every leader and highlights secretaries and presidents', () => {
+    const designations = ['General Secretary', 'Vice-President', 'Treasurer', 'Member', 'Member', 'Member'];
+    home.value = aggregate({ leaders: designations.map((designation, i) => ({ name: `Leader ${i}`, designation })) });
+    renderHome();
+    const cards = [...document.querySelectorAll<HTMLElement>('.home-leader-card')];
+    expect(cards).toHaveLength(6);
+    expect(cards.map((card) => card.dataset.highlighted)).toEqual(['true', 'true', 'false', 'false', 'false', 'false']);
+  });
+
+  it('ends pull-to-refresh when the load has completed', async () => {
+    let finish: () => void = () => undefined;
+    home.loadData.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    home.value = aggregate({});
+    renderHome();
+    const complete = vi.fn();
+    act(() => {
+      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(home.loadData).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import type { HeroSlideModel } from '@/core/models/heroSlideModel';
+import { HeroIndicators } from './HeroIndicators';
+import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
+import { HeroSlideView } from './HeroSlideView';
+
+/** Swiper's loop needs a few slides to wrap without gaps; short lists are repeated. */
+const MIN_LOOP_SLIDES = 4;
+
+interface HeroCarouselProps {
+  slides: readonly HeroSlideModel[];
+  /** False while another screen (or tab) covers the home screen: the auto-advance waits. */
+  running: boolean;
+}
+
+/** The swiping, endlessly wrapping carousel; loaded on its own so Swiper is not in the first download. */
+export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [current, setCurrent] = useState(0);
+  const count = slides.length;
+  const repeated = useMemo(() => {
+    if (count < 2) return slides.map((slide, position) => ({ slide, position }));
+    const copies = Math.ceil(MIN_LOOP_SLIDES / count);
+    return Array.from({ length: count * copies }, (_, i) => ({ slide: slides[i % count]!, position: i % count }));
+  }, [slides, count]);
+
+  useEffect(() => {
+    if (!swiper || swiper.destroyed || !swiper.autoplay) return;
+    if (running && count > 1) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [swiper, running, count]);
+
+  return (
+    <div className="hero-carousel" data-testid="hero-carousel" data-current-slide={current} data-autoplay={running && count > 1 ? 'running' : 'paused'}>
+      <Swiper
+        modules={[Autoplay]}
+        slidesPerView={1}
+        loop={count > 1}
+        speed={HERO_SLIDE_MS}
+        allowTouchMove={count > 1}
+        autoplay={count > 1 ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
+        onSwiper={setSwiper}
+        onSlideChange={(s) => setCurrent(s.realIndex % Math.max(1, count))}
+      >
+        {repeated.map(({ slide, position }, i) => (
+          <SwiperSlide key={`${slide.id}-${i}`}>
+            <HeroSlideView slide={slide} position={position} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {count > 0 && <HeroIndicators count={count} current={current} />}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { useSetAtom } from 'jotai';
+import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
+import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { useNavigator } from '@/core/navigation/navigator';
+import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
+import { DateFormatter } from '@/core/utils/dateFormatter';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { NewsDetailScreen } from '../homeScreenTargets';
+import { useHomeAggregate } from '../hooks/useHomeAggregate';
+import { HomeCard } from './HomeCard';
+import { HomeSectionHeader } from './HomeSectionHeader';
+
+const NEWS_PREVIEW_COUNT = 2;
+
+/** The two latest posts of the aggregate. */
+export function HomeNewsSection() {
+  const { data } = useHomeAggregate();
+  const navigator = useNavigator();
+  const setTab = useSetAtom(navigationIndexProvider);
+  const posts = data?.news.slice(0, NEWS_PREVIEW_COUNT) ?? [];
+  if (posts.length === 0) return null;
+  return (
+    <section className="home-section" data-testid="home-news-section">
+      <HomeSectionHeader title="Latest News" onViewAll={() => setTab(TabIndex.news)} />
+      <div className="home-section__list">
+        {posts.map((post) => {
+          const title = HtmlUtils.stripHtml(post.title);
+          return (
+            <HomeCard
+              key={post.id}
+              className="home-news-card"
+              label={title}
+              onClick={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
+            >
+              <div className="home-news-card__thumb">
+                {post.featuredImageUrl.trim() !== '' ? (
+                  <AppCachedImage imageUrl={post.featuredImageUrl} width={80} height={80} fit="cover" alignment="top" />
+                ) : (
+                  <IonIcon icon={newspaper} className="home-news-card__placeholder-icon" />
+                )}
+              </div>
+              <div className="home-card__body">
+                <p className="home-card__title">{title}</p>
+                <p className="home-card__line">{HtmlUtils.stripHtml(post.excerpt)}</p>
+                <p className="home-card__meta">
+                  <IonIcon icon={timeOutline} />
+                  <span>{DateFormatter.formatRelative(post.date)}</span>
+                  <IonIcon icon={personOutline} className="home-card__meta-gap" />
+                  <span className="home-card__ellipsis">{post.authorName}</span>
+                </p>
+              </div>
+              <IonIcon icon={chevronForward} className="home-card__chevron" />
+            </HomeCard>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,29 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { AppLogo } from '@/core/components/AppLogo';
+import { AppWordmark } from '@/core/components/AppWordmark';
+import { useNavigator } from '@/core/navigation/navigator';
+import { SearchScreen } from '../homeScreenTargets';
+
+/** The home tab's branded bar: the mark, the two-line name and the search button. */
+export function HomeAppBar() {
+  const navigator = useNavigator();
+  return (
+    <IonHeader className="home-app-bar ion-no-border">
+      <IonToolbar className="home-app-bar__toolbar">
+        <div className="home-app-bar__brand" slot="start">
+          <AppLogo size={38} fallbackIconSize={24} />
+          <div className="home-app-bar__names">
+            <AppWordmark fontSize={18} letterSpacing={0.5} />
+            <span className="home-app-bar__full-name">Velmora Railway Employees Union</span>
+          </div>
+        </div>
+        <IonButtons slot="end">
+          <IonButton aria-label="Search" onClick={() => navigator.push(<SearchScreen />)}>
+            <IonIcon slot="icon-only" icon={search} className="home-app-bar__search" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
