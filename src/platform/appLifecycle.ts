@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { BrowserAppLifecycle } from './browserAppLifecycle';
+import { isNative } from './device';
 
 /**
  * The system back action and leaving the app. Android delivers its back button; a browser
@@ -65,7 +65,7 @@ let current: AppLifecycle | null = null;
 
 /** The platform's implementation, chosen once on first use. */
 export function appLifecycle(): AppLifecycle {
-  current ??= Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new BrowserAppLifecycle(window);
+  current ??= isNative() ? new NativeAppLifecycle() : new BrowserAppLifecycle(window);
   return current;
 }
 

@@ -13,14 +13,17 @@ interface AppLogoProps {
   className?: string;
 }
 
-/** The union's mark, scaled to fit its square; a white train icon stands in if it fails to load. */
+/**
+ * The union's mark, scaled to fit its square; a white train icon stands in if it fails to load.
+ * Decorative: the wordmark beside it names the union for screen readers.
+ */
 export function AppLogo({ size, fallbackIconSize, className }: AppLogoProps) {
   const [failed, setFailed] = useState(false);
   const box = { width: size, height: size };
   if (failed) {
     return (
       <span className={className} style={{ ...box, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={train} aria-label="OMBIX" style={{ fontSize: fallbackIconSize, color: '#FFFFFF' }} data-testid="app-logo-fallback" />
+        <IonIcon icon={train} aria-hidden="true" style={{ fontSize: fallbackIconSize, color: '#FFFFFF' }} data-testid="app-logo-fallback" />
       </span>
     );
   }
@@ -28,7 +31,7 @@ export function AppLogo({ size, fallbackIconSize, className }: AppLogoProps) {
     <img
       className={className}
       src={APP_LOGO_SRC}
-      alt="OMBIX"
+      alt=""
       width={size}
       height={size}
       style={{ ...box, objectFit: 'contain' }}
