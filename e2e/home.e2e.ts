@@ -83,10 +83,17 @@ describe('home dashboard', () => {
     const context = await newAppContext(browser);
     const page = await openApp(context);
     await reachShell(page);
+    const scrollTop = () => home(page).evaluate(async (el) => (await (el as IonContentElement).getScrollElement()).scrollTop);
     await page.locator('.home-news-card').first().click();
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(2);
+    const scrolledTo = await scrollTop();
+    await page.locator('.screen-stack-entry').nth(1).locator('.ion-page').waitFor();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'home-pushed-news-detail');
     await page.goBack();
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(1);
+    // The covered home screen kept its place.
+    expect(await scrollTop()).toBe(scrolledTo);
     await home(page).locator('[data-testid="home-news-section"]').getByRole('button', { name: 'View All →' }).click();
     await expect.poll(() => page.locator(`nav.bottom-nav [aria-current="page"]`).textContent()).toBe('News');
     await context.close();
