@@ -7,9 +7,10 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  type ScrollDetail,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';
 
 export interface AppPageProps {
@@ -25,6 +26,10 @@ export interface AppPageProps {
   /** Passed to IonContent; false for screens that scroll their own list. */
   scrollY?: boolean;
   contentClassName?: string;
+  /** The page's scroller, for screens that page on scroll or restore a position. */
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** Turns on the content's scroll events. */
+  onContentScroll?: (event: CustomEvent<ScrollDetail>) => void;
   children?: ReactNode;
 }
 
@@ -37,6 +42,8 @@ export function AppPage({
   headerExtra,
   scrollY = true,
   contentClassName,
+  contentRef,
+  onContentScroll,
   children,
 }: AppPageProps) {
   const navigator = useNavigator();
@@ -57,7 +64,13 @@ export function AppPage({
         </IonToolbar>
         {headerExtra}
       </IonHeader>
-      <IonContent scrollY={scrollY} className={contentClassName}>
+      <IonContent
+        ref={contentRef}
+        scrollY={scrollY}
+        className={contentClassName}
+        scrollEvents={onContentScroll !== undefined}
+        onIonScroll={onContentScroll}
+      >
         {children}
       </IonContent>
     </IonPage>

@@ -25,19 +25,38 @@ function installNodeNameDispatch(): void {
   Object.defineProperty(Node.prototype, 'nodeName', { ...base, get: dispatch });
 }
 
+/** A template's children live in its content fragment; happy-dom also shows them as the element's own. */
+function firstChildOf(node: Node): Node | null {
+  return node instanceof HTMLTemplateElement ? null : node.firstChild;
+}
+
+function lastChildOf(node: Node): Node | null {
+  return node instanceof HTMLTemplateElement ? null : node.lastChild;
+}
+
 function following(node: Node, root: Node): Node | null {
-  if (node.firstChild) return node.firstChild;
+  const first = firstChildOf(node);
+  if (first) return first;
   for (let current: Node | null = node; current && current !== root; current = current.parentNode) {
     if (current.nextSibling) return current.nextSibling;
   }
   return null;
 }
 
+/** Walks parents rather than calling contains(), which happy-dom gets wrong inside template contents. */
+function isInside(node: Node, root: Node): boolean {
+  for (let current: Node | null = node; current; current = current.parentNode) {
+    if (current === root) return true;
+  }
+  return false;
+}
+
 function preceding(node: Node, root: Node): Node | null {
   if (node === root) return null;
-  let previous = node.previousSibling;
-  if (!previous) return node.parentNode;
-  while (previous.lastChild) previous = previous.lastChild;
+  const sibling = node.previousSibling;
+  if (!sibling) return node.parentNode;
+  let previous: Node = sibling;
+  for (let last = lastChildOf(previous); last; last = lastChildOf(previous)) previous = last;
   return previous;
 }
 
@@ -60,7 +79,7 @@ class RemovalAwareNodeIterator {
     if (!this.reference) {
       candidate = this.root;
     } else {
-      const anchor = this.root.contains(this.reference) ? this.reference : this.beforeReference;
+      const anchor = isInside(this.reference, this.root) ? this.reference : this.beforeReference;
       candidate = anchor ? following(anchor, this.root) : null;
     }
     while (candidate && !(this.whatToShow & (1 << (candidate.nodeType - 1)))) {

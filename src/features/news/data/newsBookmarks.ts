@@ -1,0 +1,29 @@
+import { LocalStore, type BookmarkType } from '@/core/storage/localStore';
+import type { NewsModel } from '@/features/news/data/models/newsModel';
+
+export const BOOKMARKED_MESSAGE = 'Bookmarked successfully';
+export const BOOKMARK_REMOVED_MESSAGE = 'Bookmark removed';
+/** Bookmark messages are brief confirmations, shorter than the usual 4-second snack bar. */
+export const BOOKMARK_SNACK_BAR_MS = 1000;
+
+export function newsBookmarkType(isBranch: boolean): BookmarkType {
+  return isBranch ? 'branch_news' : 'news';
+}
+
+/**
+ * Toggles a post's bookmark and keeps its offline snapshot in step; resolves to whether it is
+ * now bookmarked. Snapshots of main-site and branch posts share one key per id, so a branch
+ * post never overwrites or deletes the snapshot of a main-site bookmark with the same id,
+ * which would silently drop that bookmark from the Bookmarked News list.
+ */
+export async function toggleNewsBookmark(post: NewsModel, isBranch: boolean, store = LocalStore.instance): Promise<boolean> {
+  const type = newsBookmarkType(isBranch);
+  await store.toggleBookmark(type, post.id);
+  const bookmarked = store.isBookmarked(type, post.id);
+  const snapshotBelongsToMainSite = isBranch && store.isBookmarked('news', post.id);
+  if (!snapshotBelongsToMainSite) {
+    if (bookmarked) await store.saveBookmarkedNews(post.id, post.toJson());
+    else await store.removeBookmarkedNews(post.id);
+  }
+  return bookmarked;
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
+import { useIsTopScreen } from '@/core/navigation/navigator';
+import { LocalStore } from '@/core/storage/localStore';
+import { NewsModel } from '@/features/news/data/models/newsModel';
+import { BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS } from '@/features/news/data/newsBookmarks';
+
+/** The main-site bookmarks in the order they were made; ids without a readable snapshot are left out. */
+export function readBookmarkedNews(store: LocalStore = LocalStore.instance): NewsModel[] {
+  const posts: NewsModel[] = [];
+  for (const id of store.getBookmarks('news')) {
+    const snapshot = store.getBookmarkedNews(id);
+    if (!snapshot) continue;
+    try {
+      posts.push(NewsModel.fromJson(snapshot));
+    } catch {
+      // A damaged snapshot hides that one bookmark, never the whole list.
+    }
+  }
+  return posts;
+}
+
+export interface BookmarkedNews {
+  state: { loading: boolean; posts: readonly NewsModel[] };
+  actions: { remove: (id: number) => void };
+}
+
+/** Bookmarked news, read again whenever this page comes back to the top (a detail page closed). */
+export function useBookmarkedNews(): BookmarkedNews {
+  const isTop = useIsTopScreen();
+  const isMounted = useIsMounted();
+  const showSnackBar = useSnackBar();
+  const [state, setState] = useState<{ loading: boolean; posts: readonly NewsModel[] }>({ loading: true, posts: [] });
+
+  const load = useCallback(() => {
+    setState({ loading: false, posts: readBookmarkedNews() });
+  }, []);
+
+  useEffect(() => {
+    if (isTop) load();
+  }, [isTop, load]);
+
+  const remove = useCallback(
+    (id: number) => {
+      const store = LocalStore.instance;
+      void store
+        .toggleBookmark('news', id)
+        .then(() => store.removeBookmarkedNews(id))
+        .then(() => {
+          if (!isMounted()) return;
+          load();
+          showSnackBar(BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS);
+        })
+        .catch((error: unknown) => {
+          if (isMounted()) showSnackBar(String(error));
+        });
+    },
+    [isMounted, load, showSnackBar],
+  );
+
+  return { state, actions: { remove } };
+}

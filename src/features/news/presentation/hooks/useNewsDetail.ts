@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
+import { LocalStore } from '@/core/storage/localStore';
+import { fetchNewsPost, type NewsPostSource } from '@/features/news/data/fetchNewsPost';
+import type { NewsModel } from '@/features/news/data/models/newsModel';
+import {
+  BOOKMARKED_MESSAGE,
+  BOOKMARK_REMOVED_MESSAGE,
+  BOOKMARK_SNACK_BAR_MS,
+  newsBookmarkType,
+  toggleNewsBookmark,
+} from '@/features/news/data/newsBookmarks';
+
+export type NewsDetailState =
+  | { status: 'loading' }
+  | { status: 'error'; message: string }
+  | { status: 'loaded'; post: NewsModel };
+
+export interface NewsDetail {
+  state: NewsDetailState;
+  bookmarked: boolean;
+  /** Read once when the page opened; later changes of the setting wait for the next opening. */
+  fontScale: number;
+  actions: { retry: () => void; toggleBookmark: () => void };
+}
+
+/** Loads one post for the detail page and owns its bookmark flag. */
+export function useNewsDetail(source: NewsPostSource): NewsDetail {
+  const { postId, isBranch, customPostType, branchUrl } = source;
+  const isMounted = useIsMounted();
+  const showSnackBar = useSnackBar();
+  const [state, setState] = useState<NewsDetailState>({ status: 'loading' });
+  const [bookmarked, setBookmarked] = useState(() => LocalStore.instance.isBookmarked(newsBookmarkType(isBranch), postId));
+  const [fontScale] = useState(() => LocalStore.instance.getFontScale());
+  const [attempt, setAttempt] = useState(0);
+  const toggling = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    fetchNewsPost({ postId, isBranch, customPostType, branchUrl }).then(
+      (post) => {
+        if (current) setState({ status: 'loaded', post });
+      },
+      (error: unknown) => {
+        if (current) setState({ status: 'error', message: String(error) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [postId, isBranch, customPostType, branchUrl, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    setAttempt((value) => value + 1);
+  }, []);
+
+  const post = state.status === 'loaded' ? state.post : null;
+  const toggleBookmark = useCallback(() => {
+    if (!post || toggling.current) return;
+    toggling.current = true;
+    toggleNewsBookmark(post, isBranch)
+      .then((now) => {
+        if (!isMounted()) return;
+        setBookmarked(now);
+        showSnackBar(now ? BOOKMARKED_MESSAGE : BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS);
+      })
+      .catch((error: unknown) => {
+        if (isMounted()) showSnackBar(String(error));
+      })
+      .finally(() => {
+        toggling.current = false;
+      });
+  }, [post, isBranch, isMounted, showSnackBar]);
+
+  return { state, bookmarked, fontScale, actions: { retry, toggleBookmark } };
+}

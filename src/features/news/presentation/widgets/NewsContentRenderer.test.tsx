@@ -1,0 +1,210 @@
+import '@/core/html/testing/happyDomSanitizerSupport';
+import { act, fireEvent, within } from '@testing-library/react';
+import { AppUrlLauncher } from '@/core/utils/urlLauncher';
+import { setImageCacheForTests } from '@/platform/imageCache';
+import { PdfViewerScreen } from '@/features/circulars/presentation/screens/PdfViewerScreen';
+import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { NewsContentRenderer } from './NewsContentRenderer';
+
+vi.mock('@/core/utils/urlLauncher', () => ({
+  AppUrlLauncher: { launchUrlString: vi.fn(() => Promise.resolve()), shareUrl: vi.fn(() => Promise.resolve()) },
+}));
+
+const launch = vi.mocked(AppUrlLauncher.launchUrlString);
+
+beforeAll(() => {
+  setImageCacheForTests({ load: (url) => Promise.resolve({ src: url, cached: false }), release: () => undefined });
+});
+afterAll(() => setImageCacheForTests(undefined));
+beforeEach(() => launch.mockClear());
+
+function renderPost(html: string, fontScale = 1) {
+  const view = renderWithNavigator(<NewsContentRenderer html={html} fontScale={fontScale} />);
+  const root = view.container.querySelector('.post-content') as HTMLElement;
+  return { ...view, root };
+}
+
+async function flushLaunch() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('NewsContentRenderer blocks', () => {
+  it.each([
+    ['an image with an empty src leaves nothing', '<p>a</p><img src=""><p>b</p>', (root: HTMLElement) => {
+      expect(root.querySelector('img, .post-image-block')).toBeNull();
+    }],
+    ['an image becomes a full-width image block', '<img src="https://cdn.example.org/a.jpg">', async (root: HTMLElement) => {
+      expect(root.querySelector('.post-image-block')).not.toBeNull();
+      await vi.waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
+    }],
+    ['a YouTube frame becomes a thumbnail card', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>', (root: HTMLElement) => {
+      expect(root.querySelector('.post-video-card img')).toHaveAttribute('src', 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
+      expect(within(root).getByText('Watch Video')).toBeInTheDocument();
+    }],
+    ['a map frame becomes the external-content button', '<iframe src="https://www.google.com/maps/embed?pb=1"></iframe>', (root: HTMLElement) => {
+      expect(within(root).getByRole('button', { name: 'Open External Content' })).toBeInTheDocument();
+    }],
+    ['a frame without src leaves nothing', '<iframe></iframe>', (root: HTMLElement) => {
+      expect(root.querySelector('button')).toBeNull();
+    }],
+    ['details without summary is titled "Details"', '<details><p>Inside</p></details>', (root: HTMLElement) => {
+      expect(within(root).getByRole('button', { name: 'Details' })).toHaveAttribute('aria-expanded', 'false');
+    }],
+    ['details takes its summary as title and drops it from the body', '<details><summary>  Fees  </summary><p>Rs 20</p></details>', (root: HTMLElement) => {
+      expect(within(root).getByRole('button', { name: 'Fees' })).toBeInTheDocument();
+      expect(root.querySelector('summary')).toBeNull();
+      expect(root.querySelector('.post-nested--accordion')?.textContent).toBe('Rs 20');
+    }],
+    ['a table becomes a padded, striped native table', '<table><tr><th>Zone</th><th>Seats</th></tr><tr><td>North</td></tr><tr><span>x</span></tr><tr><td>South</td><td>4</td></tr></table>', (root: HTMLElement) => {
+      const rows = root.querySelectorAll('.post-table tr');
+      expect(rows).toHaveLength(3);
+      expect(rows[0]).toHaveClass('post-table__row--first');
+      expect(rows[0]?.querySelectorAll('th')).toHaveLength(2);
+      expect(rows[1]?.querySelectorAll('td')).toHaveLength(2);
+      expect(rows[2]).toHaveClass('post-table__row--stripe');
+    }],
+    ['a video takes the src of its first source', '<video><source src="https://x.org/a.mp4"></video>', (root: HTMLElement) => {
+      expect(within(root).getByText('Tap to play video')).toBeInTheDocument();
+    }],
+    ['an audio element becomes the audio card', '<audio src="https://x.org/a.mp3"></audio>', (root: HTMLElement) => {
+      expect(within(root).getByText('Audio File')).toBeInTheDocument();
+      expect(within(root).getByText('Tap to play audio clip')).toBeInTheDocument();
+    }],
+    ['a video without any source leaves nothing', '<video></video>', (root: HTMLElement) => {
+      expect(root.querySelector('button')).toBeNull();
+    }],
+    ['a button-classed PDF link is a button, not a file card', '<a class="wp-block-button__link" href="https://x.org/a.pdf"> Apply </a>', (root: HTMLElement) => {
+      expect(within(root).getByRole('button', { name: 'Apply' })).toHaveClass('post-button');
+      expect(root.querySelector('.post-file-card')).toBeNull();
+    }],
+    ['an upper-case PDF link is a PDF file card with an open icon', '<a href="https://x.org/C12.PDF">Circular 12</a>', (root: HTMLElement) => {
+      expect(within(root).getByText('PDF DOCUMENT')).toBeInTheDocument();
+      expect(within(root).getByLabelText('Open')).toBeInTheDocument();
+    }],
+    ['a PowerPoint link is a "FILE" card with a download icon', '<a href="https://x.org/deck.pptx">Deck</a>', (root: HTMLElement) => {
+      expect(within(root).getByText('FILE')).toBeInTheDocument();
+      expect(within(root).getByLabelText('Download')).toBeInTheDocument();
+    }],
+    ['a cover takes its background from a quoted style url', `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg')"><div class="wp-block-cover__inner-container"><p>Join us</p></div></div>`, async (root: HTMLElement) => {
+      await vi.waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
+      expect(root.querySelector('.post-nested--cover')?.textContent).toBe('Join us');
+    }],
+    ['a cover with a script background gets the plain block', '<div class="wp-block-cover" style="background-image:url(javascript:alert(1))"><p>x</p></div>', (root: HTMLElement) => {
+      expect(root.querySelector('.post-cover__plain')).not.toBeNull();
+      expect(root.querySelector('.post-cover img')).toBeNull();
+    }],
+    ['a spacer takes its height from the style', '<div class="wp-block-spacer" style="height:48px"></div>', (root: HTMLElement) => {
+      expect(root.querySelector('.post-spacer')).toHaveStyle({ height: '48px' });
+    }],
+    ['a spacer without a style is 20 high', '<div class="wp-block-spacer"></div>', (root: HTMLElement) => {
+      expect(root.querySelector('.post-spacer')).toHaveStyle({ height: '20px' });
+    }],
+  ])('%s', async (_name, html, check) => {
+    const { root } = renderPost(html);
+    await check(root);
+  });
+
+  it('scales the body text by the font scale read at opening', () => {
+    const { root } = renderPost('<p>x</p>', 1.2);
+    expect(root.style.getPropertyValue('--post-font-scale')).toBe('1.2');
+  });
+
+  it('opens and closes a collapsible section', () => {
+    const { root } = renderPost('<details><summary>More</summary><p>Body</p></details>');
+    const header = within(root).getByRole('button', { name: 'More' });
+    fireEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+describe('NewsContentRenderer taps', () => {
+  it('sends PDF links, from a button or a file card, to the PDF viewer', () => {
+    const { root, navigator } = renderPost(
+      '<a class="btn" href="https://x.org/a.pdf">Form</a><a href=" https://x.org/B.PDF ">Circular B</a>',
+    );
+    fireEvent.click(within(root).getByRole('button', { name: 'Form' }));
+    fireEvent.click(within(root).getByText('Circular B'));
+    const opened = navigator.push.mock.calls.map(([screen]) => screen);
+    expect(opened.map((screen) => screen.type)).toEqual([PdfViewerScreen, PdfViewerScreen]);
+    expect(opened[1]?.props).toEqual({ title: 'Circular B', pdfUrl: 'https://x.org/B.PDF', id: -1, date: '' });
+  });
+
+  it('opens the player from a YouTube card with the frame address and the default title', () => {
+    const src = 'https://www.youtube.com/embed/dQw4w9WgXcQ';
+    const { root, navigator } = renderPost(`<iframe src="${src}"></iframe>`);
+    fireEvent.click(within(root).getByRole('button', { name: 'Watch Video' }));
+    const screenOpened = navigator.push.mock.calls[0]?.[0];
+    expect(screenOpened?.type).toBe(YoutubePlayerScreen);
+    expect(screenOpened?.props).toEqual({ videoUrl: src, videoTitle: 'YouTube Video' });
+  });
+
+  it.each([
+    ['a plain link', '<p><a href="https://example.org/page">Read</a></p>', 'Read', 'https://example.org/page'],
+    ['a link inside a collapsible section', '<details><summary>S</summary><a href="https://example.org/in">Inner</a></details>', 'Inner', 'https://example.org/in'],
+    ['a link inside a cover', '<div class="wp-block-cover"><a href="https://example.org/c">Cover link</a></div>', 'Cover link', 'https://example.org/c'],
+    ['a PowerPoint file card', '<a href="https://x.org/deck.pptx">Deck</a>', 'Deck', 'https://x.org/deck.pptx'],
+    ['the external-content button', '<iframe src="https://maps.example.org/embed"></iframe>', 'Open External Content', 'https://maps.example.org/embed'],
+    ['a video card', '<video src="https://x.org/v.mp4"></video>', 'Tap to play video', 'https://x.org/v.mp4'],
+  ])('passes %s to the system', async (_name, html, text, url) => {
+    const { root } = renderPost(html);
+    fireEvent.click(within(root).getByText(text));
+    await flushLaunch();
+    expect(launch).toHaveBeenCalledWith(url);
+  });
+
+  it('keeps link taps from navigating the app', () => {
+    const { root } = renderPost('<a href="https://example.org/x">Go</a>');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    within(root).getByText('Go').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+});
+
+interface XssPayload {
+  id: number;
+  title: string;
+  payload: string;
+}
+
+const DANGEROUS_URL = /^\s*(javascript|vbscript|data:text\/html)/i;
+const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'background', 'poster'];
+
+describe('NewsContentRenderer against the XSS corpus', () => {
+  it('runs none of the payloads and lets no script, handler, form or frame into the page', async () => {
+    const { default: payloads } = (await import('@/core/html/testdata/xssPayloads.json')) as { default: XssPayload[] };
+    expect(payloads.length).toBeGreaterThanOrEqual(255);
+    const calls: unknown[] = [];
+    const xssWindow = window as unknown as { __xss?: (id: unknown) => void; alert?: (message?: unknown) => void };
+    xssWindow.__xss = (id) => calls.push(id);
+    const alertSpy = vi.fn();
+    xssWindow.alert = alertSpy;
+
+    const html = payloads.map((entry) => `<div class="xss-case" data-id="${entry.id}">${entry.payload}</div>`).join('');
+    const { root, unmount } = renderPost(html);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    for (const element of Array.from(within(root).queryAllByRole('button'))) fireEvent.click(element);
+    for (const link of Array.from(root.querySelectorAll('a'))) fireEvent.click(link);
+    await flushLaunch();
+
+    expect(calls).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(root.querySelector('script, form, iframe, frame, object, embed, base, meta, style, link')).toBeNull();
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      for (const attribute of Array.from(element.attributes)) {
+        expect(attribute.name, `<${element.localName}> keeps ${attribute.name}`).not.toMatch(/^on/i);
+        if (URL_ATTRIBUTES.includes(attribute.name)) expect(attribute.value).not.toMatch(DANGEROUS_URL);
+      }
+    }
+    for (const [url] of launch.mock.calls) expect(url).not.toMatch(DANGEROUS_URL);
+    unmount();
+    delete xssWindow.__xss;
+    delete xssWindow.alert;
+  });
+});

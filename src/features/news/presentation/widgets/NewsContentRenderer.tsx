@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
+import { SanitizedHtml } from '@/core/html/SanitizedHtml';
+import { createPostBlockReplacer, type PostBlockActions } from './postBlockHandlers';
+import { launchOutside, usePostLinkTap } from './usePostLinkTap';
+import { DEFAULT_VIDEO_TITLE } from './postLinkRoute';
+import { useNavigator } from '@/core/navigation/navigator';
+import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
+import { isSafeLinkUrl } from '@/core/html/safeUrl';
+import './postContent.css';
+
+export interface NewsContentRendererProps {
+  /** HTML body of the post, straight from the site: sanitised here before anything renders. */
+  html: string;
+  /** Text scale read when the detail page opened. */
+  fontScale?: number;
+}
+
+/**
+ * A post body as native views: WordPress blocks become the app's cards, the rest is styled
+ * HTML. Loaded on demand so the sanitiser and parser stay out of the app's first download.
+ */
+export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRendererProps) {
+  const navigator = useNavigator();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const onLinkTap = usePostLinkTap(rootRef);
+  const openYoutube = useCallback(
+    (videoUrl: string) => navigator.push(<YoutubePlayerScreen videoUrl={videoUrl} videoTitle={DEFAULT_VIDEO_TITLE} />),
+    [navigator],
+  );
+  const replace = useMemo(() => {
+    const actions: PostBlockActions = {
+      onLinkTap,
+      openYoutube,
+      launch: (url) => {
+        if (isSafeLinkUrl(url)) launchOutside(url);
+      },
+    };
+    return createPostBlockReplacer(actions);
+  }, [onLinkTap, openYoutube]);
+
+  return (
+    <div ref={rootRef} className="post-content-root">
+      <SanitizedHtml
+        html={html}
+        className="post-content"
+        style={{ '--post-font-scale': String(fontScale) } as CSSProperties}
+        replace={replace}
+        onLinkTap={onLinkTap}
+      />
+    </div>
+  );
+}
+
+export default NewsContentRenderer;

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { personOutline, timeOutline } from 'ionicons/icons';
+import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { DateFormatter } from '@/core/utils/dateFormatter';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import type { NewsModel } from '@/features/news/data/models/newsModel';
+
+const CARD_IMAGE_HEIGHT = 160;
+
+export interface NewsPostCardProps {
+  post: NewsModel;
+  onOpen: () => void;
+}
+
+/** One post in the news list: image, category, title, excerpt, age and author. */
+export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
+  const hasImage = post.featuredImageUrl !== '';
+  return (
+    <button type="button" className="app-card news-card" onClick={onOpen}>
+      {hasImage && (
+        <span className="news-card__image">
+          <AppCachedImage imageUrl={post.featuredImageUrl} height={CARD_IMAGE_HEIGHT} fit="cover" alignment="top center" />
+        </span>
+      )}
+      <span className="news-card__body">
+        <span className="news-badge">{post.category}</span>
+        <span className="news-card__title">{HtmlUtils.stripHtml(post.title)}</span>
+        <span className="news-card__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
+        <span className="news-card__footer">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span className="news-card__date">{DateFormatter.formatRelative(post.date)}</span>
+          <IonIcon icon={personOutline} aria-hidden="true" />
+          <span className="news-card__author">{post.authorName}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

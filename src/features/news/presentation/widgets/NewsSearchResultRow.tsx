@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { newspaperOutline } from 'ionicons/icons';
+import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import type { NewsModel } from '@/features/news/data/models/newsModel';
+
+const THUMBNAIL_SIZE = 40;
+
+/** One search hit: thumbnail (or an article icon), title and excerpt on a line each. */
+export function NewsSearchResultRow({ post, onOpen }: { post: NewsModel; onOpen: () => void }) {
+  return (
+    <button type="button" className="news-search-row" onClick={onOpen}>
+      <span className="news-search-row__thumb">
+        {post.featuredImageUrl ? (
+          <AppCachedImage imageUrl={post.featuredImageUrl} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} fit="cover" />
+        ) : (
+          <IonIcon icon={newspaperOutline} aria-hidden="true" />
+        )}
+      </span>
+      <span className="news-search-row__text">
+        <span className="news-search-row__title">{HtmlUtils.stripHtml(post.title)}</span>
+        <span className="news-search-row__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
+      </span>
+    </button>
+  );
+}
