@@ -38,6 +38,8 @@ class BundledDataFactory {
   }
 }
 
+const BUNDLED_PREFIX = 'bundled:/';
+
 let configured = false;
 
 function configure(): void {
@@ -52,10 +54,10 @@ export function openPdfDocument(source: PdfSource): PDFDocumentLoadingTask {
   configure();
   return getDocument({
     ...source,
-    // Any non-empty prefix makes PDF.js ask the factory rather than give up.
-    cMapUrl: 'bundled:',
-    standardFontDataUrl: 'bundled:',
-    wasmUrl: 'bundled:',
+    // Any folder-like prefix makes PDF.js ask the factory rather than give up.
+    cMapUrl: BUNDLED_PREFIX,
+    standardFontDataUrl: BUNDLED_PREFIX,
+    wasmUrl: BUNDLED_PREFIX,
     cMapPacked: true,
     useWorkerFetch: false,
     BinaryDataFactory: BundledDataFactory,

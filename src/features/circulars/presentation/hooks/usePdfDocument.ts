@@ -16,7 +16,8 @@ export type PdfLoadFailure =
   | 'unreachable'
   /** Reachable, but its site does not allow the app's page to read it (browser only). */
   | 'blocked'
-  | 'stored-file-missing';
+  | 'stored-file-missing'
+  | 'unknown';
 
 export type PdfDocumentState =
   | { status: 'loading' }
@@ -26,7 +27,11 @@ export type PdfDocumentState =
 interface NamedError {
   name?: string;
   status?: number;
+  message?: string;
 }
+
+// How browsers word a request that never got an answer.
+const NETWORK_FAILURE = /failed to fetch|networkerror|load failed|network error|err_/i;
 
 function isCrossOrigin(url: string): boolean {
   try {
@@ -50,11 +55,13 @@ async function isReachableWithoutCors(url: string): Promise<boolean> {
 }
 
 async function classify(error: unknown, source: PdfDocumentSource): Promise<PdfLoadFailure> {
-  const { name, status } = (error ?? {}) as NamedError;
+  const { name, status, message = '' } = (error ?? {}) as NamedError;
   if (name === 'InvalidPDFException' || name === 'FormatError') return 'damaged';
   if (name === 'PasswordException') return 'password';
   if (source.kind === 'file') return 'stored-file-missing';
   if (name === 'ResponseException' && status) return status === 404 || status === 410 ? 'not-found' : 'server-error';
+  const noAnswer = (name === 'ResponseException' && !status) || error instanceof TypeError || NETWORK_FAILURE.test(message);
+  if (!noAnswer) return 'unknown';
   if (!isNative() && isCrossOrigin(source.url) && (await isReachableWithoutCors(source.url))) {
     return 'blocked';
   }
@@ -120,6 +127,7 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
         if (!cancelled) setState({ status: 'ready', document });
       } catch (error) {
         if (cancelled) return;
+        console.log(`PDF load failed: ${String(error)}`);
         const failure = await classify(error, source);
         if (!cancelled) setState({ status: 'failed', failure });
       }

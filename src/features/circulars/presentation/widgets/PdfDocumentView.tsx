@@ -15,10 +15,11 @@ const FAILURE_MESSAGES: Record<PdfLoadFailure, string> = {
   unreachable: 'The document could not be reached. Check your internet connection and try again.',
   blocked: "This document's site does not let the app show it here. You can open it in the browser instead.",
   'stored-file-missing': 'The saved copy of this document could not be read.',
+  unknown: 'This document could not be shown.',
 };
 
 /** Failures that another try may cure. */
-const RETRYABLE: ReadonlySet<PdfLoadFailure> = new Set(['unreachable', 'server-error', 'not-found', 'stored-file-missing']);
+const RETRYABLE: ReadonlySet<PdfLoadFailure> = new Set(['unreachable', 'server-error', 'not-found', 'stored-file-missing', 'unknown']);
 
 export interface PdfDocumentViewProps {
   source: PdfDocumentSource;

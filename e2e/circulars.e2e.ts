@@ -1,0 +1,207 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { E2E_QUERY } from './support/appHandle';
+import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { reachShell, selectTab } from './support/shellFlow';
+
+/** The demo site's multi-megabyte circular, served slowly enough to watch its progress. */
+const BIG_CIRCULAR_ID = 81;
+const BIG_CIRCULAR_TITLE = /RBE No\. 45\/2025/;
+const BIG_CIRCULAR_FILE = '**/rbe-no-45-2025.pdf*';
+
+const VIEWER = '.pdf-viewer-body';
+const RENDERED_PAGE = '.pdf-page[data-rendered="true"]';
+// Ionic hands a button's label to the native button inside it, so actions are found by role.
+const DOWNLOAD = { name: 'Download for offline reading' };
+const REMOVE = { name: 'Remove offline copy' };
+const SHARE = { name: 'Share' };
+const action = (page: Page, which: { name: string }) => page.getByRole('button', which);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openCircularsTab(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context, E2E_QUERY);
+  await reachShell(page);
+  await selectTab(page, 'Circulars');
+  await page.locator('[data-testid="circulars-directory"]').waitFor({ state: 'visible' });
+  return page;
+}
+
+async function openBigCircular(page: Page): Promise<void> {
+  await page.locator(`[data-testid="circulars-directory"] [data-circular-id="${BIG_CIRCULAR_ID}"] .circular-card-main`).click();
+  await page.locator(VIEWER).waitFor({ state: 'visible' });
+}
+
+/** Files in the app's documents directory (the browser build keeps them in the origin-private file system). */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    try {
+      const folder = await root.getDirectoryHandle('documents');
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    } catch {
+      // no documents yet
+    }
+    return names;
+  });
+}
+
+function downloadEntries(page: Page) {
+  return page.evaluate(() => window.__ombix!.localStore.getDownloadedPdfs().map((entry) => entry.id));
+}
+
+/** Downloads the open circular, recording each percentage the panel showed. */
+async function downloadWatchingProgress(page: Page): Promise<number[]> {
+  await action(page, DOWNLOAD).click();
+  await page.getByText('Downloading PDF...').waitFor({ state: 'visible' });
+  const seen: number[] = [];
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
+    const text = await page.locator('.pdf-download-panel-percent').textContent({ timeout: 200 }).catch(() => null);
+    if (text === null) break;
+    const percent = Number(/(\d+)%/.exec(text)?.[1]);
+    if (seen.at(-1) !== percent) seen.push(percent);
+    if (seen.length === 3) await saveScreenshot(page, `circulars-download-progress-${await themeOf(page)}`);
+    await page.waitForTimeout(100);
+  }
+  return seen;
+}
+
+function themeOf(page: Page): Promise<string> {
+  return page.evaluate(() => (document.documentElement.classList.contains('ion-palette-dark') ? 'dark' : 'light'));
+}
+
+describe('keeping a circular on the phone', () => {
+  it('downloads with a rising percentage, lists it, and opens it offline from the stored file', async () => {
+    const context = await newAppContext(browser, { colorScheme: 'light' });
+    const page = await openCircularsTab(context);
+    await page.evaluate(() => window.__ombix!.setThemeMode('light'));
+    await saveScreenshot(page, 'circulars-directory-light');
+
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('url');
+    await saveScreenshot(page, 'circulars-viewer-light');
+
+    const percentages = await downloadWatchingProgress(page);
+    expect(percentages.length).toBeGreaterThanOrEqual(3);
+    expect(percentages).toEqual([...percentages].sort((a, b) => a - b));
+    expect(percentages.some((p) => p > 0 && p < 100)).toBe(true);
+    await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible' });
+    await action(page, REMOVE).waitFor({ state: 'visible' });
+    expect(await action(page, DOWNLOAD).count()).toBe(0);
+    expect(await downloadEntries(page)).toEqual([BIG_CIRCULAR_ID]);
+    expect((await storedFiles(page)).filter((name) => name.endsWith('.part'))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Downloaded' }).click();
+    const row = page.locator(`[data-testid="circulars-downloaded"] [data-downloaded-id="${BIG_CIRCULAR_ID}"]`);
+    await row.waitFor({ state: 'visible' });
+    expect(await row.textContent()).toMatch(/Downloaded Offline · \d{2} \w{3} \d{4}/);
+    await saveScreenshot(page, 'circulars-downloaded-light');
+
+    // No signal: the app starts again from what it keeps.
+    await takeSitesOffline(context);
+    await page.reload();
+    await reachShell(page);
+    await selectTab(page, 'Circulars');
+    await page.getByRole('tab', { name: 'Downloaded' }).click();
+    await row.waitFor({ state: 'visible' });
+    const popup = context.waitForEvent('page');
+    await row.getByRole('button', { name: 'Open' }).click();
+    expect((await popup).url()).toMatch(/^blob:/);
+
+    await page.getByRole('tab', { name: 'Directory' }).click();
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('file');
+    expect(await action(page, REMOVE).isVisible()).toBe(true);
+    expect(await action(page, DOWNLOAD).count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['the connection is cut half-way', 'drop'],
+    ['a captive portal answers instead', 'html'],
+  ])('keeps no file and no entry when %s, then downloads again cleanly', async (_label, fault) => {
+    const context = await newAppContext(browser, { colorScheme: 'dark' });
+    const page = await openCircularsTab(context);
+    await openBigCircular(page);
+    await context.route(BIG_CIRCULAR_FILE, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('__fault', fault);
+      return route.continue({ url: url.href });
+    });
+
+    await action(page, DOWNLOAD).click();
+    await page.getByText('Download failed. Please check internet connection.').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await storedFiles(page)).toEqual([]);
+    expect(await downloadEntries(page)).toEqual([]);
+    await action(page, DOWNLOAD).waitFor({ state: 'visible' });
+
+    await context.unroute(BIG_CIRCULAR_FILE);
+    await action(page, DOWNLOAD).click();
+    await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await downloadEntries(page)).toEqual([BIG_CIRCULAR_ID]);
+    expect(await storedFiles(page)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('removes the stored copy and offers the download again', async () => {
+    const context = await newAppContext(browser, { colorScheme: 'dark' });
+    const page = await openCircularsTab(context);
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await saveScreenshot(page, 'circulars-viewer-dark');
+    await downloadWatchingProgress(page);
+    await action(page, REMOVE).click();
+    await page.getByText('Removed offline cache').waitFor({ state: 'visible' });
+    await action(page, DOWNLOAD).waitFor({ state: 'visible' });
+    expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('url');
+    expect(await storedFiles(page)).toEqual([]);
+    expect(await downloadEntries(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await saveScreenshot(page, 'circulars-directory-dark');
+    await context.close();
+  });
+});
+
+describe('other documents', () => {
+  it('searches circulars and opens a result', async () => {
+    const context = await newAppContext(browser);
+    const page = await openCircularsTab(context);
+    await page.getByRole('button', { name: 'Search circulars' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search circulars' });
+    await field.fill('R');
+    await page.getByText('Type at least 2 characters to search').waitFor({ state: 'visible' });
+    await field.fill('RBE No. 45');
+    await page.locator('.circular-search-row', { hasText: BIG_CIRCULAR_TITLE }).first().click();
+    await page.locator(VIEWER).waitFor({ state: 'visible' });
+    expect(await page.locator('ion-title').last().textContent()).toMatch(/RBE No\. 45\/2025 — Revision/);
+    await context.close();
+  });
+
+  it('opens a PDF linked from a news post with only the share action', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context, E2E_QUERY);
+    await reachShell(page);
+    await selectTab(page, 'News');
+    await page.locator('.tab-panel:not(.tab-panel--hidden)').getByText(/Rally at Velmora Junction/).first().click();
+    await page.getByText('Download the Memorandum').first().click({ timeout: 20_000 });
+    await page.locator(VIEWER).waitFor({ state: 'visible' });
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await action(page, SHARE).isVisible()).toBe(true);
+    expect(await action(page, DOWNLOAD).count()).toBe(0);
+    expect(await action(page, REMOVE).count()).toBe(0);
+    await context.close();
+  });
+});
