@@ -25,7 +25,7 @@ export function BookmarkedNewsScreen() {
       ) : state.posts.length === 0 ? (
         <AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />
       ) : (
-        <ul className="bookmarks">
+        <ul className="bookmarks" data-testid="bookmarked-news">
           {state.posts.map((post) => (
             <li key={`bookmark_${post.id}`}>
               <SwipeToDismiss onDismiss={() => actions.remove(post.id)}>

@@ -90,7 +90,7 @@ function LoadedNewsDetail({ post, isBranch, bookmarked, fontScale, onToggleBookm
   }, [post.id, title]);
 
   return (
-    <IonPage className="news-detail">
+    <IonPage className="news-detail" data-testid="news-detail">
       <NewsDetailToolbar
         ref={toolbarRef}
         title={title}

@@ -56,7 +56,7 @@ export function NewsListScreen() {
     if (state.error) return <AppErrorWidget message={state.errorMessage} onRetry={actions.retry} />;
     if (state.posts.length === 0) return <AppEmptyState message={NO_NEWS_MESSAGE} icon={newspaperOutline} />;
     return (
-      <ul className="news-list">
+      <ul className="news-list" data-testid="news-list">
         {state.posts.map((post, index) => (
           <li key={`${post.id}-${index}`}>
             <NewsPostCard

@@ -16,7 +16,7 @@ export interface BookmarkedNewsCardProps {
 /** A saved post, drawn from its stored snapshot so it shows offline. */
 export function BookmarkedNewsCard({ post, onOpen, onRemove }: BookmarkedNewsCardProps) {
   return (
-    <div className="app-card bookmark-card">
+    <div className="app-card bookmark-card" data-post-id={post.id}>
       <button type="button" className="bookmark-card__open" onClick={onOpen}>
         {post.featuredImageUrl !== '' && (
           <span className="bookmark-card__image">

@@ -21,7 +21,7 @@ export interface NewsDetailBodyProps {
 export function NewsDetailBody({ post, authorLine, fontScale }: NewsDetailBodyProps) {
   return (
     <article className="news-detail-body">
-      <span className="news-badge">{post.category}</span>
+      <span className="news-badge">{HtmlUtils.stripHtml(post.category)}</span>
       <h1 className="news-detail-body__title" style={{ fontSize: `${TITLE_SIZE * fontScale}px` }}>
         {HtmlUtils.stripHtml(post.title)}
       </h1>

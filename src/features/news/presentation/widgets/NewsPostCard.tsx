@@ -16,14 +16,14 @@ export interface NewsPostCardProps {
 export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
   const hasImage = post.featuredImageUrl !== '';
   return (
-    <button type="button" className="app-card news-card" onClick={onOpen}>
+    <button type="button" className="app-card news-card" data-post-id={post.id} onClick={onOpen}>
       {hasImage && (
         <span className="news-card__image">
           <AppCachedImage imageUrl={post.featuredImageUrl} height={CARD_IMAGE_HEIGHT} fit="cover" alignment="top center" />
         </span>
       )}
       <span className="news-card__body">
-        <span className="news-badge">{post.category}</span>
+        <span className="news-badge">{HtmlUtils.stripHtml(post.category)}</span>
         <span className="news-card__title">{HtmlUtils.stripHtml(post.title)}</span>
         <span className="news-card__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
         <span className="news-card__footer">

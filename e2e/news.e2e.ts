@@ -1,0 +1,316 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import payloads from '../src/core/html/testdata/xssPayloads.json';
+import { E2E_QUERY } from './support/appHandle';
+import { bringSitesOnline, launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { reachShell, selectTab, type IonContentElement } from './support/shellFlow';
+
+/** Demo-site post ids (demo-site/README.md). */
+const RICH_POST = 10;
+const AWKWARD_POST = 190;
+const DEMO_POST_COUNT = 23;
+const UNION_NEWS_CATEGORY = 'Union News';
+
+const LIST = '[data-testid="news-list"]';
+const CARD = `${LIST} .news-card`;
+const DETAIL = '[data-testid="news-detail"]';
+const POST_BODY = `${DETAIL} .post-content`;
+const BOOKMARKS = '[data-testid="bookmarked-news"]';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Records every call a page's scripts make to `window.__xss`, and every `onerror` attribute that fires. */
+async function watchForScripts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __xssCalls: unknown[]; __xss: (id: unknown) => void; alert: (m?: unknown) => void };
+    w.__xssCalls = [];
+    w.__xss = (id) => w.__xssCalls.push(id);
+    w.alert = (message) => w.__xssCalls.push(`alert:${String(message)}`);
+  });
+}
+
+function scriptCalls(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __xssCalls: unknown[] }).__xssCalls);
+}
+
+function isPostsRequest(request: Request, predicate: (url: URL) => boolean = () => true): boolean {
+  const url = new URL(request.url());
+  return url.pathname.endsWith('/wp-json/wp/v2/posts') && predicate(url);
+}
+
+async function openNewsTab(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context, E2E_QUERY);
+  await reachShell(page);
+  await selectTab(page, 'News');
+  await page.locator(CARD).first().waitFor({ state: 'visible' });
+  return page;
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.locator('.news-list-content').evaluate(async (content) => {
+    await (content as IonContentElement).scrollToBottom(0);
+  });
+}
+
+async function openPost(page: Page, postId: number): Promise<void> {
+  const card = page.locator(`${CARD}[data-post-id="${postId}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.locator(POST_BODY).waitFor({ state: 'visible' });
+}
+
+async function useLightTheme(page: Page): Promise<void> {
+  await page.evaluate(() => window.__ombix?.setThemeMode('light'));
+}
+
+describe('news list', () => {
+  it('pages through every post and asks for nothing after the last page', async () => {
+    const context = await newAppContext(browser);
+    const pages: string[] = [];
+    context.on('request', (request) => {
+      if (isPostsRequest(request, (url) => !url.searchParams.has('search'))) pages.push(new URL(request.url()).searchParams.get('page') ?? '');
+    });
+    const page = await openNewsTab(context);
+    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    for (let round = 0; round < 6; round++) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => page.locator(CARD).count()).toBe(DEMO_POST_COUNT);
+    const requestsAtEnd = pages.length;
+    await scrollListToEnd(page);
+    await page.locator('.news-list-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 0, 0));
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+    expect(pages.length).toBe(requestsAtEnd);
+    expect(pages).toEqual(['1', '2', '3']);
+    expect(await page.locator('.news-list__more').count()).toBe(0);
+    await context.close();
+  });
+
+  it('treats the 400 for a page past the last as the end of the list', async () => {
+    const context = await newAppContext(browser);
+    // A site that does not send its page count: the list only learns of the end from the 400.
+    await context.route('**/wp-json/wp/v2/posts?**', async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['x-wp-totalpages'];
+      await route.fulfill({ response, headers });
+    });
+    const page = await openNewsTab(context);
+    const unionNewsPages: string[] = [];
+    context.on('request', (request) => {
+      if (isPostsRequest(request, (url) => url.searchParams.has('categories'))) unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+    });
+    await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
+    await expect.poll(() => unionNewsPages).toEqual(['1']);
+    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    for (let round = 0; round < 4; round++) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    expect(unionNewsPages).toEqual(['1', '2']);
+    expect(await page.locator(CARD).count()).toBe(10);
+    expect(await page.getByText('Oops! Something Went Wrong').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the cached first page at once when switching back to a category', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    const firstAllTitle = await page.locator(`${CARD} .news-card__title`).first().textContent();
+    await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+
+    // Hold the fresh answer back: whatever shows meanwhile comes from the cache.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/wp-json/wp/v2/posts?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect.poll(() => page.locator(`${CARD} .news-card__title`).first().textContent(), { timeout: 1500 }).toBe(firstAllTitle);
+    expect(await page.locator('.app-shimmer-list').count()).toBe(0);
+    release();
+    await context.close();
+  });
+
+  it('searches with the query as typed, trailing blank included, after the 2-character hint', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    await page.getByRole('button', { name: 'Search news' }).click();
+    const input = page.getByRole('searchbox', { name: 'Search news' });
+    await input.waitFor({ state: 'visible' });
+    await input.fill('a ');
+    await expect.poll(() => page.getByText('Type at least 2 characters to search').isVisible()).toBe(true);
+    const searchRequest = page.waitForRequest((request) => isPostsRequest(request, (url) => url.searchParams.get('search') === 'ab '));
+    await input.fill('ab ');
+    const request = await searchRequest;
+    const url = new URL(request.url());
+    expect(url.searchParams.get('per_page')).toBe('20');
+    await page.locator('.news-search-row, .news-search__message').first().waitFor({ state: 'visible' });
+    await context.close();
+  });
+});
+
+describe('news detail and post rendering', () => {
+  it('renders every block of the rich post by its handler, with no frame and no script', async () => {
+    const context = await newAppContext(browser);
+    await watchForScripts(context);
+    const thumbnails: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('img.youtube.com')) thumbnails.push(request.url());
+    });
+    const page = await openNewsTab(context);
+    await openPost(page, RICH_POST);
+    const body = page.locator(POST_BODY);
+
+    await expect.poll(() => body.locator('.post-video-card').count()).toBeGreaterThan(0);
+    // The workplace network is closed: the thumbnail is asked for, then its stand-in shows.
+    await expect.poll(() => thumbnails[0] ?? '').toMatch(/^https:\/\/img\.youtube\.com\/vi\/[\w-]{11}\/hqdefault\.jpg$/);
+    expect(await body.getByRole('button', { name: 'Open External Content' }).count()).toBeGreaterThan(0);
+    expect(await body.locator('.post-accordion').count()).toBeGreaterThanOrEqual(2);
+    expect(await body.getByRole('button', { name: 'Details', exact: true }).count()).toBeGreaterThan(0);
+    expect(await body.locator('.post-table').count()).toBeGreaterThan(0);
+    // Ragged rows are padded: every row of a table has as many cells as the first.
+    const cellCounts = await body.locator('.post-table').first().evaluate((table) => Array.from(table.querySelectorAll('tr')).map((row) => row.cells.length));
+    expect(new Set(cellCounts).size).toBe(1);
+    expect(await body.getByText('Tap to play video').count()).toBeGreaterThan(0);
+    expect(await body.getByText('Tap to play audio clip').count()).toBeGreaterThan(0);
+    expect(await body.locator('.post-button').count()).toBeGreaterThan(0);
+    for (const label of ['PDF DOCUMENT', 'WORD DOCUMENT', 'EXCEL SHEET', 'ARCHIVE FILE', 'FILE']) {
+      expect(await body.locator('.post-file-card__type', { hasText: new RegExp(`^${label}$`) }).count(), label).toBeGreaterThan(0);
+    }
+    expect(await body.locator('.post-cover').count()).toBeGreaterThanOrEqual(2);
+    expect(await body.locator('.post-spacer[style*="height: 40px"]').count()).toBeGreaterThan(0);
+    expect(await body.locator('.post-spacer[style*="height: 20px"]').count()).toBeGreaterThan(0);
+    expect(await body.locator('.post-image-block').count()).toBeGreaterThan(0);
+    expect(await page.locator('iframe, script:not([type="module"])').evaluateAll((nodes) => nodes.filter((node) => node.closest('.post-content')).length)).toBe(0);
+
+    await body.getByRole('button', { name: 'Details', exact: true }).first().click();
+    await expect.poll(() => body.getByRole('button', { name: 'Details', exact: true }).first().getAttribute('aria-expanded')).toBe('true');
+    expect(await scriptCalls(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('runs none of the awkward post\'s scripts or handlers', async () => {
+    const context = await newAppContext(browser);
+    await watchForScripts(context);
+    const page = await openNewsTab(context);
+    await openPost(page, AWKWARD_POST);
+    const body = page.locator(POST_BODY);
+    await page.waitForTimeout(500);
+    for (const link of await body.locator('a').all()) await link.click({ trial: false }).catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(await scriptCalls(page)).toEqual([]);
+    expect(await body.evaluate((root) => Array.from(root.querySelectorAll('*')).some((el) => Array.from(el.attributes).some((a) => /^on/i.test(a.name))))).toBe(false);
+    // The upper-case .PDF link is a PDF card.
+    expect(await body.locator('.post-file-card__type', { hasText: /^PDF DOCUMENT$/ }).count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('runs none of the XSS corpus in a real browser', async () => {
+    const context = await newAppContext(browser);
+    await watchForScripts(context);
+    const html = (payloads as { id: number; payload: string }[]).map((entry) => `<div class="xss-case" data-id="${entry.id}">${entry.payload}</div>`).join('');
+    // The corpus stands in for the body of the newest post.
+    await context.route(`**/wp-json/wp/v2/posts/${RICH_POST}?**`, async (route) => {
+      const response = await route.fetch();
+      const post = (await response.json()) as { content: { rendered: string } };
+      post.content.rendered = html;
+      await route.fulfill({ response, json: post });
+    });
+    const page = await openNewsTab(context);
+    await openPost(page, RICH_POST);
+    const body = page.locator(POST_BODY);
+    await page.waitForTimeout(1500);
+    for (const accordion of await body.locator('.post-accordion__header').all()) await accordion.click();
+    await page.waitForTimeout(500);
+    expect(await scriptCalls(page)).toEqual([]);
+    const findings = await body.evaluate((root) => {
+      const found: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (/^(script|form|iframe|frame|object|embed|base|meta|style|link)$/i.test(el.localName)) found.push(`<${el.localName}>`);
+        for (const attribute of Array.from(el.attributes)) {
+          if (/^on/i.test(attribute.name)) found.push(`${el.localName}[${attribute.name}]`);
+          if (/^\s*(javascript|vbscript|data:text\/html)/i.test(attribute.value) && /href|src|action|data|background|poster/i.test(attribute.name)) {
+            found.push(`${el.localName}[${attribute.name}=${attribute.value.slice(0, 30)}]`);
+          }
+        }
+      }
+      return found;
+    });
+    expect(findings).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('bookmarks', () => {
+  it('keeps a bookmarked post readable offline and drops it once un-bookmarked in the detail', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    await openPost(page, RICH_POST);
+    const title = (await page.locator(`${DETAIL} .news-detail-body__title`).textContent()) ?? '';
+    await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await expect.poll(() => page.getByText('Bookmarked successfully').isVisible()).toBe(true);
+
+    await takeSitesOffline(context);
+    await page.reload();
+    await reachShell(page);
+    await selectTab(page, 'News');
+    await page.getByRole('button', { name: 'Bookmarked news' }).click();
+    const saved = page.locator(`${BOOKMARKS} [data-post-id="${RICH_POST}"]`);
+    await saved.waitFor({ state: 'visible' });
+    expect((await saved.locator('.bookmark-card__title').textContent())?.trim()).toBe(title.trim());
+
+    await bringSitesOnline(context);
+    await saved.locator('.bookmark-card__open').click();
+    await page.locator(POST_BODY).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Remove bookmark' }).click();
+    await expect.poll(() => page.getByText('Bookmark removed').isVisible()).toBe(true);
+    await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.getByText('No bookmarked news. Save articles to read them offline.').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('screenshots', () => {
+  it.each(['dark', 'light'] as const)('captures the list, a rich post and the bookmarks in the %s theme', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openNewsTab(context);
+    if (theme === 'light') await useLightTheme(page);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `news-list-${theme}`);
+
+    await openPost(page, RICH_POST);
+    await page.waitForTimeout(800);
+    await saveScreenshot(page, `news-detail-${theme}`);
+    const content = page.locator(`${DETAIL} ion-content`);
+    for (const [index, blockSelector] of ['.post-video-card', '.post-table', '.post-file-card', '.post-cover'].entries()) {
+      await page.locator(`${POST_BODY} ${blockSelector}`).first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await saveScreenshot(page, `news-detail-${theme}-${index + 1}`);
+    }
+    await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await content.evaluate((el) => (el as IonContentElement).scrollToPoint(0, 0, 0));
+    await page.waitForTimeout(1200);
+    await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Bookmarked news' }).click();
+    await page.locator(BOOKMARKS).waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `news-bookmarks-${theme}`);
+    await context.close();
+  });
+});
