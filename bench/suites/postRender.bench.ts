@@ -1,7 +1,7 @@
 /**
  * Rendering a 100 KB post body with the app's post renderer (sanitise + build the component
  * tree + commit to the DOM, with layout) as a ratio to assigning the same HTML with innerHTML,
- * in Chromium. The bench page is a small Vite build of bench/postRender.
+ * in Chromium. The bench page is a small Vite build of bench/postRenderPage.
  */
 import path from 'node:path';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -34,7 +34,7 @@ export async function run(): Promise<void> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'ombix-post-render-'));
   await build({
     configFile: false,
-    root: path.join(ROOT, 'bench/postRender'),
+    root: path.join(ROOT, 'bench/postRenderPage'),
     logLevel: 'error',
     plugins: [react()],
     resolve: { alias: { '@': path.join(ROOT, 'src') } },
