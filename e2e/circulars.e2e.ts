@@ -76,6 +76,15 @@ async function downloadWatchingProgress(page: Page): Promise<number[]> {
   return seen;
 }
 
+/** Selects a tab of the screen and waits until its body has slid fully into view. */
+async function showTab(page: Page, name: 'Directory' | 'Bookmarked' | 'Downloaded'): Promise<void> {
+  const index = ['Directory', 'Bookmarked', 'Downloaded'].indexOf(name);
+  await page.getByRole('tab', { name }).click();
+  await expect
+    .poll(() => page.locator('.circulars-panels').evaluate((el) => el.scrollLeft / el.clientWidth))
+    .toBe(index);
+}
+
 function themeOf(page: Page): Promise<string> {
   return page.evaluate(() => (document.documentElement.classList.contains('ion-palette-dark') ? 'dark' : 'light'));
 }
@@ -103,7 +112,7 @@ describe('keeping a circular on the phone', () => {
     expect((await storedFiles(page)).filter((name) => name.endsWith('.part'))).toEqual([]);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'Downloaded' }).click();
+    await showTab(page, 'Downloaded');
     const row = page.locator(`[data-testid="circulars-downloaded"] [data-downloaded-id="${BIG_CIRCULAR_ID}"]`);
     await row.waitFor({ state: 'visible' });
     expect(await row.textContent()).toMatch(/Downloaded Offline · \d{2} \w{3} \d{4}/);
@@ -114,13 +123,13 @@ describe('keeping a circular on the phone', () => {
     await page.reload();
     await reachShell(page);
     await selectTab(page, 'Circulars');
-    await page.getByRole('tab', { name: 'Downloaded' }).click();
+    await showTab(page, 'Downloaded');
     await row.waitFor({ state: 'visible' });
     const popup = context.waitForEvent('page');
     await row.getByRole('button', { name: 'Open' }).click();
     expect((await popup).url()).toMatch(/^blob:/);
 
-    await page.getByRole('tab', { name: 'Directory' }).click();
+    await showTab(page, 'Directory');
     await openBigCircular(page);
     await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('file');

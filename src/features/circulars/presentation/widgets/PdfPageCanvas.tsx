@@ -39,10 +39,12 @@ export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode,
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    if (mode !== 'release') return;
+    if (mode !== 'release' || drawnWidth === 0) return;
     holder.current?.replaceChildren();
     setDrawnWidth(0);
-  }, [mode]);
+    // PDF.js keeps each drawn page's operator list until told otherwise.
+    void document.getPage(pageNumber).then((page) => page.cleanup(), () => undefined);
+  }, [mode, drawnWidth, document, pageNumber]);
 
   const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
 
