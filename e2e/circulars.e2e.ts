@@ -162,6 +162,11 @@ describe('keeping a circular on the phone', () => {
     await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await downloadEntries(page)).toEqual([BIG_CIRCULAR_ID]);
     expect(await storedFiles(page)).toHaveLength(1);
+    if (fault === 'drop') {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await showTab(page, 'Downloaded');
+      await saveScreenshot(page, 'circulars-downloaded-dark');
+    }
     await context.close();
   });
 
@@ -180,6 +185,47 @@ describe('keeping a circular on the phone', () => {
     expect(await downloadEntries(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
     await saveScreenshot(page, 'circulars-directory-dark');
+    await context.close();
+  });
+});
+
+describe('reading a circular', () => {
+  it('draws only the pages near the screen, zooms and fits to width again', async () => {
+    const context = await newAppContext(browser);
+    const page = await openCircularsTab(context);
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const pages = await page.locator('.pdf-page').count();
+    expect(pages).toBeGreaterThan(4);
+    await expect.poll(() => page.locator(RENDERED_PAGE).count()).toBeLessThanOrEqual(3);
+
+    const scroller = page.locator('[data-testid="pdf-pages"]');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator(`.pdf-page[data-page-number="${pages}"][data-rendered="true"]`).waitFor({ timeout: 20_000 });
+    // The first page is far away now: its canvas has been given back.
+    await expect.poll(() => page.locator('.pdf-page[data-page-number="1"]').getAttribute('data-rendered')).toBe('false');
+
+    const width = () => page.locator('.pdf-page').first().evaluate((el) => el.getBoundingClientRect().width);
+    const fitted = await width();
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(width).toBeGreaterThan(fitted * 1.4);
+    await page.getByRole('button', { name: 'Fit to width' }).click();
+    await expect.poll(width).toBeCloseTo(fitted, 0);
+    await context.close();
+  });
+
+  it('offers the browser when a document on another site cannot be read here', async () => {
+    const context = await newAppContext(browser);
+    const page = await openCircularsTab(context);
+    // A file server that sends no CORS headers, as most real ones do.
+    await context.route(BIG_CIRCULAR_FILE, async (route) => {
+      if (route.request().method() === 'HEAD') return route.fulfill({ status: 200, contentType: 'application/pdf', body: '' });
+      return route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.7', headers: { 'access-control-allow-origin': 'https://elsewhere.example' } });
+    });
+    await openBigCircular(page);
+    await page.locator('[data-failure="blocked"]').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'Open in browser' }).isVisible()).toBe(true);
+    await saveScreenshot(page, 'circulars-viewer-blocked');
     await context.close();
   });
 });
