@@ -1,0 +1,141 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ComponentProps } from 'react';
+import { useNavigator } from '@/core/navigation/navigator';
+import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { LocalStore } from '@/core/storage/localStore';
+import { setImageCacheForTests } from '@/platform/imageCache';
+import { NewsModel } from '@/features/news/data/models/newsModel';
+import { BookmarkedNewsScreen } from './BookmarkedNewsScreen';
+
+const snackBars: Array<[string, number | undefined]> = [];
+
+vi.mock('@/core/hooks/useSnackBar', () => ({
+  useSnackBar: () => (message: string, durationMs?: number) => snackBars.push([message, durationMs]),
+}));
+vi.mock('@ionic/react', async (importOriginal) => {
+  const ionic = await importOriginal<typeof import('@ionic/react')>();
+  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
+    <button type="button" onClick={onClick} {...rest}>
+      {children}
+    </button>
+  );
+  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
+  return { ...ionic, IonButton, IonButtons };
+});
+// The detail page is replaced by one that un-bookmarks its post, as a member would there.
+vi.mock('./NewsDetailScreen', () => ({
+  NewsDetailScreen: ({ postId }: { postId: number }) => {
+    const navigator = useNavigator();
+    return (
+      <button
+        type="button"
+        onClick={async () => {
+          await LocalStore.instance.toggleBookmark('news', postId);
+          await LocalStore.instance.removeBookmarkedNews(postId);
+          navigator.pop();
+        }}
+      >
+        {`Un-bookmark ${postId} and go back`}
+      </button>
+    );
+  },
+}));
+
+async function bookmark(id: number, title: string, type: 'news' | 'branch_news' = 'news') {
+  const store = LocalStore.instance;
+  await store.toggleBookmark(type, id);
+  await store.saveBookmarkedNews(id, new NewsModel({ id, title, excerpt: `<p>About ${title}</p>`, date: '2025-03-04T09:30:00' }).toJson());
+}
+
+function titles(): string[] {
+  return Array.from(document.querySelectorAll('.bookmark-card__title')).map((node) => node.textContent ?? '');
+}
+
+function renderBookmarks() {
+  return render(
+    <Provider store={createStore()}>
+      <ScreenStack initial={<BookmarkedNewsScreen />} />
+    </Provider>,
+  );
+}
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+  setImageCacheForTests({ load: () => Promise.reject(new Error('offline')), release: () => undefined });
+});
+afterAll(() => setImageCacheForTests(undefined));
+
+beforeEach(async () => {
+  snackBars.length = 0;
+  await LocalStore.resetForTests();
+  await LocalStore.instance.init();
+});
+
+describe('BookmarkedNewsScreen', () => {
+  it('lists main-site snapshots in bookmark order, skipping ids without one and branch bookmarks', async () => {
+    await bookmark(30, 'Wage talks');
+    await bookmark(10, 'Pension rally');
+    await LocalStore.instance.toggleBookmark('news', 99);
+    await bookmark(44, 'Branch notice', 'branch_news');
+    renderBookmarks();
+    await waitFor(() => expect(titles()).toEqual(['Wage talks', 'Pension rally']));
+    expect(screen.getByText('About Wage talks')).toBeInTheDocument();
+    expect(screen.getAllByText('04 Mar 2025')).toHaveLength(2);
+  });
+
+  it('removing the last one shows the empty state and a 1-second "Bookmark removed"', async () => {
+    await bookmark(30, 'Wage talks');
+    renderBookmarks();
+    fireEvent.click(await screen.findByRole('button', { name: 'Remove bookmark' }));
+    expect(await screen.findByText('No bookmarked news. Save articles to read them offline.')).toBeInTheDocument();
+    expect(snackBars).toEqual([['Bookmark removed', 1000]]);
+    expect(LocalStore.instance.getBookmarks('news')).toEqual([]);
+    expect(LocalStore.instance.getBookmarkedNews(30)).toBeNull();
+  });
+
+  it('loads again when a detail page closes, so a bookmark removed there is gone', async () => {
+    await bookmark(30, 'Wage talks');
+    await bookmark(10, 'Pension rally');
+    renderBookmarks();
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    fireEvent.click(screen.getByText('Wage talks'));
+    fireEvent.click(await screen.findByText('Un-bookmark 30 and go back'));
+    await waitFor(() => expect(titles()).toEqual(['Pension rally']));
+  });
+
+  it('removes a card swiped from the end towards the start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      await bookmark(30, 'Wage talks');
+      renderBookmarks();
+      const card = document.querySelector<HTMLElement>('.swipe-dismiss__content')!;
+      Object.defineProperty(card.parentElement, 'offsetWidth', { value: 360 });
+      fireEvent.pointerDown(card, { pointerId: 1, clientX: 340, clientY: 50 });
+      fireEvent.pointerMove(card, { pointerId: 1, clientX: 300, clientY: 52 });
+      fireEvent.pointerMove(card, { pointerId: 1, clientX: 120, clientY: 55 });
+      fireEvent.pointerUp(card, { pointerId: 1, clientX: 120, clientY: 55 });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(LocalStore.instance.getBookmarks('news')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.getByText('No bookmarked news. Save articles to read them offline.')).toBeInTheDocument());
+  });
+
+  it('springs back from a short swipe without removing anything', async () => {
+    await bookmark(30, 'Wage talks');
+    renderBookmarks();
+    const card = document.querySelector<HTMLElement>('.swipe-dismiss__content')!;
+    Object.defineProperty(card.parentElement, 'offsetWidth', { value: 360 });
+    fireEvent.pointerDown(card, { pointerId: 1, clientX: 340, clientY: 50 });
+    fireEvent.pointerMove(card, { pointerId: 1, clientX: 300, clientY: 50 });
+    fireEvent.pointerUp(card, { pointerId: 1, clientX: 300, clientY: 50 });
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(card.style.transform).toBe('translateX(0px)');
+    expect(LocalStore.instance.getBookmarks('news')).toEqual([30]);
+  });
+});
