@@ -54,7 +54,8 @@ async function isReachableWithoutCors(url: string): Promise<boolean> {
   }
 }
 
-async function classify(error: unknown, source: PdfDocumentSource): Promise<PdfLoadFailure> {
+/** Sorts a failed load into what the member is told, and whether a retry or the browser may help. */
+export async function classifyPdfFailure(error: unknown, source: PdfDocumentSource): Promise<PdfLoadFailure> {
   const { name, status, message = '' } = (error ?? {}) as NamedError;
   if (name === 'InvalidPDFException' || name === 'FormatError') return 'damaged';
   if (name === 'PasswordException') return 'password';
@@ -128,7 +129,7 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
       } catch (error) {
         if (cancelled) return;
         console.log(`PDF load failed: ${String(error)}`);
-        const failure = await classify(error, source);
+        const failure = await classifyPdfFailure(error, source);
         if (!cancelled) setState({ status: 'failed', failure });
       }
     };

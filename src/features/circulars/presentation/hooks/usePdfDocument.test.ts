@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { classifyPdfFailure, type PdfDocumentSource } from './usePdfDocument';
+
+// PDF.js itself is not loaded here; only the sorting of its failures is under test.
+vi.mock('../../data/pdfjsRuntime', () => ({ openPdfDocument: vi.fn() }));
+
+const OTHER_SITE: PdfDocumentSource = { kind: 'url', url: 'https://files.example.org/c.pdf' };
+const STORED: PdfDocumentSource = { kind: 'file', path: '/documents/circular_1_A.pdf' };
+
+function named(name: string, extra: Record<string, unknown> = {}) {
+  return Object.assign(new Error(name), { name, ...extra });
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('classifyPdfFailure', () => {
+  it.each([
+    ['a damaged file', named('InvalidPDFException'), OTHER_SITE, 'damaged'],
+    ['a damaged stored copy', named('InvalidPDFException'), STORED, 'damaged'],
+    ['a password', named('PasswordException'), OTHER_SITE, 'password'],
+    ['a missing document', named('ResponseException', { status: 404 }), OTHER_SITE, 'not-found'],
+    ['a server failure', named('ResponseException', { status: 503 }), OTHER_SITE, 'server-error'],
+    ['an unreadable stored copy', new Error('File not found'), STORED, 'stored-file-missing'],
+    ['an unexpected error', new Error('Invalid factory url'), OTHER_SITE, 'unknown'],
+  ])('tells %s apart', async (_label, error, source, expected) => {
+    expect(await classifyPdfFailure(error, source)).toBe(expected);
+  });
+
+  it('tells a site without CORS from no connection by whether an opaque request gets through', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(null, { status: 200 })));
+    expect(await classifyPdfFailure(new TypeError('Failed to fetch'), OTHER_SITE)).toBe('blocked');
+
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    expect(await classifyPdfFailure(new TypeError('Failed to fetch'), OTHER_SITE)).toBe('unreachable');
+  });
+});
