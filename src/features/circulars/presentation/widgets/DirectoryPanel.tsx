@@ -10,14 +10,19 @@ import { documentTextOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
+import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import type { CircularCategory } from '../../data/circularPages';
 import type { CircularsDirectory } from '../hooks/useCircularsDirectory';
-import { CategoryChips } from './CategoryChips';
 import { CircularCard } from './CircularCard';
 
 /** The next page is asked for this close to the end of the list. */
 export const LOAD_MORE_THRESHOLD = '200px';
+
+// Circular category names are kept as the site sent them (entities and all) and shown as text.
+const chipLabel = (category: CircularCategory) => HtmlUtils.stripHtml(category.name);
 
 interface DirectoryPanelProps {
   directory: CircularsDirectory;
@@ -73,7 +78,16 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
 
   return (
     <div className="circulars-panel-column">
-      <CategoryChips categories={state.categories} selected={state.selectedCategory} onToggle={actions.toggleCategory} />
+      <CategoryChipRow
+        categories={state.categories}
+        selected={state.selectedCategory}
+        onToggle={actions.toggleCategory}
+        ariaLabel="Circular categories"
+        className="circular-chips"
+        chipClassName="circular-chip"
+        selectedChipClassName="is-selected"
+        labelOf={chipLabel}
+      />
       <IonContent className="circulars-content">{body}</IonContent>
     </div>
   );

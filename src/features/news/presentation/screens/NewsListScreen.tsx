@@ -3,12 +3,12 @@ import { bookmarkOutline, newspaperOutline, searchOutline } from 'ionicons/icons
 import { useCallback, useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
+import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { AppPage } from '@/core/components/AppPage';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useTabBackAction } from '@/core/providers/navigationProviders';
 import { useNewsList } from '../hooks/useNewsList';
-import { NewsCategoryChips } from '../widgets/NewsCategoryChips';
 import { NewsPostCard } from '../widgets/NewsPostCard';
 import { BookmarkedNewsScreen } from './BookmarkedNewsScreen';
 import { NewsDetailScreen } from './NewsDetailScreen';
@@ -89,7 +89,17 @@ export function NewsListScreen() {
           </IonButton>
         </>
       }
-      headerExtra={<NewsCategoryChips categories={state.categories} selected={state.selectedCategory} onToggle={actions.toggleCategory} />}
+      headerExtra={
+        <CategoryChipRow
+          categories={state.categories}
+          selected={state.selectedCategory}
+          onToggle={actions.toggleCategory}
+          ariaLabel="Categories"
+          className="news-chips"
+          chipClassName="app-chip news-chips__chip"
+          selectedChipClassName="chip-selected"
+        />
+      }
       contentRef={contentRef}
       onContentScroll={onScroll}
       contentClassName="news-list-content"
