@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { hasMorePages, isPastLastPage } from '@/core/network/wpPaging';
 import { LocalStore } from '@/core/storage/localStore';
 import {
   ALL_CATEGORIES,
@@ -10,8 +11,6 @@ import {
   categoriesFromJson,
   circularsFromJson,
   circularsListCacheKey,
-  hasMoreAfter,
-  isPastLastPage,
   type CircularCategory,
 } from '../../data/circularPages';
 
@@ -117,7 +116,7 @@ export function useCircularsDirectory(): CircularsDirectory {
       await LocalStore.instance.cacheData(key, response.data);
       if (!isCurrent()) return;
       currentPage.current = 1;
-      update({ circulars, loading: false, error: false, hasMore: hasMoreAfter(1, circulars.length, response.headers) });
+      update({ circulars, loading: false, error: false, hasMore: hasMorePages(1, circulars.length, CIRCULARS_PAGE_SIZE, response.headers) });
     } catch (error) {
       if (!isCurrent()) return;
       if (model.current.circulars.length === 0) {
@@ -152,7 +151,7 @@ export function useCircularsDirectory(): CircularsDirectory {
       update({
         circulars: [...model.current.circulars, ...next],
         loadingMore: false,
-        hasMore: hasMoreAfter(page, next.length, response.headers),
+        hasMore: hasMorePages(page, next.length, CIRCULARS_PAGE_SIZE, response.headers),
       });
     } catch (error) {
       if (!isMounted()) return;

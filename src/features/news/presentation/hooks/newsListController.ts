@@ -1,8 +1,9 @@
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { isPastLastPage } from '@/core/network/wpPaging';
 import { LocalStore } from '@/core/storage/localStore';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { ALL_CATEGORIES, newsCategoriesFromJson, type NewsCategory } from '@/features/news/data/newsCategory';
-import { NEWS_PAGE_SIZE, isPastLastPage, readNewsPage } from '@/features/news/data/newsPaging';
+import { NEWS_PAGE_SIZE, readNewsPage } from '@/features/news/data/newsPaging';
 
 export const NEWS_CATEGORIES_CACHE_KEY = 'news_categories_cache';
 const NEWS_LIST_CACHE_PREFIX = 'news_list_cache_';
