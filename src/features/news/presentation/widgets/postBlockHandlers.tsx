@@ -15,6 +15,7 @@ import {
 import { extractYoutubeId } from '@/core/utils/youtube';
 import { AccordionBlock } from './AccordionBlock';
 import { AudioFileCard } from './AudioFileCard';
+import { bareEmbedUrl } from './bareEmbedUrl';
 import { CoverBlock } from './CoverBlock';
 import { ExternalContentButton } from './ExternalContentButton';
 import { FileCard } from './FileCard';
@@ -71,6 +72,17 @@ function coverImageUrl(cover: HtmlElement): string {
   return isWebUrl(raw) ? raw.trim() : '';
 }
 
+/** A YouTube address becomes the thumbnail card; any other web address the outside-content button. */
+function renderEmbeddedFrame(src: string, actions: PostBlockActions): ReactNode {
+  if (!src) return null;
+  const videoId = extractYoutubeId(src);
+  return videoId ? (
+    <YoutubeVideoCard videoId={videoId} onOpen={() => actions.openYoutube(src)} />
+  ) : (
+    <ExternalContentButton onOpen={() => actions.launch(src)} />
+  );
+}
+
 /** Offered each element in this order; the first that accepts it renders it and its children. */
 export const POST_BLOCK_HANDLERS: readonly PostBlockHandler[] = [
   {
@@ -81,16 +93,13 @@ export const POST_BLOCK_HANDLERS: readonly PostBlockHandler[] = [
   {
     name: 'embedded frame',
     accepts: (element) => element.name === EMBED_PLACEHOLDER_TAG,
-    render: (element, actions) => {
-      const src = attr(element, EMBED_SRC_ATTR);
-      if (!src) return null;
-      const videoId = extractYoutubeId(src);
-      return videoId ? (
-        <YoutubeVideoCard videoId={videoId} onOpen={() => actions.openYoutube(src)} />
-      ) : (
-        <ExternalContentButton onOpen={() => actions.launch(src)} />
-      );
-    },
+    render: (element, actions) => renderEmbeddedFrame(attr(element, EMBED_SRC_ATTR), actions),
+  },
+  {
+    // An embed block saved without its player still names the video: treat it as the frame it stands for.
+    name: 'bare embed address',
+    accepts: (element) => bareEmbedUrl(element) !== '',
+    render: (element, actions) => renderEmbeddedFrame(bareEmbedUrl(element), actions),
   },
   {
     name: 'collapsible section',
