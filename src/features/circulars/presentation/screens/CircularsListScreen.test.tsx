@@ -1,14 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ComponentProps } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/network/http';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { LocalStore } from '@/core/storage/localStore';
 import { MemoryFileStore } from '@/platform/memoryFileStore';
 import { setDocumentFiles } from '@/platform/files';
+import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { CircularsListScreen } from './CircularsListScreen';
 
 const snackBars: string[] = [];
@@ -17,17 +14,7 @@ vi.mock('@/core/hooks/useSnackBar', () => ({
   useSnackBar: () => (message: string) => snackBars.push(message),
 }));
 
-// Stencil's slot handling recurses forever in happy-dom when a button leaves the app bar.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
-    <button type="button" onClick={onClick} {...rest}>
-      {children}
-    </button>
-  );
-  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
-  return { ...ionic, IonButton, IonButtons };
-});
+vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 
 vi.mock('./PdfViewerScreen', () => ({
   PdfViewerScreen: (props: { title: string; id: number }) => <div data-testid="viewer">{`${props.id} ${props.title}`}</div>,
@@ -45,26 +32,14 @@ function answer(data: unknown): HttpResponse {
 
 let files: MemoryFileStore;
 
-function renderScreen() {
-  return render(
-    <Provider store={createStore()}>
-      <ScreenStack initial={<CircularsListScreen />} />
-    </Provider>,
-  );
-}
+const renderCirculars = () => renderScreen(<CircularsListScreen />);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const card = (id: number) => document.querySelector<HTMLElement>(`.circulars-panel [data-circular-id="${id}"]`)!;
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-  if (typeof document.dir !== 'string') document.dir = 'ltr';
-});
-
 beforeEach(async () => {
   snackBars.length = 0;
-  await LocalStore.resetForTests();
-  await LocalStore.instance.init();
+  await resetLocalStoreForTests();
   files = new MemoryFileStore();
   setDocumentFiles(files);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -81,7 +56,7 @@ afterEach(() => {
 
 describe('CircularsListScreen', () => {
   it('opens a circular with its title as text, and explains a missing PDF link', async () => {
-    renderScreen();
+    renderCirculars();
     await waitFor(() => expect(card(1)).toBeTruthy());
     fireEvent.click(within(card(1)).getByText('Circular 1'));
     expect(await screen.findByTestId('viewer')).toHaveTextContent('1 Circular 1');
@@ -91,7 +66,7 @@ describe('CircularsListScreen', () => {
   });
 
   it('lists only bookmarked circulars of the category now loaded', async () => {
-    renderScreen();
+    renderCirculars();
     await waitFor(() => expect(card(2)).toBeTruthy());
     fireEvent.click(within(card(2)).getByRole('button', { name: 'Bookmark' }));
     expect(LocalStore.instance.getBookmarks('circulars')).toEqual([2]);
@@ -113,7 +88,7 @@ describe('CircularsListScreen', () => {
     await writer.close();
     await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', '2025-03-05T10:00:00');
 
-    renderScreen();
+    renderCirculars();
     fireEvent.click(tab('Downloaded'));
     const list = await screen.findByTestId('circulars-downloaded');
     expect(within(list).getByText('A circular')).toBeInTheDocument();

@@ -1,10 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentProps } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { PdfService, type PdfProgressCallback } from '@/services/pdfService';
+import { renderScreen } from '@/test/renderScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
 
 const snackBars: string[] = [];
@@ -13,17 +11,7 @@ vi.mock('@/core/hooks/useSnackBar', () => ({
   useSnackBar: () => (message: string) => snackBars.push(message),
 }));
 
-// Stencil's slot handling recurses forever in happy-dom when a button leaves the app bar.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
-    <button type="button" onClick={onClick} {...rest}>
-      {children}
-    </button>
-  );
-  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
-  return { ...ionic, IonButton, IonButtons };
-});
+vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 
 // PDF.js needs a real canvas; what matters here is which source the viewer is given.
 vi.mock('../widgets/PdfDocumentView', () => ({
@@ -40,17 +28,11 @@ function deferred<T>() {
 }
 
 function open(id: number) {
-  return render(<ScreenStack initial={<PdfViewerScreen title="Pay" pdfUrl={URL} id={id} date="2025-01-01" />} />);
+  return renderScreen(<PdfViewerScreen title="Pay" pdfUrl={URL} id={id} date="2025-01-01" />);
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
 const findButton = (name: string) => screen.findByRole('button', { name });
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-  // Ionic's content view reads the text direction, which happy-dom leaves undefined.
-  if (typeof document.dir !== 'string') document.dir = 'ltr';
-});
 
 beforeEach(() => {
   snackBars.length = 0;

@@ -1,13 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { addDays, format, subDays } from 'date-fns';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import { HomeDataModel } from '@/core/models/homeDataModel';
-import { ScreenStack } from '@/core/navigation/ScreenStack';
 import type { AsyncValue } from '@/core/providers/asyncValue';
 import { navigationIndexProvider } from '@/core/providers/navigationProviders';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
+import { renderScreen } from '@/test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 const home = vi.hoisted(() => ({
@@ -42,21 +41,9 @@ function aggregate(json: Record<string, unknown>): AsyncValue<unknown> {
 
 let store: ReturnType<typeof createStore>;
 
-function renderHome() {
-  return render(
-    <Provider store={store}>
-      <ScreenStack initial={<HomeScreen />} />
-    </Provider>,
-  );
-}
+const renderHome = () => renderScreen(<HomeScreen />, { store });
 
 const section = (testId: string) => screen.queryByTestId(testId);
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-  // Ionic's content reads the writing direction, which the test DOM leaves unset.
-  document.dir = 'ltr';
-});
 
 beforeEach(() => {
   setAppLifecycleForTests(new FakeAppLifecycle());

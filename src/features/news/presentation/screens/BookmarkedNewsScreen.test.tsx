@@ -1,12 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useNavigator } from '@/core/navigation/navigator';
-import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { LocalStore } from '@/core/storage/localStore';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { NewsModel } from '@/features/news/data/models/newsModel';
+import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { BookmarkedNewsScreen } from './BookmarkedNewsScreen';
 
 const snackBars: Array<[string, number | undefined]> = [];
@@ -14,16 +11,7 @@ const snackBars: Array<[string, number | undefined]> = [];
 vi.mock('@/core/hooks/useSnackBar', () => ({
   useSnackBar: () => (message: string, durationMs?: number) => snackBars.push([message, durationMs]),
 }));
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
-    <button type="button" onClick={onClick} {...rest}>
-      {children}
-    </button>
-  );
-  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
-  return { ...ionic, IonButton, IonButtons };
-});
+vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 // The detail page is replaced by one that un-bookmarks its post, as a member would there.
 vi.mock('./NewsDetailScreen', () => ({
   NewsDetailScreen: ({ postId }: { postId: number }) => {
@@ -53,24 +41,16 @@ function titles(): string[] {
   return Array.from(document.querySelectorAll('.bookmark-card__title')).map((node) => node.textContent ?? '');
 }
 
-function renderBookmarks() {
-  return render(
-    <Provider store={createStore()}>
-      <ScreenStack initial={<BookmarkedNewsScreen />} />
-    </Provider>,
-  );
-}
+const renderBookmarks = () => renderScreen(<BookmarkedNewsScreen />);
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
   setImageCacheForTests({ load: () => Promise.reject(new Error('offline')), release: () => undefined });
 });
 afterAll(() => setImageCacheForTests(undefined));
 
 beforeEach(async () => {
   snackBars.length = 0;
-  await LocalStore.resetForTests();
-  await LocalStore.instance.init();
+  await resetLocalStoreForTests();
 });
 
 describe('BookmarkedNewsScreen', () => {

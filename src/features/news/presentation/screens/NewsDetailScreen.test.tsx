@@ -1,16 +1,14 @@
 import '@/core/html/testing/happyDomSanitizerSupport';
-import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { AppConfig } from '@/config';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { LocalStore } from '@/core/storage/localStore';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setHttpTransportForTests } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { setImageCacheForTests } from '@/platform/imageCache';
+import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { NewsDetailScreen } from './NewsDetailScreen';
 
 const snackBars: Array<[string, number | undefined]> = [];
@@ -21,17 +19,7 @@ vi.mock('@/core/hooks/useSnackBar', () => ({
 vi.mock('@/core/utils/urlLauncher', () => ({
   AppUrlLauncher: { launchUrlString: vi.fn(() => Promise.resolve()), shareUrl: vi.fn(() => Promise.resolve('shared')) },
 }));
-// Stencil's slot handling recurses forever in happy-dom when a button leaves the app bar.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
-    <button type="button" onClick={onClick} {...rest}>
-      {children}
-    </button>
-  );
-  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
-  return { ...ionic, IonButton, IonButtons };
-});
+vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 
 const POST = {
   id: 12,
@@ -48,15 +36,13 @@ const POST = {
 let transport: FakeHttpTransport;
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
   setImageCacheForTests({ load: (url) => Promise.resolve({ src: url, cached: false }), release: () => undefined });
 });
 afterAll(() => setImageCacheForTests(undefined));
 
 beforeEach(async () => {
   snackBars.length = 0;
-  await LocalStore.resetForTests();
-  await LocalStore.instance.init();
+  await resetLocalStoreForTests();
   transport = new FakeHttpTransport(() => ({ status: 200, body: POST }));
   setHttpTransportForTests(transport);
   MainSiteClient.resetForTests();
@@ -64,11 +50,7 @@ beforeEach(async () => {
 afterEach(() => setHttpTransportForTests(undefined));
 
 function renderDetail(props: ComponentProps<typeof NewsDetailScreen> = { postId: 12 }) {
-  return render(
-    <Provider store={createStore()}>
-      <ScreenStack initial={<NewsDetailScreen {...props} />} />
-    </Provider>,
-  );
+  return renderScreen(<NewsDetailScreen {...props} />);
 }
 
 describe('NewsDetailScreen', () => {

@@ -1,26 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { ScreenStack } from '@/core/navigation/ScreenStack';
-import { LocalStore } from '@/core/storage/localStore';
 import { setHttpTransportForTests, type TransportRequest } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { setImageCacheForTests } from '@/platform/imageCache';
+import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { NewsListScreen } from './NewsListScreen';
 
 vi.mock('@/core/hooks/useSnackBar', () => ({ useSnackBar: () => () => undefined }));
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  const IonButton = ({ children, onClick, ...rest }: ComponentProps<'button'>) => (
-    <button type="button" onClick={onClick} {...rest}>
-      {children}
-    </button>
-  );
-  const IonButtons = ({ children }: ComponentProps<'div'>) => <div>{children}</div>;
-  return { ...ionic, IonButton, IonButtons };
-});
+vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 vi.mock('./NewsDetailScreen', () => ({
   NewsDetailScreen: (props: { postId: number; isBranch: boolean; customPostType: string }) => (
     <div data-testid="detail">{`${props.postId} ${String(props.isBranch)} ${props.customPostType}`}</div>
@@ -35,23 +22,15 @@ function post(id: number) {
 let transport: FakeHttpTransport;
 const searchOf = (request: TransportRequest | undefined) => (request ? new URL(request.url).searchParams.get('search') : null);
 
-function renderList() {
-  return render(
-    <Provider store={createStore()}>
-      <ScreenStack initial={<NewsListScreen />} />
-    </Provider>,
-  );
-}
+const renderList = () => renderScreen(<NewsListScreen />);
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
   setImageCacheForTests({ load: () => Promise.reject(new Error('offline')), release: () => undefined });
 });
 afterAll(() => setImageCacheForTests(undefined));
 
 beforeEach(async () => {
-  await LocalStore.resetForTests();
-  await LocalStore.instance.init();
+  await resetLocalStoreForTests();
   transport = new FakeHttpTransport((request) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/categories')) return { body: [{ id: 3, name: 'Notices' }] };

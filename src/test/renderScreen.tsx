@@ -1,0 +1,38 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, type RenderResult } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { LocalStore } from '@/core/storage/localStore';
+
+let ionicReady = false;
+
+/** Ionic as the app configures it, without animations so tests need not wait for them. */
+export function setUpIonicForTests(): void {
+  if (ionicReady) return;
+  setupIonicReact({ mode: 'md', animated: false });
+  // Ionic's content view reads the text direction, which happy-dom leaves undefined.
+  if (typeof document.dir !== 'string') document.dir = 'ltr';
+  ionicReady = true;
+}
+
+/** A fresh, empty local store, opened as the app opens it at start-up. */
+export async function resetLocalStoreForTests(): Promise<void> {
+  await LocalStore.resetForTests();
+  await LocalStore.instance.init();
+}
+
+export interface RenderScreenOptions {
+  /** The app-wide atoms; a fresh container unless a test needs to read or set them. */
+  store?: ReturnType<typeof createStore>;
+}
+
+/** Renders a screen as the app shows it: at the bottom of a screen stack, under an atom container. */
+export function renderScreen(screen: ReactElement, { store = createStore() }: RenderScreenOptions = {}): RenderResult {
+  setUpIonicForTests();
+  return render(
+    <Provider store={store}>
+      <ScreenStack initial={screen} />
+    </Provider>,
+  );
+}
