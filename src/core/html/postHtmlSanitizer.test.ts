@@ -1,4 +1,3 @@
-import './testing/happyDomSanitizerSupport';
 import { EMBED_PLACEHOLDER_TAG, EMBED_SRC_ATTR, sanitizePostHtml } from './postHtmlSanitizer';
 import { isSafeLinkUrl } from './safeUrl';
 

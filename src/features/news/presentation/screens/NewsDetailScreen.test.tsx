@@ -1,4 +1,3 @@
-import '@/core/html/testing/happyDomSanitizerSupport';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { AppConfig } from '@/config';

@@ -1,4 +1,3 @@
-import '@/core/html/testing/happyDomSanitizerSupport';
 import { act, fireEvent, within } from '@testing-library/react';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';

@@ -1,6 +1,6 @@
 /**
- * Test-only fixes that let DOMPurify work under happy-dom as it does in browsers. Import this
- * before rendering any site HTML in a happy-dom test.
+ * Test-only fixes that let DOMPurify work under happy-dom as it does in browsers; the test
+ * set-up installs them for every test with a DOM, so site HTML is sanitised as on a device.
  *
  * happy-dom defines `nodeName` on each node subclass, while browsers define it once on
  * Node.prototype. DOMPurify reads the Node.prototype getter (so clobbered elements cannot lie
@@ -108,5 +108,8 @@ function installRemovalAwareNodeIterator(): void {
   proto.removalAware = true;
 }
 
-installNodeNameDispatch();
-installRemovalAwareNodeIterator();
+/** Safe to call more than once; each fix checks whether it is already in place. */
+export function installHappyDomSanitizerSupport(): void {
+  installNodeNameDispatch();
+  installRemovalAwareNodeIterator();
+}
