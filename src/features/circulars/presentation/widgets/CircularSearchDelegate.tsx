@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, closeOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppLoader } from '@/core/components/AppLoader';
+import { NO_RESULTS, SEARCH_HINT } from '@/core/hooks/useSiteSearch';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -28,13 +28,7 @@ function SearchResultRow({ circular, onOpen }: { circular: CircularItemModel; on
 /** The full-screen circular search over the Circulars tab. */
 export function CircularSearchDelegate() {
   const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const search = useCircularSearch(query);
-  const field = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
+  const { query, setQuery, fieldRef, state } = useCircularSearch();
 
   const open = (circular: CircularItemModel) => {
     // The search page closes and the document takes its place. Its title is shown as
@@ -59,7 +53,7 @@ export function CircularSearchDelegate() {
             </IonButton>
           </IonButtons>
           <input
-            ref={field}
+            ref={fieldRef}
             className="circular-search-field"
             type="search"
             enterKeyHint="search"
@@ -78,19 +72,17 @@ export function CircularSearchDelegate() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="circulars-content">
-        {search.status === 'too-short' && <AppEmptyState message="Type at least 2 characters to search" icon={searchOutline} />}
-        {search.status === 'searching' && (
+        {state.status === 'hint' && <AppEmptyState message={SEARCH_HINT} icon={searchOutline} />}
+        {state.status === 'loading' && (
           <div className="circulars-centred">
             <AppLoader />
           </div>
         )}
-        {search.status === 'failed' && <p className="circulars-search-message">{search.message}</p>}
-        {search.status === 'done' && search.results.length === 0 && (
-          <p className="circulars-search-message">No results found</p>
-        )}
-        {search.status === 'done' && search.results.length > 0 && (
+        {state.status === 'error' && <p className="circulars-search-message">Error: {state.message}</p>}
+        {state.status === 'results' && state.items.length === 0 && <p className="circulars-search-message">{NO_RESULTS}</p>}
+        {state.status === 'results' && state.items.length > 0 && (
           <div className="circular-search-results">
-            {search.results.map((circular) => (
+            {state.items.map((circular) => (
               <SearchResultRow key={circular.id} circular={circular} onOpen={() => open(circular)} />
             ))}
           </div>

@@ -1,25 +1,16 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { NO_RESULTS, SEARCH_HINT } from '@/core/hooks/useSiteSearch';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useNewsSearch } from '../hooks/useNewsSearch';
 import { NewsSearchResultRow } from '../widgets/NewsSearchResultRow';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import '../widgets/newsList.css';
 
-export const SEARCH_HINT = 'Type at least 2 characters to search';
-export const NO_RESULTS = 'No results found';
-
 /** The news search, opened over the news tab: results follow the query as it is typed. */
 export function NewsSearchPage() {
   const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const search = useNewsSearch(query);
-  const inputRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    inputRef.current?.focus();
-  }, []);
+  const { query, setQuery, fieldRef, state } = useNewsSearch();
 
   return (
     <IonPage className="news-search">
@@ -28,7 +19,7 @@ export function NewsSearchPage() {
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <input
-          ref={inputRef}
+          ref={fieldRef}
           className="news-search__input"
           type="search"
           enterKeyHint="search"
@@ -44,7 +35,7 @@ export function NewsSearchPage() {
             aria-label="Clear"
             onClick={() => {
               setQuery('');
-              inputRef.current?.focus();
+              fieldRef.current?.focus();
             }}
           >
             <IonIcon icon={closeOutline} aria-hidden="true" />
@@ -52,17 +43,17 @@ export function NewsSearchPage() {
         )}
       </div>
       <IonContent className="news-search__content">
-        {search.status === 'hint' && <p className="news-search__message">{SEARCH_HINT}</p>}
-        {search.status === 'loading' && (
+        {state.status === 'hint' && <p className="news-search__message">{SEARCH_HINT}</p>}
+        {state.status === 'loading' && (
           <div className="news-search__message">
             <IonSpinner name="circular" aria-label="Searching" />
           </div>
         )}
-        {search.status === 'error' && <p className="news-search__message">Error: {search.message}</p>}
-        {search.status === 'empty' && <p className="news-search__message">{NO_RESULTS}</p>}
-        {search.status === 'results' && (
+        {state.status === 'error' && <p className="news-search__message">Error: {state.message}</p>}
+        {state.status === 'results' && state.items.length === 0 && <p className="news-search__message">{NO_RESULTS}</p>}
+        {state.status === 'results' && state.items.length > 0 && (
           <ul className="news-search__results">
-            {search.posts.map((post) => (
+            {state.items.map((post) => (
               <li key={post.id}>
                 <NewsSearchResultRow
                   post={post}
