@@ -1,11 +1,7 @@
-import { featuredImageOf, firstText, metaValue, readInt, readRendered, readString, requireMap, type JsonMap } from './jsonReaders';
+import { firstText, metaValue, requireMap, type JsonMap } from './jsonReaders';
+import { postSummaryToJson, readPostSummary, type PostSummaryFields } from './postSummary';
 
-export interface CircularItemFields {
-  id: number;
-  title: string;
-  excerpt: string;
-  date: string;
-  featuredImageUrl: string;
+export interface CircularItemFields extends PostSummaryFields {
   pdfUrl: string;
   /** The file size as the site words it, e.g. "3 KB". */
   pdfSize: string;
@@ -38,11 +34,7 @@ export class CircularItemModel implements CircularItemFields {
   static fromJson(map: unknown): CircularItemModel {
     const json = requireMap(map, 'A circular');
     return new CircularItemModel({
-      id: readInt(json, 'id'),
-      title: readRendered(json, 'title'),
-      excerpt: readRendered(json, 'excerpt'),
-      date: readString(json, 'date'),
-      featuredImageUrl: featuredImageOf(json),
+      ...readPostSummary(json),
       // Meta first: the plain keys are those of the aggregate and the serialized form.
       pdfUrl: firstText([metaValue(json, '_br_pdf_url'), metaValue(json, '_ombix_pdf_url'), json.pdf_url]),
       pdfSize: firstText([metaValue(json, '_br_pdf_size'), metaValue(json, '_ombix_pdf_size'), json.pdf_size]),
@@ -50,14 +42,6 @@ export class CircularItemModel implements CircularItemFields {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      excerpt: this.excerpt,
-      date: this.date,
-      featured_image_url: this.featuredImageUrl,
-      pdf_url: this.pdfUrl,
-      pdf_size: this.pdfSize,
-    };
+    return { ...postSummaryToJson(this), pdf_url: this.pdfUrl, pdf_size: this.pdfSize };
   }
 }

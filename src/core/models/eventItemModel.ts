@@ -1,12 +1,8 @@
-import { featuredImageOf, firstText, metaValue, readInt, readRendered, readString, requireMap, type JsonMap } from './jsonReaders';
+import { firstText, metaValue, readRendered, requireMap, type JsonMap } from './jsonReaders';
+import { postSummaryToJson, readPostSummary, type PostSummaryFields } from './postSummary';
 
-export interface EventItemFields {
-  id: number;
-  title: string;
-  excerpt: string;
-  /** Publication date of the post. */
-  date: string;
-  featuredImageUrl: string;
+/** `date` is the publication date of the post. */
+export interface EventItemFields extends PostSummaryFields {
   /** The event's start as the site gives it. */
   start: string;
   location: string;
@@ -42,11 +38,7 @@ export class EventItemModel implements EventItemFields {
   static fromJson(map: unknown): EventItemModel {
     const json = requireMap(map, 'An event');
     return new EventItemModel({
-      id: readInt(json, 'id'),
-      title: readRendered(json, 'title'),
-      excerpt: readRendered(json, 'excerpt'),
-      date: readString(json, 'date'),
-      featuredImageUrl: featuredImageOf(json),
+      ...readPostSummary(json),
       start: firstText([json.event_start, metaValue(json, '_br_event_start'), metaValue(json, '_ombix_event_start'), json.start]),
       location: firstText([
         json.event_location,
@@ -59,15 +51,6 @@ export class EventItemModel implements EventItemFields {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      excerpt: this.excerpt,
-      date: this.date,
-      featured_image_url: this.featuredImageUrl,
-      start: this.start,
-      location: this.location,
-      content: this.content,
-    };
+    return { ...postSummaryToJson(this), start: this.start, location: this.location, content: this.content };
   }
 }
