@@ -94,6 +94,8 @@ describe('keeping a circular on the phone', () => {
     const context = await newAppContext(browser, { colorScheme: 'light' });
     const page = await openCircularsTab(context);
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
+    // Let the 200 ms theme cross-fade finish, or the picture shows both themes blended.
+    await page.waitForTimeout(400);
     await saveScreenshot(page, 'circulars-directory-light');
 
     await openBigCircular(page);
