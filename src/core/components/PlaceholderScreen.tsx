@@ -1,28 +1,31 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useNavigator } from '@/core/navigation/navigator';
+import { constructOutline } from 'ionicons/icons';
+import { AppEmptyState } from './AppEmptyState';
+import { AppPage } from './AppPage';
 
-/** Stands in for a screen that is not part of this build yet, naming what it would open. */
+/** "GalleryScreen" -> "Gallery", "EventDetailScreen" -> "Event Detail". */
+export function screenDisplayName(screenName: string): string {
+  return screenName
+    .replace(/Screen$/, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .trim();
+}
+
+/**
+ * Stands in for a screen that is not part of this build yet. The arguments it was opened
+ * with stay on the element (`data-args`) so the caller's wiring can be checked.
+ */
 export function PlaceholderScreen({ title, args }: { title: string; args?: Record<string, unknown> }) {
-  const navigator = useNavigator();
+  const name = screenDisplayName(title);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {navigator.depth > 1 && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>{title} is coming in a later update.</p>
-        {args && <pre data-testid="placeholder-args">{JSON.stringify(args, null, 2)}</pre>}
-      </IonContent>
-    </IonPage>
+    <AppPage title={name}>
+      <div
+        className="placeholder-screen"
+        data-screen={title}
+        data-args={args ? JSON.stringify(args) : undefined}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
+      >
+        <AppEmptyState icon={constructOutline} message={`${name} is coming in a later update.`} />
+      </div>
+    </AppPage>
   );
 }
