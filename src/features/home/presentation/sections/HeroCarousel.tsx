@@ -42,7 +42,12 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
         loop={count > 1}
         speed={HERO_SLIDE_MS}
         allowTouchMove={count > 1}
-        autoplay={count > 1 ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
+        // The next advance is timed from the start of a slide, not its end: one every 5 seconds.
+        autoplay={
+          count > 1
+            ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false, waitForTransition: false }
+            : false
+        }
         onSwiper={setSwiper}
         onSlideChange={(s) => setCurrent(s.realIndex % Math.max(1, count))}
       >

@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { HeroSlideModel } from '@/core/models/heroSlideModel';
+import HeroCarousel from './HeroCarousel';
+import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
+
+const slides = [1, 2, 3].map((id) => HeroSlideModel.fromJson({ id, caption: `Slide ${id}` }));
+
+const currentSlide = () => screen.getByTestId('hero-carousel').getAttribute('data-current-slide');
+
+/** Lets `ms` pass; a slide that started moving finishes, as a browser reports it. */
+function pass(ms: number) {
+  act(() => vi.advanceTimersByTime(Math.min(ms, HERO_SLIDE_MS)));
+  const wrapper = document.querySelector('.swiper-wrapper')!;
+  act(() => {
+    wrapper.dispatchEvent(new Event('transitionend'));
+  });
+  if (ms > HERO_SLIDE_MS) act(() => vi.advanceTimersByTime(ms - HERO_SLIDE_MS));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HeroCarousel', () => {
+  it('advances once every 5 seconds, the slide animation counting within the period', () => {
+    render(<HeroCarousel slides={slides} running />);
+    expect(currentSlide()).toBe('0');
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('1');
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('2');
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('0');
+  });
+
+  it('waits while another screen covers it', () => {
+    const { rerender } = render(<HeroCarousel slides={slides} running={false} />);
+    pass(HERO_AUTOPLAY_MS * 3);
+    expect(currentSlide()).toBe('0');
+    rerender(<HeroCarousel slides={slides} running />);
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('1');
+  });
+});
