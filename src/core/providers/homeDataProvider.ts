@@ -67,11 +67,16 @@ export class HomeDataNotifier {
   private _fromCache(): HomeDataModel {
     try {
       const cached = this._localStore().getCachedData(HOME_DATA_CACHE_KEY);
-      if (!isJsonMap(cached)) return STANDBY_HOME_DATA;
+      if (!isJsonMap(cached)) return this._getMockHomeData();
       return HomeDataModel.fromJson(stringKeyed(cached));
     } catch {
-      return STANDBY_HOME_DATA;
+      return this._getMockHomeData();
     }
+  }
+
+  /** The built-in stand-by aggregate, so a first start offline still shows a complete header. */
+  private _getMockHomeData(): HomeDataModel {
+    return STANDBY_HOME_DATA;
   }
 }
 
