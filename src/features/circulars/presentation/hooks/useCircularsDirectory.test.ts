@@ -53,6 +53,20 @@ describe('useCircularsDirectory', () => {
     await waitFor(() => expect(result.current.state.categories.map((c) => c.name)).toEqual(['All', 'Pay &amp; Allowances']));
   });
 
+  it('shows nothing of a damaged cached page and raises no placeholder, then shows the fresh page', async () => {
+    await LocalStore.instance.cacheData(circularsListCacheKey(null), [circular(1), 'not a circular']);
+    const fresh = deferred<HttpResponse>();
+    getCirculars.mockReturnValue(fresh.promise);
+
+    const { result } = renderHook(() => useCircularsDirectory());
+    expect(result.current.state).toMatchObject({ circulars: [], loading: false, error: false });
+    expect(getCirculars).toHaveBeenCalledWith({ page: 1 });
+
+    await act(async () => fresh.resolve(answer([circular(7)])));
+    await waitFor(() => expect(result.current.state.circulars.map((item) => item.id)).toEqual([7]));
+    expect(LocalStore.instance.getCachedData(circularsListCacheKey(null))).toEqual([circular(7)]);
+  });
+
   it.each([
     ['a full page', 10, {}, true],
     ['a page of nine', 9, {}, false],

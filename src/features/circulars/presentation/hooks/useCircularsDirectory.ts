@@ -46,12 +46,22 @@ const INITIAL_STATE: CircularsDirectoryState = {
   errorMessage: '',
 };
 
-function readCachedCirculars(key: string): CircularItemModel[] | null {
+/**
+ * The cached first page: its circulars, 'none' when no array is cached under the key, or
+ * 'damaged' when the cached array does not parse (then nothing of it is shown).
+ */
+function readCachedCirculars(key: string): CircularItemModel[] | 'none' | 'damaged' {
+  let cached: unknown;
   try {
-    const cached = LocalStore.instance.getCachedData(key);
-    return Array.isArray(cached) ? circularsFromJson(cached) : null;
+    cached = LocalStore.instance.getCachedData(key);
   } catch {
-    return null;
+    return 'none';
+  }
+  if (!Array.isArray(cached)) return 'none';
+  try {
+    return circularsFromJson(cached);
+  } catch {
+    return 'damaged';
   }
 }
 
@@ -103,11 +113,12 @@ export function useCircularsDirectory(): CircularsDirectory {
     const isCurrent = () => isMounted() && run === generation.current;
 
     const cached = readCachedCirculars(key);
-    if (cached) {
+    if (Array.isArray(cached)) {
       update({ circulars: cached, loading: false, error: false, hasMore: cached.length >= CIRCULARS_PAGE_SIZE });
-    } else {
+    } else if (cached === 'none') {
       update({ loading: true, error: false });
     }
+    // A damaged cached page shows nothing and does not set loading; the fetch below decides.
     currentPage.current = 1;
 
     try {
