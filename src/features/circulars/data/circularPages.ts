@@ -23,7 +23,8 @@ export function categoriesFromJson(body: unknown): CircularCategory[] | null {
   for (const item of body) {
     if (item === null || typeof item !== 'object') continue;
     const { id, name } = item as { id?: unknown; name?: unknown };
-    const numericId = typeof id === 'number' ? id : Number(id);
+    // A missing id must not become category 0 (Number(null) is 0): only numbers and numeric text count.
+    const numericId = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
     if (!Number.isInteger(numericId)) continue;
     categories.push({ id: numericId, name: typeof name === 'string' ? name : String(name ?? '') });
   }
