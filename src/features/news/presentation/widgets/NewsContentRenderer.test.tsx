@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
+import { AppConfig } from '@/config';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { PdfViewerScreen } from '@/features/circulars/presentation/screens/PdfViewerScreen';
@@ -149,6 +150,8 @@ describe('NewsContentRenderer taps', () => {
     ['a PowerPoint file card', '<a href="https://x.org/deck.pptx">Deck</a>', 'Deck', 'https://x.org/deck.pptx'],
     ['the external-content button', '<iframe src="https://maps.example.org/embed"></iframe>', 'Open External Content', 'https://maps.example.org/embed'],
     ['a video card', '<video src="https://x.org/v.mp4"></video>', 'Tap to play video', 'https://x.org/v.mp4'],
+    ['a protocol-relative frame as a web address', '<iframe src="//maps.example.org/embed"></iframe>', 'Open External Content', 'https://maps.example.org/embed'],
+    ['a site-relative audio clip resolved against the site', '<audio src="/wp-content/uploads/a.mp3"></audio>', 'Tap to play audio clip', `${AppConfig.siteOrigin}/wp-content/uploads/a.mp3`],
   ])('passes %s to the system', async (_name, html, text, url) => {
     const { root } = renderPost(html);
     fireEvent.click(within(root).getByText(text));

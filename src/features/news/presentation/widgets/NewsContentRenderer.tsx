@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { SanitizedHtml } from '@/core/html/SanitizedHtml';
 import { createPostBlockReplacer, type PostBlockActions } from './postBlockHandlers';
 import { launchOutside, usePostLinkTap } from './usePostLinkTap';
-import { DEFAULT_VIDEO_TITLE } from './postLinkRoute';
+import { DEFAULT_VIDEO_TITLE, resolvePostUrl } from './postLinkRoute';
 import { useNavigator } from '@/core/navigation/navigator';
 import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
 import { isSafeLinkUrl } from '@/core/html/safeUrl';
@@ -31,8 +31,10 @@ export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRenderer
     const actions: PostBlockActions = {
       onLinkTap,
       openYoutube,
+      // Frame and media sources may be written relative to the site, like links.
       launch: (url) => {
-        if (isSafeLinkUrl(url)) launchOutside(url);
+        const target = resolvePostUrl(url.trim());
+        if (isSafeLinkUrl(target)) launchOutside(target);
       },
     };
     return createPostBlockReplacer(actions);

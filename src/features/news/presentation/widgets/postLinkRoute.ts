@@ -17,7 +17,7 @@ export type PostLinkRoute =
  * Links in post bodies are often written relative to the site ("/circulars/x.pdf", "//host/x");
  * outside the site's own pages those only make sense resolved against its origin.
  */
-function absolutise(url: string): string {
+export function resolvePostUrl(url: string): string {
   if (url.startsWith('//')) return `https:${url}`;
   if (url.startsWith('/')) return `${AppConfig.siteOrigin}${url}`;
   return url;
@@ -32,7 +32,7 @@ export function routePostLink(url: string, text: string): PostLinkRoute | null {
   const trimmed = url.trim();
   if (!trimmed || !isSafeLinkUrl(trimmed)) return null;
   if (trimmed.startsWith('#')) return trimmed.length > 1 ? { kind: 'anchor', fragment: trimmed.slice(1) } : null;
-  const target = absolutise(trimmed);
+  const target = resolvePostUrl(trimmed);
   if (target.toLowerCase().endsWith('.pdf')) {
     return { kind: 'pdf', title: text || DEFAULT_PDF_TITLE, pdfUrl: target };
   }
