@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { PdfService, type PdfProgressCallback } from '@/services/pdfService';
 import { renderScreen } from '@/test/renderScreen';
-import { PdfViewerScreen } from './PdfViewerScreen';
+import { AppUrlLauncher } from '@/core/utils/urlLauncher';
+import { OPEN_FAILED_MESSAGE, PdfViewerScreen } from './PdfViewerScreen';
 
 const snackBars: string[] = [];
 
@@ -15,7 +16,11 @@ vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStu
 
 // PDF.js needs a real canvas; what matters here is which source the viewer is given.
 vi.mock('../widgets/PdfDocumentView', () => ({
-  default: ({ source }: { source: { kind: string } }) => <div data-testid="document" data-kind={source.kind} />,
+  default: ({ source, onOpenInBrowser }: { source: { kind: string }; onOpenInBrowser: (url: string) => void }) => (
+    <div data-testid="document" data-kind={source.kind}>
+      <button onClick={() => onOpenInBrowser('https://ombix.test/uploads/c.pdf')}>Open in browser</button>
+    </div>
+  ),
 }));
 
 const URL = 'https://ombix.test/uploads/c.pdf';
@@ -42,6 +47,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('PdfViewerScreen', () => {
+  it('reports a refused share or browser hand-off instead of leaving it unhandled', async () => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    const share = vi.spyOn(AppUrlLauncher, 'shareUrl').mockRejectedValue(new Error('sheet closed'));
+    const launch = vi.spyOn(AppUrlLauncher, 'launchUrlString').mockRejectedValue(new Error('no browser'));
+    open(-1);
+    fireEvent.click(await findButton('Open in browser'));
+    fireEvent.click(await findButton('Share'));
+    await waitFor(() => expect(snackBars).toEqual([OPEN_FAILED_MESSAGE]));
+    expect(launch).toHaveBeenCalledWith(URL);
+    expect(share).toHaveBeenCalledWith(URL, 'Pay');
+  });
+
   it('offers only sharing for a document that is not a circular', async () => {
     const getLocalPath = vi.spyOn(PdfService.instance, 'getLocalPath');
     open(-1);

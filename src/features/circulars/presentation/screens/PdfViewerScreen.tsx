@@ -3,6 +3,7 @@ import { cloudDownloadOutline, shareSocialOutline, trashOutline } from 'ionicons
 import { Suspense, lazy, useCallback, useRef } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import type { PdfDocumentSource } from '../hooks/usePdfDocument';
 import { NOT_A_CIRCULAR_ID, usePdfOfflineCopy } from '../hooks/usePdfOfflineCopy';
@@ -19,6 +20,8 @@ export interface PdfViewerScreenProps {
   id: number;
   date: string;
 }
+
+export const OPEN_FAILED_MESSAGE = 'Could not open the document';
 
 function ViewerLoading() {
   return (
@@ -38,12 +41,27 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
     pageRef.current = page;
   }, []);
 
+  const showSnackBar = useSnackBar();
+  // A share sheet or browser that refuses must not surface as an unhandled rejection.
+  const share = useCallback(() => {
+    AppUrlLauncher.shareUrl(pdfUrl, title).catch((error: unknown) => console.log(`Share failed: ${String(error)}`));
+  }, [pdfUrl, title]);
+  const openInBrowser = useCallback(
+    (url: string) => {
+      AppUrlLauncher.launchUrlString(url).catch((error: unknown) => {
+        console.log(`Could not open the document: ${String(error)}`);
+        showSnackBar(OPEN_FAILED_MESSAGE);
+      });
+    },
+    [showSnackBar],
+  );
+
   const source: PdfDocumentSource = copy.localPath ? { kind: 'file', path: copy.localPath } : { kind: 'url', url: pdfUrl };
   const sourceKey = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
 
   const actions = (
     <>
-      <IonButton aria-label="Share" onClick={() => void AppUrlLauncher.shareUrl(pdfUrl, title)}>
+      <IonButton aria-label="Share" onClick={share}>
         <IonIcon slot="icon-only" icon={shareSocialOutline} />
       </IonButton>
       {isCircular && copy.checked && !copy.downloading && !copy.localPath && (
@@ -69,7 +87,7 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
               source={source}
               initialPage={pageRef.current}
               onPageChange={onPageChange}
-              onOpenInBrowser={(url) => void AppUrlLauncher.launchUrlString(url)}
+              onOpenInBrowser={openInBrowser}
             />
           </Suspense>
         ) : (
