@@ -41,7 +41,9 @@ class FakeWindow extends EventTarget {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// History moves are asynchronous in browsers; fake timers run every queued step in order, so
+// a busy machine cannot interleave the check between two steps.
+const settle = () => vi.runAllTimersAsync();
 
 function setup() {
   const win = new FakeWindow();
@@ -71,6 +73,14 @@ function setup() {
     },
   };
 }
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('BrowserAppLifecycle', () => {
   it('adds a guard entry over the page the app was opened on', () => {
