@@ -61,6 +61,15 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export class DateFormatter {
   private constructor() {}
 
+  /**
+   * The moment a site date text names, or null when it is unreadable. The one reading every other operation here
+   * uses, so code that orders dates agrees with what the formatter shows and counts as upcoming.
+   */
+  static parse(value: string | null | undefined): Date | null {
+    const parsed = value ? parse(value) : undefined;
+    return parsed ? new Date(parsed.instant.getTime()) : null;
+  }
+
   /** "05 Mar 2024". */
   static format(text: string | null | undefined): string {
     return DateFormatter._withPattern(text, 'dd MMM yyyy');

@@ -69,6 +69,19 @@ describe('DateFormatter', () => {
     });
   });
 
+  it.each<[string | null, number | null]>([
+    ['2024-03-05T15:07:00Z', Date.UTC(2024, 2, 5, 15, 7)],
+    ['2024-03-05T15:07z', Date.UTC(2024, 2, 5, 15, 7)],
+    ['2024-03-05T20:37:00 +05:30', Date.UTC(2024, 2, 5, 15, 7)],
+    ['2024-03-05 15:07', new Date(2024, 2, 5, 15, 7).getTime()],
+    ['2024-04-31', null],
+    ['someday', null],
+    ['', null],
+    [null, null],
+  ])('parse(%j) names the moment %s', (text, expected) => {
+    expect(DateFormatter.parse(text)?.getTime() ?? null).toBe(expected);
+  });
+
   it.each<[string, boolean]>([
     ['2024-06-15T00:00:00', true],
     ['2024-06-15', true],

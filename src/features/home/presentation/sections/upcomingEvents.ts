@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import type { EventItemModel } from '@/core/models/eventItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 
@@ -13,8 +12,8 @@ export function upcomingEvents(events: readonly EventItemModel[], limit: number)
     events
       .map((event) => ({ event, time: eventTime(event) }))
       .filter(({ time }) => DateFormatter.isUpcoming(time))
-      // Only parseable times count as upcoming; like the formatter, a time without zone is local.
-      .map((entry) => ({ ...entry, at: parseISO(entry.time.trim()).getTime() }))
+      // Sorted by the same reading that decided "upcoming", so every text kept here has a moment to compare.
+      .map((entry) => ({ ...entry, at: DateFormatter.parse(entry.time)?.getTime() ?? 0 }))
       .sort((a, b) => a.at - b.at)
       .slice(0, limit)
       .map(({ event }) => event)
