@@ -127,6 +127,40 @@ describe('useCircularsDirectory', () => {
     expect(LocalStore.instance.getCachedData(circularsListCacheKey(null))).toHaveLength(2);
   });
 
+  it('gives the new category no loading-more state of the old one, and a late old page leaves the new one alone', async () => {
+    const tenOf = (from: number) => Array.from({ length: 10 }, (_, i) => circular(from + i));
+    await LocalStore.instance.cacheData(circularsListCacheKey(5), tenOf(50));
+    const oldNext = deferred<HttpResponse>();
+    const newNext = deferred<HttpResponse>();
+    const newFirst = deferred<HttpResponse>();
+    getCirculars
+      .mockResolvedValueOnce(answer(tenOf(1)))
+      .mockReturnValueOnce(oldNext.promise)
+      .mockReturnValueOnce(newFirst.promise)
+      .mockReturnValueOnce(newNext.promise);
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.circulars).toHaveLength(10));
+
+    act(() => void result.current.actions.loadNextPage());
+    expect(result.current.state.loadingMore).toBe(true);
+
+    act(() => result.current.actions.toggleCategory(5));
+    expect(result.current.state.circulars.map((c) => c.id)[0]).toBe(50);
+    expect(result.current.state.loadingMore).toBe(false);
+
+    act(() => void result.current.actions.loadNextPage());
+    expect(getCirculars).toHaveBeenLastCalledWith({ page: 2, categoryId: 5 });
+    expect(result.current.state.loadingMore).toBe(true);
+
+    await act(async () => oldNext.resolve(answer(tenOf(11))));
+    expect(result.current.state.loadingMore).toBe(true);
+    expect(result.current.state.circulars.map((c) => c.id)).toEqual(tenOf(50).map((c) => c.id));
+
+    await act(async () => newNext.resolve(answer([circular(60)])));
+    expect(result.current.state.loadingMore).toBe(false);
+    expect(result.current.state.circulars.map((c) => c.id).at(-1)).toBe(60);
+  });
+
   it('treats a list answer that is not a list as a failure, never as an endless placeholder', async () => {
     getCirculars.mockResolvedValue(answer('<html>maintenance</html>'));
     const { result } = renderHook(() => useCircularsDirectory());

@@ -111,6 +111,9 @@ export function useCircularsDirectory(): CircularsDirectory {
     const key = circularsListCacheKey(categoryId);
     const run = ++generation.current;
     const isCurrent = () => isMounted() && run === generation.current;
+    // A next page still under way belongs to the list being replaced; its answer will be dropped, so this list
+    // starts with no page load of its own (and may start one while the old answer is outstanding).
+    if (model.current.loadingMore) update({ loadingMore: false });
 
     const cached = readCachedCirculars(key);
     if (Array.isArray(cached)) {
@@ -146,12 +149,9 @@ export function useCircularsDirectory(): CircularsDirectory {
     update({ loadingMore: true });
     try {
       const response = await MainSiteClient.instance.getCirculars({ page, ...(categoryId === null ? {} : { categoryId }) });
-      if (!isMounted()) return;
-      // A page of a list that has since been reloaded (another category) is dropped.
-      if (run !== generation.current) {
-        update({ loadingMore: false });
-        return;
-      }
+      // A page of a list that has since been reloaded (another category) is dropped, and leaves that list's
+      // loading state alone: it may have a next-page load of its own under way.
+      if (!isMounted() || run !== generation.current) return;
       // An answer that is not a list cannot be paged on; it ends the list.
       if (!Array.isArray(response.data)) {
         update({ loadingMore: false, hasMore: false });
@@ -165,11 +165,7 @@ export function useCircularsDirectory(): CircularsDirectory {
         hasMore: hasMorePages(page, next.length, CIRCULARS_PAGE_SIZE, response.headers),
       });
     } catch (error) {
-      if (!isMounted()) return;
-      if (run !== generation.current) {
-        update({ loadingMore: false });
-        return;
-      }
+      if (!isMounted() || run !== generation.current) return;
       // Past the last page the list has ended; other failures try the same page again later.
       update({ loadingMore: false, ...(isPastLastPage(error) ? { hasMore: false } : {}) });
     }

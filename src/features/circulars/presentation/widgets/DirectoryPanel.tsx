@@ -69,7 +69,13 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
             </div>
           )}
         </div>
-        <IonInfiniteScroll threshold={LOAD_MORE_THRESHOLD} disabled={!active || !state.hasMore} onIonInfinite={onInfinite}>
+        {/* A fresh scroller per category: one still waiting on the previous category's page would not ask again. */}
+        <IonInfiniteScroll
+          key={state.selectedCategory ?? 'all'}
+          threshold={LOAD_MORE_THRESHOLD}
+          disabled={!active || !state.hasMore}
+          onIonInfinite={onInfinite}
+        >
           <div className="circulars-infinite-spacer" />
         </IonInfiniteScroll>
       </>
