@@ -87,6 +87,63 @@ describe('global error view', () => {
   });
 });
 
+describe('global error view layout', () => {
+  type Box = { top: number; bottom: number; left: number; right: number };
+  const boxes = (page: Page) =>
+    page.getByTestId('throw-probe').evaluate((probe) => {
+      const box = (selector: string) => {
+        const r = probe.querySelector(selector)!.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      };
+      return {
+        view: box('.global-error-view'),
+        icon: box('.global-error-view__icon'),
+        title: box('.global-error-view__title'),
+        details: box('.global-error-view__details'),
+      };
+    });
+  const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1);
+
+  function expectStacked({ view, icon, title, details }: Record<'view' | 'icon' | 'title' | 'details', Box>) {
+    near(icon.top, view.top + 24);
+    near(icon.bottom - icon.top, 48);
+    expect(title.top).toBeGreaterThanOrEqual(icon.bottom);
+    expect(details.top).toBeGreaterThanOrEqual(title.bottom);
+    // The text area takes the rest of the height and the full width inside the 24 px inner space.
+    near(details.bottom, view.bottom - 24);
+    near(details.left, view.left + 24);
+    near(details.right, view.right - 24);
+  }
+
+  it('stacks icon, title and a text area that takes the remaining height, where a long text scrolls', async () => {
+    const context = await newAppContext(browser, { colorScheme: 'dark' });
+    const page = await openApp(context, '?e2e=1&e2e-throw=1');
+    await appReady(page);
+    const probe = page.getByTestId('throw-probe');
+    await expect.poll(() => probe.getByText('Something went wrong').isVisible()).toBe(true);
+    const short = await boxes(page);
+    expectStacked(short);
+    await saveScreenshot(page, 'foundation-error-view-dark-device');
+
+    await probe.locator('.global-error-view__text').evaluate((text) => {
+      text.textContent = `Error: ${'a very long failure report '.repeat(400)}`;
+    });
+    const long = await boxes(page);
+    expect(long).toEqual(short);
+    expect(await probe.getByText('Something went wrong').isVisible()).toBe(true);
+    const scrolled = await probe.locator('.global-error-view__details').evaluate((area) => {
+      const overflows = area.scrollHeight > area.clientHeight;
+      area.scrollTop = area.scrollHeight;
+      return { overflows, scrollTop: area.scrollTop };
+    });
+    expect(scrolled.overflows).toBe(true);
+    expect(scrolled.scrollTop).toBeGreaterThan(0);
+    expect(await boxes(page)).toEqual(short);
+    await saveScreenshot(page, 'foundation-error-view-long-text');
+    await context.close();
+  });
+});
+
 describe('local store', () => {
   it('keeps what was written across a reload', async () => {
     const context = await newAppContext(browser);
