@@ -161,6 +161,23 @@ describe('useCircularsDirectory', () => {
     expect(result.current.state.circulars.map((c) => c.id).at(-1)).toBe(60);
   });
 
+  it('starts a new category with more pages possible, though the old list had ended', async () => {
+    const newFirst = deferred<HttpResponse>();
+    getCirculars.mockResolvedValueOnce(answer([circular(1), circular(2)])).mockReturnValueOnce(newFirst.promise);
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.circulars).toHaveLength(2));
+    expect(result.current.state.hasMore).toBe(false);
+
+    act(() => result.current.actions.toggleCategory(5));
+    expect(result.current.state).toMatchObject({ selectedCategory: 5, hasMore: true, loadingMore: false });
+
+    await act(async () => newFirst.resolve(answer(Array.from({ length: 10 }, (_, i) => circular(50 + i)))));
+    expect(result.current.state.hasMore).toBe(true);
+    getCirculars.mockResolvedValueOnce(answer([circular(60)]));
+    await act(() => result.current.actions.loadNextPage());
+    expect(getCirculars).toHaveBeenLastCalledWith({ page: 2, categoryId: 5 });
+  });
+
   it('treats a list answer that is not a list as a failure, never as an endless placeholder', async () => {
     getCirculars.mockResolvedValue(answer('<html>maintenance</html>'));
     const { result } = renderHook(() => useCircularsDirectory());

@@ -174,7 +174,10 @@ export function useCircularsDirectory(): CircularsDirectory {
   const toggleCategory = useCallback(
     (id: number | null) => {
       const next = model.current.selectedCategory === id ? null : id;
-      update({ selectedCategory: next });
+      // The new category's list starts out as any list does: on its first page, with more pages possible.
+      // Until its own first page answers, nothing of the old category's paging may hold it back.
+      currentPage.current = 1;
+      update({ selectedCategory: next, hasMore: true });
       void loadFirstPage();
     },
     [loadFirstPage, update],
