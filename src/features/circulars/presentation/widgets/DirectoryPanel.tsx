@@ -90,8 +90,8 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
         onToggle={actions.toggleCategory}
         ariaLabel="Circular categories"
         className="circular-chips"
-        chipClassName="circular-chip"
-        selectedChipClassName="is-selected"
+        chipClassName="app-chip circular-chip"
+        selectedChipClassName="chip-selected"
         labelOf={chipLabel}
       />
       <IonContent className="circulars-content">{body}</IonContent>
