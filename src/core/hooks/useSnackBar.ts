@@ -1,5 +1,6 @@
 import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useIsTopScreen } from '@/core/navigation/navigator';
 
 /** Snack bars last 4 seconds unless a screen says otherwise (bookmark toggles use 1 second). */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -20,19 +21,53 @@ function visibleBottomBar(): HTMLElement | undefined {
   return hit && bar.contains(hit) ? bar : undefined;
 }
 
+/**
+ * Shows a snack bar for the calling screen. It belongs to that screen: once the screen stops
+ * being the one the member sees (another is pushed over it, it is popped, its tab is left), the
+ * snack bar goes with it, since its place was worked out for that screen's bottom edge (a pushed
+ * screen has no tab bar; the tab it returns to has one the snack bar would lie over).
+ */
 export function useSnackBar(): (message: string, durationMs?: number) => void {
   const [present, dismiss] = useIonToast();
+  const isTop = useIsTopScreen();
+  // Counts the times the screen stopped being seen, so a snack bar still being created then is caught too.
+  const hiddenCount = useRef(0);
+  const wasTop = useRef(isTop);
+
+  useEffect(() => {
+    if (wasTop.current && !isTop) {
+      hiddenCount.current += 1;
+      void dismiss();
+    }
+    wasTop.current = isTop;
+  }, [isTop, dismiss]);
+
+  useEffect(
+    () => () => {
+      hiddenCount.current += 1;
+      void dismiss();
+    },
+    [dismiss],
+  );
+
   return useCallback(
     (message: string, durationMs = SNACK_BAR_DURATION_MS) => {
-      void dismiss().finally(() =>
-        present({
-          message,
-          duration: durationMs,
-          position: 'bottom',
-          positionAnchor: visibleBottomBar(),
-          cssClass: 'app-snack-bar',
-        }),
-      );
+      const shownAt = hiddenCount.current;
+      void dismiss()
+        .then(() =>
+          present({
+            message,
+            duration: durationMs,
+            position: 'bottom',
+            positionAnchor: visibleBottomBar(),
+            cssClass: 'app-snack-bar',
+          }),
+        )
+        .then(() => {
+          if (hiddenCount.current !== shownAt) return dismiss();
+          return undefined;
+        })
+        .catch(() => undefined);
     },
     [present, dismiss],
   );
