@@ -55,10 +55,9 @@ export class HomeDataNotifier {
       const response = await this._client().getHomeData();
       const body: unknown = response.data;
       if (!isJsonMap(body)) throw new TypeError('The home aggregate is not a JSON object');
-      // Parsed before it is stored, as received: an answer the app cannot read must not replace the last good one.
-      const fresh = HomeDataModel.fromJson(body);
+      // Stored as received, before parsing: a body that fails below is skipped on the next start.
       await this._localStore().cacheData(HOME_DATA_CACHE_KEY, body);
-      this._access.set(homeDataStateAtom, asyncData(fresh));
+      this._access.set(homeDataStateAtom, asyncData(HomeDataModel.fromJson(body)));
     } catch (error) {
       if (this.state.state !== 'data') this._access.set(homeDataStateAtom, asyncError(error));
     }
