@@ -113,7 +113,10 @@ describe('keeping a circular on the phone', () => {
     expect(await downloadEntries(page)).toEqual([BIG_CIRCULAR_ID]);
     expect((await storedFiles(page)).filter((name) => name.endsWith('.part'))).toEqual([]);
 
+    // The viewer's snack bar leaves with the viewer instead of lying over the tab bar.
+    expect(await page.getByText('Downloaded successfully for offline access').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 2_000 });
     await showTab(page, 'Downloaded');
     const row = page.locator(`[data-testid="circulars-downloaded"] [data-downloaded-id="${BIG_CIRCULAR_ID}"]`);
     await row.waitFor({ state: 'visible' });
