@@ -161,6 +161,22 @@ describe('useCircularsDirectory', () => {
     expect(result.current.state.circulars.map((c) => c.id).at(-1)).toBe(60);
   });
 
+  it('never pages the old list with the new category when the new first page failed', async () => {
+    getCirculars.mockResolvedValueOnce(answer(Array.from({ length: 10 }, (_, i) => circular(i + 1))));
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.circulars).toHaveLength(10));
+
+    getCirculars.mockRejectedValueOnce(new Error('offline'));
+    act(() => result.current.actions.toggleCategory(5));
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    expect(result.current.state.circulars).toHaveLength(10);
+
+    const calls = getCirculars.mock.calls.length;
+    await act(() => result.current.actions.loadNextPage());
+    expect(getCirculars).toHaveBeenCalledTimes(calls);
+    expect(result.current.state.circulars.map((c) => c.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  });
+
   it('starts a new category with more pages possible, though the old list had ended', async () => {
     const newFirst = deferred<HttpResponse>();
     getCirculars.mockResolvedValueOnce(answer([circular(1), circular(2)])).mockReturnValueOnce(newFirst.promise);
@@ -172,6 +188,7 @@ describe('useCircularsDirectory', () => {
     expect(result.current.state).toMatchObject({ selectedCategory: 5, hasMore: true, loadingMore: false });
 
     await act(async () => newFirst.resolve(answer(Array.from({ length: 10 }, (_, i) => circular(50 + i)))));
+    await waitFor(() => expect(result.current.state.circulars[0]?.id).toBe(50));
     expect(result.current.state.hasMore).toBe(true);
     getCirculars.mockResolvedValueOnce(answer([circular(60)]));
     await act(() => result.current.actions.loadNextPage());

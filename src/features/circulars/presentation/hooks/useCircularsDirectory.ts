@@ -77,6 +77,9 @@ export function useCircularsDirectory(): CircularsDirectory {
   const currentPage = useRef(1);
   // Bumped by every first-page load; an answer for an older one must not touch the list.
   const generation = useRef(0);
+  // The category the circulars on screen were loaded for. After a category change whose first page
+  // failed, the old list stays on screen; its next page must not be the new category's page 2.
+  const shownCategory = useRef<number | null | undefined>(undefined);
 
   const update = useCallback((patch: Partial<CircularsDirectoryState>) => {
     model.current = { ...model.current, ...patch };
@@ -117,6 +120,7 @@ export function useCircularsDirectory(): CircularsDirectory {
 
     const cached = readCachedCirculars(key);
     if (Array.isArray(cached)) {
+      shownCategory.current = categoryId;
       update({ circulars: cached, loading: false, error: false, hasMore: cached.length >= CIRCULARS_PAGE_SIZE });
     } else if (cached === 'none') {
       update({ loading: true, error: false });
@@ -130,6 +134,7 @@ export function useCircularsDirectory(): CircularsDirectory {
       await LocalStore.instance.cacheData(key, response.data);
       if (!isCurrent()) return;
       currentPage.current = 1;
+      shownCategory.current = categoryId;
       update({ circulars, loading: false, error: false, hasMore: hasMorePages(1, circulars.length, CIRCULARS_PAGE_SIZE, response.headers) });
     } catch (error) {
       if (!isCurrent()) return;
@@ -143,7 +148,7 @@ export function useCircularsDirectory(): CircularsDirectory {
 
   const loadNextPage = useCallback(async () => {
     const { loadingMore, hasMore, selectedCategory: categoryId } = model.current;
-    if (loadingMore || !hasMore) return;
+    if (loadingMore || !hasMore || shownCategory.current !== categoryId) return;
     const run = generation.current;
     const page = currentPage.current + 1;
     update({ loadingMore: true });
