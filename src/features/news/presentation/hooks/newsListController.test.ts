@@ -196,6 +196,17 @@ describe('NewsListController paging', () => {
     expect(getPosts).toHaveBeenCalledTimes(2);
   });
 
+  it('never pages the old list with the new category when the new first page failed', async () => {
+    const { controller, getPosts } = setup((options) => (options?.categoryId === 3 ? Promise.reject(new Error('down')) : Promise.resolve(ok(posts(10)))));
+    await controller.loadFirstPage();
+    controller.toggleCategory(3);
+    await flush();
+    const calls = getPosts.mock.calls.length;
+    await controller.loadNextPage();
+    expect(getPosts).toHaveBeenCalledTimes(calls);
+    expect(controller.state.posts).toHaveLength(10);
+  });
+
   it('drops a next page that arrives after the category changed', async () => {
     const next = deferred<HttpResponse>();
     const { controller } = setup((options) => {

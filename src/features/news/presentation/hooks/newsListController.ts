@@ -52,6 +52,11 @@ export class NewsListController {
   private _currentPage = 1;
   /** Bumped by every first-page load; a next page belongs to the list it was asked for. */
   private _listVersion = 0;
+  /**
+   * The category the posts on screen were loaded for. After a category change whose first page
+   * failed, the old list stays on screen; its next page must not be the new category's page 2.
+   */
+  private _shownCategory: number | null | undefined = undefined;
   private _disposed = false;
 
   constructor(private readonly _deps: NewsListDependencies = { client: MainSiteClient.instance, store: LocalStore.instance }) {}
@@ -107,7 +112,7 @@ export class NewsListController {
     const category = this._state.selectedCategory;
     const cacheKey = newsListCacheKey(category);
     const version = ++this._listVersion;
-    this._showCachedPage(cacheKey);
+    if (this._showCachedPage(cacheKey)) this._shownCategory = category;
     this._currentPage = 1;
     try {
       const response = await client.getPosts({ page: 1, categoryId: category ?? undefined });
@@ -115,6 +120,7 @@ export class NewsListController {
       await store.cacheData(cacheKey, page.raw);
       if (!this._isCurrentList(version, category)) return;
       this._currentPage = 1;
+      this._shownCategory = category;
       this._set({ posts: page.posts, loading: false, error: false, hasMore: page.hasMore });
     } catch (error) {
       if (!this._isCurrentList(version, category)) return;
@@ -125,9 +131,9 @@ export class NewsListController {
 
   /** Asked by the scroll watch near the end of the list; ignored while one runs or at the end. */
   async loadNextPage(): Promise<void> {
-    if (this._disposed || this._state.loadingMore || !this._state.hasMore) return;
-    const version = this._listVersion;
     const category = this._state.selectedCategory;
+    if (this._disposed || this._state.loadingMore || !this._state.hasMore || this._shownCategory !== category) return;
+    const version = this._listVersion;
     const nextPage = this._currentPage + 1;
     this._set({ loadingMore: true });
     try {
@@ -143,20 +149,22 @@ export class NewsListController {
     }
   }
 
-  private _showCachedPage(cacheKey: string): void {
+  /** Whether a cached page replaced the list on screen. */
+  private _showCachedPage(cacheKey: string): boolean {
     const cached = this._deps.store.getCachedData(cacheKey);
     if (Array.isArray(cached)) {
       try {
         const posts = cached.map((json) => NewsModel.fromJson(json));
         this._set({ posts, loading: false, error: false, loadingMore: false, hasMore: posts.length >= NEWS_PAGE_SIZE });
-        return;
+        return true;
       } catch {
         // A damaged cache shows nothing; the fetch below decides. Loading is not set either.
         this._set({ loadingMore: false });
-        return;
+        return false;
       }
     }
     this._set({ loading: true, error: false, loadingMore: false });
+    return false;
   }
 
   private _isCurrentList(version: number, category: number | null): boolean {
