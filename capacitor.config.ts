@@ -15,7 +15,8 @@ const config: CapacitorConfig = {
     adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
-    // Native HTTP on Android: the site's REST API is reached without CORS.
+    // The HTTP adapter calls native HTTP itself on Android (no CORS needed there); the global
+    // fetch stays unpatched so PDF.js and images keep the WebView's own loading.
     CapacitorHttp: { enabled: false },
     LocalNotifications: { iconColor: '#C9A84C' },
     FirebaseMessaging: { presentationOptions: [] },
