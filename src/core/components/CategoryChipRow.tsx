@@ -1,3 +1,5 @@
+import './categoryChipRow.css';
+
 export interface ChipCategory {
   /** null for "All". */
   id: number | null;
@@ -10,7 +12,10 @@ export interface CategoryChipRowProps<T extends ChipCategory> {
   onToggle: (categoryId: number | null) => void;
   /** What a screen reader announces for the row. */
   ariaLabel: string;
-  /** The feature's own style hooks for the row, each chip and the selected chip. */
+  /**
+   * Style hooks for the row, each chip and the selected chip: the shared look is
+   * `category-chip-row` and `category-chip-row__chip`, plus the feature's own.
+   */
   className: string;
   chipClassName: string;
   selectedChipClassName: string;

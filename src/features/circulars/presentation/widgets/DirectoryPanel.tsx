@@ -89,8 +89,8 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
         selected={state.selectedCategory}
         onToggle={actions.toggleCategory}
         ariaLabel="Circular categories"
-        className="circular-chips"
-        chipClassName="app-chip circular-chip"
+        className="category-chip-row circular-chips"
+        chipClassName="app-chip category-chip-row__chip circular-chip"
         selectedChipClassName="chip-selected"
         labelOf={chipLabel}
       />

@@ -95,8 +95,8 @@ export function NewsListScreen() {
           selected={state.selectedCategory}
           onToggle={actions.toggleCategory}
           ariaLabel="Categories"
-          className="news-chips"
-          chipClassName="app-chip news-chips__chip"
+          className="category-chip-row news-chips"
+          chipClassName="app-chip category-chip-row__chip news-chips__chip"
           selectedChipClassName="chip-selected"
         />
       }
