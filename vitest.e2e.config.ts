@@ -9,6 +9,9 @@ export default defineConfig({
     globalSetup: ['./e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // Four browsers share the machine: a screen that settles in a moment at rest can take a few
+    // seconds under load, so a poll waits that long before calling a state wrong.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

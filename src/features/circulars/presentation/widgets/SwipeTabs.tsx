@@ -43,15 +43,26 @@ export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The body a tab tap is scrolling to. A smooth scroll can pause between frames on a busy
+  // phone; until it arrives, or the member takes over with a finger, its stops are not swipes.
+  const scrollingTo = useRef<number | null>(null);
 
   useEffect(() => {
     const box = track.current;
     if (!box || box.clientWidth === 0) return;
-    if (Math.round(box.scrollLeft / box.clientWidth) === selected) return;
+    if (Math.round(box.scrollLeft / box.clientWidth) === selected) {
+      scrollingTo.current = null;
+      return;
+    }
+    scrollingTo.current = selected;
     box.scrollTo({ left: selected * box.clientWidth, behavior: 'smooth' });
   }, [selected]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onMemberScroll = useCallback(() => {
+    scrollingTo.current = null;
+  }, []);
 
   // Only where the track comes to rest counts, so passing over a body on the way to another
   // never selects it.
@@ -61,12 +72,23 @@ export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
       const box = track.current;
       if (!box || box.clientWidth === 0) return;
       const index = Math.round(box.scrollLeft / box.clientWidth);
+      if (scrollingTo.current !== null) {
+        if (Math.abs(box.scrollLeft - scrollingTo.current * box.clientWidth) < 1) scrollingTo.current = null;
+        return;
+      }
       if (index !== selectedRef.current) onSwipe(index);
     }, SETTLE_DELAY_MS);
   }, [onSwipe]);
 
   return (
-    <div ref={track} className="circulars-panels" onScroll={onScroll}>
+    <div
+      ref={track}
+      className="circulars-panels"
+      onScroll={onScroll}
+      onTouchStart={onMemberScroll}
+      onPointerDown={onMemberScroll}
+      onWheel={onMemberScroll}
+    >
       {children.map((child, index) => (
         <section key={index} className="circulars-panel" role="tabpanel" aria-hidden={index !== selected}>
           {child}

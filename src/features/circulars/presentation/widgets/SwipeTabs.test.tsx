@@ -1,0 +1,70 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SwipePanels } from './SwipeTabs';
+
+const WIDTH = 400;
+
+function renderPanels(selected: number, onSwipe: (index: number) => void) {
+  const view = render(
+    <SwipePanels selected={selected} onSwipe={onSwipe}>
+      {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
+    </SwipePanels>,
+  );
+  const track = view.container.querySelector<HTMLDivElement>('.circulars-panels')!;
+  return { view, track };
+}
+
+/** Puts the track at a position and lets it rest there past the settle delay. */
+function restAt(track: HTMLDivElement, left: number) {
+  track.scrollLeft = left;
+  fireEvent.scroll(track);
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+  HTMLElement.prototype.scrollTo = vi.fn() as unknown as typeof HTMLElement.prototype.scrollTo;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('SwipePanels', () => {
+  it('does not take a pause in a tab tap’s scroll for a swipe back', () => {
+    const onSwipe = vi.fn();
+    const { view, track } = renderPanels(0, onSwipe);
+    view.rerender(
+      <SwipePanels selected={2} onSwipe={onSwipe}>
+        {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
+      </SwipePanels>,
+    );
+    expect(track.scrollTo).toHaveBeenCalledWith({ left: 2 * WIDTH, behavior: 'smooth' });
+
+    restAt(track, 0.4 * WIDTH);
+    restAt(track, 1.2 * WIDTH);
+    restAt(track, 2 * WIDTH);
+    expect(onSwipe).not.toHaveBeenCalled();
+  });
+
+  it('selects the body a swipe comes to rest on, also when it cuts a tab tap’s scroll short', () => {
+    const onSwipe = vi.fn();
+    const { view, track } = renderPanels(0, onSwipe);
+    restAt(track, 1 * WIDTH);
+    expect(onSwipe).toHaveBeenLastCalledWith(1);
+
+    view.rerender(
+      <SwipePanels selected={2} onSwipe={onSwipe}>
+        {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
+      </SwipePanels>,
+    );
+    restAt(track, 1.5 * WIDTH);
+    fireEvent.touchStart(track);
+    restAt(track, 0);
+    expect(onSwipe).toHaveBeenLastCalledWith(0);
+  });
+});
