@@ -103,6 +103,16 @@ describe('keeping a circular on the phone', () => {
     expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('url');
     await saveScreenshot(page, 'circulars-viewer-light');
 
+    // What a download cut off by closing the app a day ago left behind goes with the next download.
+    await page.evaluate(async (startedAt) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+      const handle = await folder.getFileHandle(`circular_1_Old.pdf.${startedAt.toString(36)}-1.part`, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write('%PDF-1.7 cut off');
+      await writable.close();
+    }, Date.now() - 24 * 60 * 60 * 1000);
+    expect(await storedFiles(page)).toHaveLength(1);
+
     const percentages = await downloadWatchingProgress(page);
     expect(percentages.length).toBeGreaterThanOrEqual(3);
     expect(percentages).toEqual([...percentages].sort((a, b) => a - b));

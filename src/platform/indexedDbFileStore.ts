@@ -93,6 +93,13 @@ export class IndexedDbFileStore implements DocumentFileStore {
     return new Uint8Array(record.bytes);
   }
 
+  async listFiles(): Promise<string[]> {
+    const db = await this._open();
+    const prefix = `${BROWSER_DOCUMENTS_DIRECTORY}/`;
+    const keys = await db.getAllKeys(FILES);
+    return keys.filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'));
+  }
+
   async getUri(path: string): Promise<string> {
     return path;
   }

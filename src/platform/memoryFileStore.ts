@@ -58,6 +58,11 @@ export class MemoryFileStore implements DocumentFileStore {
     return bytes.slice();
   }
 
+  async listFiles(): Promise<string[]> {
+    const prefix = `${MEMORY_DOCUMENTS_DIRECTORY}/`;
+    return [...this.files.keys()].filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'));
+  }
+
   async getUri(path: string): Promise<string> {
     return `memory://${path}`;
   }

@@ -110,6 +110,12 @@ export class NativeFileStore implements DocumentFileStore {
     return new Uint8Array(await data.arrayBuffer());
   }
 
+  async listFiles(): Promise<string[]> {
+    const directory = await this.documentsDirectory();
+    const { files } = await Filesystem.readdir({ path: toFileUri(directory) });
+    return files.filter((entry) => entry.type === 'file').map((entry) => `${directory}/${entry.name}`);
+  }
+
   async getUri(path: string): Promise<string> {
     return toFileUri(path);
   }

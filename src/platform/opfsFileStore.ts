@@ -108,6 +108,21 @@ export class OpfsFileStore implements DocumentFileStore {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async listFiles(): Promise<string[]> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this._folder(splitPath(`${BROWSER_DOCUMENTS_DIRECTORY}/-`).folders, false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const paths: string[] = [];
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind === 'file') paths.push(`${BROWSER_DOCUMENTS_DIRECTORY}/${name}`);
+    }
+    return paths;
+  }
+
   async getUri(path: string): Promise<string> {
     return path;
   }

@@ -180,6 +180,28 @@ describe('downloadPdf', () => {
   });
 });
 
+describe('unfinished downloads of an earlier run', () => {
+  const part = (startedAt: number, name = 'circular_9_Old.pdf') => `${MEMORY_DOCUMENTS_DIRECTORY}/${name}.${startedAt.toString(36)}-1.part`;
+
+  it('are deleted before the first download, while a recent one and every finished file stay', async () => {
+    const hourAgo = Date.now() - 61 * 60 * 1000;
+    const stale = [part(hourAgo), `${MEMORY_DOCUMENTS_DIRECTORY}/circular_9_Old.pdf.legacy.part`];
+    const recent = part(Date.now() - 60 * 1000, 'circular_10_Busy.pdf');
+    const kept = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_8_Kept.pdf`;
+    for (const path of [...stale, recent, kept]) files.files.set(path, PDF_BYTES);
+
+    const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));
+    expect(await pdfService.downloadPdf(PDF_URL, 812, TITLE, '')).toBe(STORED_PATH);
+    expect([...files.files.keys()].sort()).toEqual([recent, kept, STORED_PATH].sort());
+  });
+
+  it('do not stand in the way of a download when the directory cannot be listed', async () => {
+    vi.spyOn(files, 'listFiles').mockRejectedValue(new Error('I/O error'));
+    const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));
+    expect(await pdfService.downloadPdf(PDF_URL, 812, TITLE, '')).toBe(STORED_PATH);
+  });
+});
+
 describe('stored copies', () => {
   async function storeOne(): Promise<PdfService> {
     const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));

@@ -16,6 +16,20 @@ const PDF_TAIL_BYTES = 1024;
 const MAX_CLEANED_TITLE_LENGTH = 150;
 
 const TEMP_SUFFIX = '.part';
+// A temporary file older than this belongs to a download the app was closed during; a
+// younger one may still be written by the app open in another window.
+const STALE_TEMP_FILE_AGE_MS = 60 * 60 * 1000;
+
+/** The temporary name of one download: the target, when it began, a per-run counter. */
+function temporaryPath(target: string, startedAt: number, counter: number): string {
+  return `${target}.${startedAt.toString(36)}-${counter.toString(36)}${TEMP_SUFFIX}`;
+}
+
+/** When the download behind a temporary file began, or null for a name this app did not make. */
+function temporaryFileStart(path: string): number | null {
+  const match = /\.([0-9a-z]+)-[0-9a-z]+\.part$/.exec(path);
+  return match ? parseInt(match[1]!, 36) : null;
+}
 
 /** What the service needs of the store's download list. */
 export interface DownloadList {
@@ -114,6 +128,7 @@ export class PdfService {
   private readonly _store: () => DownloadList;
   private readonly _download: PdfDownload;
   private _downloadCounter = 0;
+  private _sweep: Promise<void> | null = null;
 
   constructor(dependencies: PdfServiceDependencies = {}) {
     this._files = dependencies.files ?? documentFiles;
@@ -160,8 +175,10 @@ export class PdfService {
         return target;
       }
 
+      this._sweep ??= this._sweepStaleTemporaryFiles();
+      await this._sweep;
       // Each download writes its own temporary file, so two at once cannot mix their bytes.
-      tempPath = `${target}.${Date.now().toString(36)}${(++this._downloadCounter).toString(36)}${TEMP_SUFFIX}`;
+      tempPath = temporaryPath(target, Date.now(), ++this._downloadCounter);
       await this._fetchInto(files, tempPath, url, onProgress);
       await files.rename(tempPath, target);
       tempPath = null;
@@ -172,6 +189,26 @@ export class PdfService {
       return null;
     } finally {
       if (tempPath) await this._files().delete(tempPath).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Deletes what downloads cut off by the app being closed left behind: nothing else would
+   * ever find those files, and each may be megabytes. Never throws; a failed sweep is tried
+   * again on the next run.
+   */
+  private async _sweepStaleTemporaryFiles(): Promise<void> {
+    try {
+      const files = this._files();
+      const now = Date.now();
+      for (const path of await files.listFiles()) {
+        if (!path.endsWith(TEMP_SUFFIX)) continue;
+        const startedAt = temporaryFileStart(path);
+        if (startedAt !== null && now - startedAt < STALE_TEMP_FILE_AGE_MS) continue;
+        await files.delete(path).catch(() => undefined);
+      }
+    } catch (error) {
+      console.log(`Could not clear unfinished downloads: ${String(error)}`);
     }
   }
 
