@@ -46,9 +46,25 @@ describe('SwipePanels', () => {
     expect(track.scrollTo).toHaveBeenCalledWith({ left: 2 * WIDTH, behavior: 'smooth' });
 
     restAt(track, 0.4 * WIDTH);
+    // A stop short of the body sets the scroll going again.
+    expect(track.scrollTo).toHaveBeenCalledTimes(2);
     restAt(track, 1.2 * WIDTH);
     restAt(track, 2 * WIDTH);
     expect(onSwipe).not.toHaveBeenCalled();
+  });
+
+  it('lets the tab follow the body when a tab tap’s scroll keeps being cut short', () => {
+    const onSwipe = vi.fn();
+    const { view, track } = renderPanels(0, onSwipe);
+    view.rerender(
+      <SwipePanels selected={1} onSwipe={onSwipe}>
+        {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
+      </SwipePanels>,
+    );
+    for (let stop = 0; stop < 3; stop++) restAt(track, 0);
+    expect(onSwipe).not.toHaveBeenCalled();
+    restAt(track, 0);
+    expect(onSwipe).toHaveBeenCalledWith(0);
   });
 
   it('selects the body a swipe comes to rest on, also when it cuts a tab tap’s scroll short', () => {

@@ -27,6 +27,8 @@ export function TabBar({ labels, selected, onSelect }: TabBarProps) {
 }
 
 const SETTLE_DELAY_MS = 120;
+/** How often a tab tap's scroll is set going again when it stops short, before the stop counts. */
+const MAX_SCROLL_RETRIES = 3;
 
 interface SwipePanelsProps {
   selected: number;
@@ -46,6 +48,7 @@ export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
   // The body a tab tap is scrolling to. A smooth scroll can pause between frames on a busy
   // phone; until it arrives, or the member takes over with a finger, its stops are not swipes.
   const scrollingTo = useRef<number | null>(null);
+  const retries = useRef(0);
 
   useEffect(() => {
     const box = track.current;
@@ -55,6 +58,7 @@ export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
       return;
     }
     scrollingTo.current = selected;
+    retries.current = 0;
     box.scrollTo({ left: selected * box.clientWidth, behavior: 'smooth' });
   }, [selected]);
 
@@ -72,9 +76,18 @@ export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
       const box = track.current;
       if (!box || box.clientWidth === 0) return;
       const index = Math.round(box.scrollLeft / box.clientWidth);
-      if (scrollingTo.current !== null) {
-        if (Math.abs(box.scrollLeft - scrollingTo.current * box.clientWidth) < 1) scrollingTo.current = null;
-        return;
+      const target = scrollingTo.current;
+      if (target !== null) {
+        const arrived = Math.abs(box.scrollLeft - target * box.clientWidth) < 1;
+        // A layout change under a smooth scroll can cut it short; set it going again rather
+        // than leave the tab and the body out of step.
+        if (!arrived && retries.current < MAX_SCROLL_RETRIES) {
+          retries.current += 1;
+          box.scrollTo({ left: target * box.clientWidth, behavior: 'smooth' });
+          return;
+        }
+        scrollingTo.current = null;
+        if (arrived) return;
       }
       if (index !== selectedRef.current) onSwipe(index);
     }, SETTLE_DELAY_MS);
