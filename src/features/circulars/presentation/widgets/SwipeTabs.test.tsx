@@ -4,14 +4,18 @@ import { SwipePanels } from './SwipeTabs';
 
 const WIDTH = 400;
 
-function renderPanels(selected: number, onSwipe: (index: number) => void) {
-  const view = render(
+function panels(selected: number, onSwipe: (index: number) => void) {
+  return (
     <SwipePanels selected={selected} onSwipe={onSwipe}>
       {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
-    </SwipePanels>,
+    </SwipePanels>
   );
+}
+
+function renderPanels(selected: number, onSwipe: (index: number) => void) {
+  const view = render(panels(selected, onSwipe));
   const track = view.container.querySelector<HTMLDivElement>('.circulars-panels')!;
-  return { view, track };
+  return { track, select: (index: number) => view.rerender(panels(index, onSwipe)) };
 }
 
 /** Puts the track at a position and lets it rest there past the settle delay. */
@@ -37,12 +41,8 @@ afterEach(() => {
 describe('SwipePanels', () => {
   it('does not take a pause in a tab tap’s scroll for a swipe back', () => {
     const onSwipe = vi.fn();
-    const { view, track } = renderPanels(0, onSwipe);
-    view.rerender(
-      <SwipePanels selected={2} onSwipe={onSwipe}>
-        {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
-      </SwipePanels>,
-    );
+    const { track, select } = renderPanels(0, onSwipe);
+    select(2);
     expect(track.scrollTo).toHaveBeenCalledWith({ left: 2 * WIDTH, behavior: 'smooth' });
 
     restAt(track, 0.4 * WIDTH);
@@ -55,12 +55,8 @@ describe('SwipePanels', () => {
 
   it('lets the tab follow the body when a tab tap’s scroll keeps being cut short', () => {
     const onSwipe = vi.fn();
-    const { view, track } = renderPanels(0, onSwipe);
-    view.rerender(
-      <SwipePanels selected={1} onSwipe={onSwipe}>
-        {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
-      </SwipePanels>,
-    );
+    const { track, select } = renderPanels(0, onSwipe);
+    select(1);
     for (let stop = 0; stop < 3; stop++) restAt(track, 0);
     expect(onSwipe).not.toHaveBeenCalled();
     restAt(track, 0);
@@ -69,15 +65,11 @@ describe('SwipePanels', () => {
 
   it('selects the body a swipe comes to rest on, also when it cuts a tab tap’s scroll short', () => {
     const onSwipe = vi.fn();
-    const { view, track } = renderPanels(0, onSwipe);
+    const { track, select } = renderPanels(0, onSwipe);
     restAt(track, 1 * WIDTH);
     expect(onSwipe).toHaveBeenLastCalledWith(1);
 
-    view.rerender(
-      <SwipePanels selected={2} onSwipe={onSwipe}>
-        {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
-      </SwipePanels>,
-    );
+    select(2);
     restAt(track, 1.5 * WIDTH);
     fireEvent.touchStart(track);
     restAt(track, 0);
