@@ -129,12 +129,28 @@ export class PdfService {
   private readonly _download: PdfDownload;
   private _downloadCounter = 0;
   private _sweep: Promise<void> | null = null;
+  private readonly _listeners = new Set<() => void>();
 
   constructor(dependencies: PdfServiceDependencies = {}) {
     this._files = dependencies.files ?? documentFiles;
     this._opener = dependencies.opener ?? fileOpener;
     this._store = dependencies.store ?? (() => LocalStore.instance);
     this._download = dependencies.download ?? defaultDownload();
+  }
+
+  /**
+   * Calls `listener` after every change to the list of stored documents. A download outlives
+   * the viewer that started it, so a list already on screen learns of it only this way.
+   */
+  onDownloadsChanged(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  private _notifyDownloadsChanged(): void {
+    for (const listener of [...this._listeners]) listener();
   }
 
   private _entries(): Array<Record<string, unknown>> {
@@ -222,6 +238,7 @@ export class PdfService {
       .map((entry) => entry['localPath'])
       .filter((old): old is string => typeof old === 'string');
     await this._store().addDownloadedPdf(id, path, title, date);
+    this._notifyDownloadsChanged();
     for (const old of replaced) await this._files().delete(old).catch(() => undefined);
   }
 
@@ -282,5 +299,6 @@ export class PdfService {
       await this._files().delete(path).catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`));
     }
     await this._store().removeDownloadedPdf(id);
+    this._notifyDownloadsChanged();
   }
 }

@@ -5,6 +5,7 @@ import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { LocalStore } from '@/core/storage/localStore';
 import { MemoryFileStore } from '@/platform/memoryFileStore';
 import { setDocumentFiles } from '@/platform/files';
+import { PdfService } from '@/services/pdfService';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { CircularsListScreen } from './CircularsListScreen';
 
@@ -98,5 +99,21 @@ describe('CircularsListScreen', () => {
     expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
     expect(files.files.size).toBe(0);
     expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
+  });
+
+  it('lists a download that ends while the Downloaded tab is already shown', async () => {
+    renderCirculars();
+    await waitFor(() => expect(card(1)).toBeTruthy());
+    fireEvent.click(tab('Downloaded'));
+    expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
+
+    // The viewer that started it has been left; the file is already in place, so it records at once.
+    const writer = await files.createWriter('/memory/documents/circular_1_A_circular.pdf');
+    await writer.write(new TextEncoder().encode('%PDF-1.7'));
+    await writer.close();
+    await PdfService.instance.downloadPdf('https://x.test/1.pdf', 1, 'A circular', '2025-03-05T10:00:00');
+
+    const list = await screen.findByTestId('circulars-downloaded');
+    expect(within(list).getByText('A circular')).toBeInTheDocument();
   });
 });

@@ -42,6 +42,9 @@ export function CircularsListScreen() {
     if (isTop && shellTab === TabIndex.circulars) rebuild();
   }, [isTop, shellTab]);
 
+  // A download started in the viewer may end after the member came back to this list.
+  useEffect(() => PdfService.instance.onDownloadsChanged(rebuild), []);
+
   const selectTab = useCallback((index: number) => {
     setTab(index);
     rebuild();
