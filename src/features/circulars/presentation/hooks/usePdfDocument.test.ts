@@ -26,11 +26,18 @@ describe('classifyPdfFailure', () => {
     expect(await classifyPdfFailure(error, source)).toBe(expected);
   });
 
-  it('tells a site without CORS from no connection by whether an opaque request gets through', async () => {
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(null, { status: 200 })));
-    expect(await classifyPdfFailure(new TypeError('Failed to fetch'), OTHER_SITE)).toBe('blocked');
-
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await classifyPdfFailure(new TypeError('Failed to fetch'), OTHER_SITE)).toBe('unreachable');
+  it.each([
+    ['a site without CORS', { opaque: true, readable: false }, 'blocked'],
+    ['no connection', { opaque: false, readable: false }, 'unreachable'],
+    ['a transfer cut off by a site that allows reading', { opaque: true, readable: true }, 'unreachable'],
+  ])('tells %s apart by which probe requests get through', async (_label, answered, expected) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init?: RequestInit) => {
+        if (answered[init?.mode === 'no-cors' ? 'opaque' : 'readable']) return new Response(null, { status: 200 });
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    expect(await classifyPdfFailure(new TypeError('Failed to fetch'), OTHER_SITE)).toBe(expected);
   });
 });

@@ -41,17 +41,23 @@ function isCrossOrigin(url: string): boolean {
   }
 }
 
-/**
- * A fetch that fails without a status is either no network or a site that sends no CORS
- * headers. An opaque request gets through in the second case only.
- */
-async function isReachableWithoutCors(url: string): Promise<boolean> {
+/** Whether a HEAD request of this mode gets an answer at all. */
+async function answers(url: string, mode: RequestMode): Promise<boolean> {
   try {
-    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    await fetch(url, { method: 'HEAD', mode, cache: 'no-store' });
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * A fetch that fails without a status is no network, a transfer cut off, or a site that sends
+ * no CORS headers. Only in the last case does an opaque request get through while a readable
+ * one does not; a cut-off transfer from a site that allows reading is worth another try.
+ */
+async function isBlockedByCors(url: string): Promise<boolean> {
+  return (await answers(url, 'no-cors')) && !(await answers(url, 'cors'));
 }
 
 /** Sorts a failed load into what the member is told, and whether a retry or the browser may help. */
@@ -63,7 +69,7 @@ export async function classifyPdfFailure(error: unknown, source: PdfDocumentSour
   if (name === 'ResponseException' && status) return status === 404 || status === 410 ? 'not-found' : 'server-error';
   const noAnswer = (name === 'ResponseException' && !status) || error instanceof TypeError || NETWORK_FAILURE.test(message);
   if (!noAnswer) return 'unknown';
-  if (!isNative() && isCrossOrigin(source.url) && (await isReachableWithoutCors(source.url))) {
+  if (!isNative() && isCrossOrigin(source.url) && (await isBlockedByCors(source.url))) {
     return 'blocked';
   }
   return 'unreachable';
