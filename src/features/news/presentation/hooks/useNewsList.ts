@@ -21,9 +21,17 @@ export function useNewsList(): NewsList {
     return () => controller.dispose();
   }, [controller]);
 
+  // Chips that failed to load (the tab was first opened offline) are asked for again with the
+  // list; a category list still fresh in the cache is not fetched again.
   const [actions] = useState(() => ({
-    refresh: () => controller.loadFirstPage(),
-    retry: () => void controller.loadFirstPage(),
+    refresh: () => {
+      void controller.loadCategories();
+      return controller.loadFirstPage();
+    },
+    retry: () => {
+      void controller.loadCategories();
+      void controller.loadFirstPage();
+    },
     toggleCategory: (categoryId: number | null) => controller.toggleCategory(categoryId),
     loadNextPage: () => void controller.loadNextPage(),
   }));

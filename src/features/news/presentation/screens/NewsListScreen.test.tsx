@@ -61,6 +61,19 @@ describe('NewsListScreen', () => {
     expect(await screen.findByText('No news articles found')).toBeInTheDocument();
   });
 
+  it('asks again for the category chips when the list is retried after an offline start', async () => {
+    const online = transport.handler;
+    transport.handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    renderList();
+    const retry = await screen.findByRole('button', { name: /try again/i });
+    transport.handler = online;
+    fireEvent.click(retry);
+    expect(await screen.findByText('Post 1')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Notices', pressed: false })).toBeInTheDocument();
+  });
+
   it('opens the bookmarked news', async () => {
     renderList();
     fireEvent.click(screen.getByRole('button', { name: 'Bookmarked news' }));
