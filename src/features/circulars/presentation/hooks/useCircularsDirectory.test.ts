@@ -201,4 +201,16 @@ describe('useCircularsDirectory', () => {
     await waitFor(() => expect(result.current.state.error).toBe(true));
     expect(result.current.state.loading).toBe(false);
   });
+
+  it('asks for the chips again once the site answers, when they could not be fetched at opening', async () => {
+    vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockRejectedValueOnce(new Error('No signal'));
+    getCirculars.mockRejectedValueOnce(new Error('No signal'));
+    const { result } = renderHook(() => useCircularsDirectory());
+    await waitFor(() => expect(result.current.state.error).toBe(true));
+    expect(result.current.state.categories.map((c) => c.name)).toEqual(['All']);
+
+    getCirculars.mockResolvedValue(answer([circular(1)]));
+    await act(() => result.current.actions.loadFirstPage());
+    await waitFor(() => expect(result.current.state.categories.map((c) => c.name)).toEqual(['All', 'Pay &amp; Allowances']));
+  });
 });

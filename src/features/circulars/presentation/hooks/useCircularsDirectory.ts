@@ -80,6 +80,10 @@ export function useCircularsDirectory(): CircularsDirectory {
   // The category the circulars on screen were loaded for. After a category change whose first page
   // failed, the old list stays on screen; its next page must not be the new category's page 2.
   const shownCategory = useRef<number | null | undefined>(undefined);
+  // Whether the chips are up to date, and whether they are being fetched: chips that could not
+  // be fetched (the app opened without signal) are asked for again once the site answers.
+  const categoriesCurrent = useRef(false);
+  const categoriesLoading = useRef(false);
 
   const update = useCallback((patch: Partial<CircularsDirectoryState>) => {
     model.current = { ...model.current, ...patch };
@@ -87,6 +91,7 @@ export function useCircularsDirectory(): CircularsDirectory {
   }, []);
 
   const loadCategories = useCallback(async () => {
+    if (categoriesLoading.current) return;
     const store = LocalStore.instance;
     let cached: unknown = null;
     try {
@@ -96,15 +101,22 @@ export function useCircularsDirectory(): CircularsDirectory {
     }
     const fromCache = categoriesFromJson(cached);
     if (fromCache) update({ categories: fromCache });
-    if (fromCache && store.isCacheValid(CIRCULARS_CATEGORIES_CACHE_KEY)) return;
+    if (fromCache && store.isCacheValid(CIRCULARS_CATEGORIES_CACHE_KEY)) {
+      categoriesCurrent.current = true;
+      return;
+    }
+    categoriesLoading.current = true;
     try {
       const response = await MainSiteClient.instance.getCircularCategories();
       const fresh = categoriesFromJson(response.data);
       if (!fresh) return;
       await store.cacheData(CIRCULARS_CATEGORIES_CACHE_KEY, response.data);
+      categoriesCurrent.current = true;
       if (isMounted()) update({ categories: fresh });
     } catch (error) {
       console.log(`Circular categories failed: ${String(error)}`);
+    } finally {
+      categoriesLoading.current = false;
     }
   }, [isMounted, update]);
 
@@ -136,6 +148,7 @@ export function useCircularsDirectory(): CircularsDirectory {
       currentPage.current = 1;
       shownCategory.current = categoryId;
       update({ circulars, loading: false, error: false, hasMore: hasMorePages(1, circulars.length, CIRCULARS_PAGE_SIZE, response.headers) });
+      if (!categoriesCurrent.current) void loadCategories();
     } catch (error) {
       if (!isCurrent()) return;
       if (model.current.circulars.length === 0) {
@@ -144,7 +157,7 @@ export function useCircularsDirectory(): CircularsDirectory {
         update({ loading: false });
       }
     }
-  }, [isMounted, update]);
+  }, [isMounted, loadCategories, update]);
 
   const loadNextPage = useCallback(async () => {
     const { loadingMore, hasMore, selectedCategory: categoryId } = model.current;
