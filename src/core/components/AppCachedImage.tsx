@@ -84,10 +84,25 @@ function useCachedImage(url: string) {
   const [state, setState] = useState<Phase>(url === '' ? { kind: 'failed' } : { kind: 'loading' });
   const [shownUrl, setShownUrl] = useState(url);
 
+  const [attempt, setAttempt] = useState(0);
+
   if (shownUrl !== url) {
     setShownUrl(url);
     setState(url === '' ? { kind: 'failed' } : { kind: 'loading' });
   }
+
+  // An image that failed while the phone had no signal is asked for again once it is back, so
+  // views that stay on screen (the home badges over a first offline start) do not keep the gap.
+  const failed = state.kind === 'failed';
+  useEffect(() => {
+    if (!failed || url === '') return undefined;
+    const retry = () => {
+      setState({ kind: 'loading' });
+      setAttempt((value) => value + 1);
+    };
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed, url]);
 
   useEffect(() => {
     if (url === '') return undefined;
@@ -108,7 +123,7 @@ function useCachedImage(url: string) {
       current = false;
       if (loaded) cache.release(url);
     };
-  }, [url]);
+  }, [url, attempt]);
 
   return {
     state,

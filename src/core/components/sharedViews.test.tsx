@@ -113,6 +113,18 @@ describe('AppCachedImage', () => {
     expect(iconSize()).toBe(icon);
   });
 
+  it('asks again for an image that failed once the connection is back', async () => {
+    cache.missing.add('https://site/later.jpg');
+    render(<AppCachedImage imageUrl="https://site/later.jpg" />);
+    await screen.findByTestId('image-placeholder');
+    cache.missing.delete('https://site/later.jpg');
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    fireEvent.load(await findImg());
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
   it('falls back to the placeholder when the picture itself does not decode', async () => {
     render(<AppCachedImage imageUrl="https://site/broken.jpg" />);
     fireEvent.error(await findImg());
