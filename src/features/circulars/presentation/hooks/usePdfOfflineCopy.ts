@@ -44,17 +44,22 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
   useEffect(() => {
     if (!offline) return;
     let current = true;
-    PdfService.instance
-      .getLocalPath(id)
-      .then((path) => {
-        if (current && isMounted()) setLocalPath(path);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (current && isMounted()) setChecked(true);
-      });
+    const check = () =>
+      PdfService.instance
+        .getLocalPath(id)
+        .then((path) => {
+          if (current && isMounted()) setLocalPath(path);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (current && isMounted()) setChecked(true);
+        });
+    void check();
+    // A download of this circular started by a viewer since left may end while this one is open.
+    const unsubscribe = PdfService.instance.onDownloadsChanged(() => void check());
     return () => {
       current = false;
+      unsubscribe();
     };
   }, [offline, id, isMounted]);
 

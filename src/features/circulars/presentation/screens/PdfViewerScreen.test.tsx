@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { PdfService, type PdfProgressCallback } from '@/services/pdfService';
-import { renderScreen } from '@/test/renderScreen';
+import { setDocumentFiles } from '@/platform/files';
+import { MEMORY_DOCUMENTS_DIRECTORY, MemoryFileStore } from '@/platform/memoryFileStore';
+import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { OPEN_FAILED_MESSAGE, PdfViewerScreen } from './PdfViewerScreen';
 
@@ -44,7 +46,10 @@ beforeEach(() => {
   vi.spyOn(MainSiteClient.instance, 'trackDownload').mockRejectedValue(new Error('offline'));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setDocumentFiles(null);
+  vi.restoreAllMocks();
+});
 
 describe('PdfViewerScreen', () => {
   it('reports a refused share or browser hand-off instead of leaving it unhandled', async () => {
@@ -126,5 +131,23 @@ describe('PdfViewerScreen', () => {
     expect(remove).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'url');
     expect(button('Download for offline reading')).toBeInTheDocument();
+  });
+
+  it('switches to the stored file when a download begun by a viewer since left ends', async () => {
+    await resetLocalStoreForTests();
+    const files = new MemoryFileStore();
+    setDocumentFiles(files);
+    open(7);
+    expect(await findButton('Download for offline reading')).toBeInTheDocument();
+
+    // That download's bytes are in place; recording them is what this viewer must notice.
+    const writer = await files.createWriter(`${MEMORY_DOCUMENTS_DIRECTORY}/circular_7_Pay.pdf`);
+    await writer.write(new TextEncoder().encode('%PDF-1.7'));
+    await writer.close();
+    await act(() => PdfService.instance.downloadPdf(URL, 7, 'Pay', '2025-01-01'));
+
+    await waitFor(() => expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file'));
+    expect(button('Remove offline copy')).toBeInTheDocument();
+    expect(button('Download for offline reading')).toBeNull();
   });
 });
