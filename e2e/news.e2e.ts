@@ -274,6 +274,13 @@ describe('bookmarks', () => {
     const saved = page.locator(`${BOOKMARKS} [data-post-id="${RICH_POST}"]`);
     await saved.waitFor({ state: 'visible' });
     expect((await saved.locator('.bookmark-card__title').textContent())?.trim()).toBe(title.trim());
+    // Offline the post itself opens from the copy saved with the bookmark.
+    await saved.locator('.bookmark-card__open').click();
+    await page.locator(POST_BODY).waitFor({ state: 'visible' });
+    await page.getByText('Showing the copy saved on this phone').waitFor({ state: 'visible' });
+    expect((await page.locator(`${DETAIL} .news-detail-body__title`).textContent())?.trim()).toBe(title.trim());
+    await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
+    await saved.waitFor({ state: 'visible' });
 
     await bringSitesOnline(context);
     await saved.locator('.bookmark-card__open').click();

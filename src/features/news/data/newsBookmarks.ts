@@ -1,8 +1,9 @@
 import { LocalStore, type BookmarkType } from '@/core/storage/localStore';
-import type { NewsModel } from '@/features/news/data/models/newsModel';
+import { NewsModel } from '@/features/news/data/models/newsModel';
 
 export const BOOKMARKED_MESSAGE = 'Bookmarked successfully';
 export const BOOKMARK_REMOVED_MESSAGE = 'Bookmark removed';
+export const SAVED_COPY_MESSAGE = 'Showing the copy saved on this phone';
 /** Bookmark messages are brief confirmations, shorter than the usual 4-second snack bar. */
 export const BOOKMARK_SNACK_BAR_MS = 1000;
 
@@ -26,4 +27,20 @@ export async function toggleNewsBookmark(post: NewsModel, isBranch: boolean, sto
     else await store.removeBookmarkedNews(post.id);
   }
   return bookmarked;
+}
+
+/**
+ * The copy of a bookmarked main-site post kept on the phone, or null. A branch post with the
+ * same id would find the main-site post's snapshot under the shared key, so branch posts
+ * have none here.
+ */
+export function savedNewsCopy(postId: number, isBranch: boolean, store = LocalStore.instance): NewsModel | null {
+  if (isBranch || !store.isBookmarked('news', postId)) return null;
+  const snapshot = store.getBookmarkedNews(postId);
+  if (!snapshot) return null;
+  try {
+    return NewsModel.fromJson(snapshot);
+  } catch {
+    return null;
+  }
 }

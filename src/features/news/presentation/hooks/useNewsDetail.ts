@@ -8,7 +8,9 @@ import {
   BOOKMARKED_MESSAGE,
   BOOKMARK_REMOVED_MESSAGE,
   BOOKMARK_SNACK_BAR_MS,
+  SAVED_COPY_MESSAGE,
   newsBookmarkType,
+  savedNewsCopy,
   toggleNewsBookmark,
 } from '@/features/news/data/newsBookmarks';
 
@@ -35,6 +37,11 @@ export function useNewsDetail(source: NewsPostSource): NewsDetail {
   const [fontScale] = useState(() => LocalStore.instance.getFontScale());
   const [attempt, setAttempt] = useState(0);
   const toggling = useRef(false);
+  // The fetch below runs again only for a new post or a retry, not for a new snack bar function.
+  const showSnackBarRef = useRef(showSnackBar);
+  useEffect(() => {
+    showSnackBarRef.current = showSnackBar;
+  }, [showSnackBar]);
 
   useEffect(() => {
     let current = true;
@@ -43,7 +50,15 @@ export function useNewsDetail(source: NewsPostSource): NewsDetail {
         if (current) setState({ status: 'loaded', post });
       },
       (error: unknown) => {
-        if (current) setState({ status: 'error', message: String(error) });
+        if (!current) return;
+        // A bookmarked post stays readable without a connection: its saved copy stands in.
+        const saved = savedNewsCopy(postId, isBranch);
+        if (saved) {
+          setState({ status: 'loaded', post: saved });
+          showSnackBarRef.current(SAVED_COPY_MESSAGE);
+        } else {
+          setState({ status: 'error', message: String(error) });
+        }
       },
     );
     return () => {

@@ -74,6 +74,27 @@ describe('NewsDetailScreen', () => {
     expect(transport.requests).toHaveLength(2);
   });
 
+  it('shows the copy saved with a main-site bookmark when the post cannot be fetched, and only then', async () => {
+    const online = renderDetail();
+    await screen.findByRole('heading', { name: 'Wage talks resume' });
+    fireEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
+    await waitFor(() => expect(LocalStore.instance.getBookmarkedNews(12)).not.toBeNull());
+    online.unmount();
+
+    transport.handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    snackBars.length = 0;
+    const offline = renderDetail();
+    expect(await screen.findByRole('heading', { name: 'Wage talks resume' })).toBeInTheDocument();
+    expect(await screen.findByText('The talks resume on Monday.')).toBeInTheDocument();
+    expect(snackBars).toEqual([['Showing the copy saved on this phone', undefined]]);
+    offline.unmount();
+    // A branch post with the same id finds the main-site snapshot under the shared key: not its copy.
+    renderDetail({ postId: 12, isBranch: true, customPostType: 'posts', branchUrl: 'https://north.example.org/' });
+    expect(await screen.findByText('Error')).toBeInTheDocument();
+  });
+
   it('shows the missing-branch message for a branch post with no branch known', async () => {
     renderDetail({ postId: 3, isBranch: true, customPostType: 'posts' });
     expect(await screen.findByText('Exception: No branch URL available')).toBeInTheDocument();
