@@ -232,15 +232,36 @@ describe('reading a circular', () => {
   it('offers the browser when a document on another site cannot be read here', async () => {
     const context = await newAppContext(browser);
     const page = await openCircularsTab(context);
-    // A file server that sends no CORS headers, as most real ones do.
+    // A file server that lets no other site read it, as most real ones do. (Playwright would
+    // allow the page's own origin on a fulfilled answer that names none.)
+    const otherOriginOnly = { 'access-control-allow-origin': 'https://elsewhere.example' };
     await context.route(BIG_CIRCULAR_FILE, async (route) => {
-      if (route.request().method() === 'HEAD') return route.fulfill({ status: 200, contentType: 'application/pdf', body: '' });
-      return route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.7', headers: { 'access-control-allow-origin': 'https://elsewhere.example' } });
+      if (route.request().method() === 'HEAD') return route.fulfill({ status: 200, contentType: 'application/pdf', body: '', headers: otherOriginOnly });
+      return route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.7', headers: otherOriginOnly });
     });
     await openBigCircular(page);
     await page.locator('[data-failure="blocked"]').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await page.getByRole('button', { name: 'Open in browser' }).isVisible()).toBe(true);
     await saveScreenshot(page, 'circulars-viewer-blocked');
+    await context.close();
+  });
+
+  it('offers another try, not the browser, when the transfer from a readable site is cut off', async () => {
+    const context = await newAppContext(browser);
+    const page = await openCircularsTab(context);
+    await context.route(BIG_CIRCULAR_FILE, (route) => {
+      if (route.request().method() === 'HEAD') return route.continue();
+      const url = new URL(route.request().url());
+      url.searchParams.set('__fault', 'drop');
+      return route.continue({ url: url.href });
+    });
+    await openBigCircular(page);
+    await page.locator('[data-failure="unreachable"]').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'Open in browser' }).isVisible()).toBe(false);
+
+    await context.unroute(BIG_CIRCULAR_FILE);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
     await context.close();
   });
 });
