@@ -80,12 +80,13 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
     void (async () => {
       try {
         const path = await PdfService.instance.downloadPdf(pdfUrl, id, title, date, onProgress);
+        // The union counts every download, also one that ends after the member left the viewer.
+        if (path) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
         if (!isMounted()) return;
         setDownloading(false);
         if (path) {
           setLocalPath(path);
           showSnackBar(DOWNLOAD_SUCCESS_MESSAGE);
-          MainSiteClient.instance.trackDownload(id).catch(() => undefined);
         } else {
           showSnackBar(DOWNLOAD_FAILURE_MESSAGE);
         }

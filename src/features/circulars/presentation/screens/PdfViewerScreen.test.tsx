@@ -112,6 +112,18 @@ describe('PdfViewerScreen', () => {
     expect(screen.queryByText('Downloading PDF...')).toBeNull();
   });
 
+  it('still reports a download to the site when it ends after the viewer was left, without a snack bar', async () => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    const result = deferred<string | null>();
+    vi.spyOn(PdfService.instance, 'downloadPdf').mockReturnValue(result.promise);
+    const viewer = open(7);
+    fireEvent.click(await findButton('Download for offline reading'));
+    viewer.unmount();
+    await act(async () => result.resolve(STORED));
+    expect(MainSiteClient.instance.trackDownload).toHaveBeenCalledWith(7);
+    expect(snackBars).toEqual([]);
+  });
+
   it('reports a failed download and lets it be tried again', async () => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
     vi.spyOn(PdfService.instance, 'downloadPdf').mockResolvedValue(null);
