@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { bookmarkOutline, cloudDoneOutline, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
@@ -32,6 +32,7 @@ export function CircularsListScreen() {
   const back = useTabBackAction();
   const directory = useCircularsDirectory();
   const [tab, setTab] = useState(DIRECTORY_TAB);
+  const tabIds = useId();
   // The Bookmarked and Downloaded bodies are read from the store on every rebuild.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -94,9 +95,9 @@ export function CircularsListScreen() {
           <IonIcon slot="icon-only" icon={searchOutline} />
         </IonButton>
       }
-      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} />}
+      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} idPrefix={tabIds} />}
     >
-      <SwipePanels selected={tab} onSwipe={selectTab}>
+      <SwipePanels selected={tab} onSwipe={selectTab} idPrefix={tabIds}>
         {[
           <DirectoryPanel
             key="directory"

@@ -1,12 +1,12 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SwipePanels } from './SwipeTabs';
+import { SwipePanels, TabBar } from './SwipeTabs';
 
 const WIDTH = 400;
 
 function panels(selected: number, onSwipe: (index: number) => void) {
   return (
-    <SwipePanels selected={selected} onSwipe={onSwipe}>
+    <SwipePanels selected={selected} onSwipe={onSwipe} idPrefix="t">
       {[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
     </SwipePanels>
   );
@@ -74,5 +74,21 @@ describe('SwipePanels', () => {
     fireEvent.touchStart(track);
     restAt(track, 0);
     expect(onSwipe).toHaveBeenLastCalledWith(0);
+  });
+
+  it('keeps the bodies beside the selected one out of reach, each body named by its tab', () => {
+    render(
+      <>
+        <TabBar labels={['A', 'B', 'C']} selected={1} onSelect={vi.fn()} idPrefix="t" />
+        <SwipePanels selected={1} onSwipe={vi.fn()} idPrefix="t">
+          {[<button key="a">In A</button>, <button key="b">In B</button>, <button key="c">In C</button>]}
+        </SwipePanels>
+      </>,
+    );
+    const shown = screen.getByRole('tabpanel');
+    expect(shown).toHaveAccessibleName('B');
+    expect(screen.getByRole('tab', { name: 'B' })).toHaveAttribute('aria-controls', shown.id);
+    const reachable = [...document.querySelectorAll('[role="tabpanel"]')].map((panel) => !panel.closest('[inert]'));
+    expect(reachable).toEqual([false, true, false]);
   });
 });

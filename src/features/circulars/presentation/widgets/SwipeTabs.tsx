@@ -1,13 +1,23 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
+/** Element ids that tie each tab to its body, for assistive technology. */
+function tabId(idPrefix: string, index: number): string {
+  return `${idPrefix}-tab-${index}`;
+}
+
+function panelId(idPrefix: string, index: number): string {
+  return `${idPrefix}-panel-${index}`;
+}
+
 interface TabBarProps {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
+  idPrefix: string;
 }
 
 /** Tab labels under the app bar, the selected one underlined in gold. */
-export function TabBar({ labels, selected, onSelect }: TabBarProps) {
+export function TabBar({ labels, selected, onSelect, idPrefix }: TabBarProps) {
   return (
     <div className="circulars-tab-bar" role="tablist">
       {labels.map((label, index) => (
@@ -15,6 +25,8 @@ export function TabBar({ labels, selected, onSelect }: TabBarProps) {
           key={label}
           type="button"
           role="tab"
+          id={tabId(idPrefix, index)}
+          aria-controls={panelId(idPrefix, index)}
           aria-selected={index === selected}
           className={`circulars-tab${index === selected ? ' is-selected' : ''}`}
           onClick={() => onSelect(index)}
@@ -33,6 +45,7 @@ const MAX_SCROLL_RETRIES = 3;
 interface SwipePanelsProps {
   selected: number;
   onSwipe: (index: number) => void;
+  idPrefix: string;
   children: readonly ReactNode[];
 }
 
@@ -40,7 +53,7 @@ interface SwipePanelsProps {
  * Side-by-side tab bodies that snap into place: a swipe changes the tab, and a tab change
  * scrolls to its body. Native scroll snapping keeps it smooth without a carousel library.
  */
-export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
+export function SwipePanels({ selected, onSwipe, idPrefix, children }: SwipePanelsProps) {
   const track = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -102,8 +115,17 @@ export function SwipePanels({ selected, onSwipe, children }: SwipePanelsProps) {
       onPointerDown={onMemberScroll}
       onWheel={onMemberScroll}
     >
+      {/* Bodies off to the side are out of reach too, so Tab cannot wander into them and swipe the track. */}
       {children.map((child, index) => (
-        <section key={index} className="circulars-panel" role="tabpanel" aria-hidden={index !== selected}>
+        <section
+          key={index}
+          id={panelId(idPrefix, index)}
+          className="circulars-panel"
+          role="tabpanel"
+          aria-labelledby={tabId(idPrefix, index)}
+          aria-hidden={index !== selected}
+          inert={index !== selected}
+        >
           {child}
         </section>
       ))}
