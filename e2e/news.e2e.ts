@@ -255,6 +255,32 @@ describe('news detail and post rendering', () => {
     expect(findings).toEqual([]);
     await context.close();
   });
+
+  it('keeps no copy of a post in memory once the member has left it', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    // The rich post carries video and audio blocks, which kept the sanitiser's copy alive.
+    for (let visit = 0; visit < 3; visit++) {
+      await openPost(page, RICH_POST);
+      await page.goBack();
+      await page.locator(DETAIL).waitFor({ state: 'detached' });
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'Document.prototype' });
+    const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId!,
+      returnByValue: true,
+      // Detached documents that still hold content; reading the prototypes' members throws, which skips them.
+      functionDeclaration: `function () {
+        const held = (doc) => { try { return !doc.defaultView && doc.body.childElementCount > 0; } catch { return false; } };
+        return this.filter(held).map((doc) => doc.body.textContent.trim().slice(0, 60));
+      }`,
+    });
+    expect(result.value).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('bookmarks', () => {

@@ -66,5 +66,9 @@ export function sanitizePostHtml(html: string): string {
     if (isWebUrl(src)) placeholder.setAttribute(EMBED_SRC_ATTR, src.trim());
     frame.replaceWith(placeholder);
   }
-  return body.innerHTML;
+  const sanitized = body.innerHTML;
+  // A video or audio element left in the sanitiser's detached document keeps that whole
+  // document alive in Chromium, so every opening of a post with media would leak a copy.
+  body.replaceChildren();
+  return sanitized;
 }
