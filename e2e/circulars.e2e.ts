@@ -272,6 +272,8 @@ describe('other documents', () => {
     const page = await openCircularsTab(context);
     await page.getByRole('button', { name: 'Search circulars' }).click();
     const field = page.getByRole('searchbox', { name: 'Search circulars' });
+    // The field takes the focus, so the keyboard comes up for typing at once.
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     await field.fill('R');
     await page.getByText('Type at least 2 characters to search').waitFor({ state: 'visible' });
     await field.fill('RBE No. 45');

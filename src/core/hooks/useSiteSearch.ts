@@ -4,6 +4,8 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 export const SEARCH_MIN_CHARS = 2;
 export const SEARCH_HINT = 'Type at least 2 characters to search';
 export const NO_RESULTS = 'No results found';
+/** How long the field may take to become focusable when the page opens. */
+const FIELD_FOCUS_WAIT_MS = 1500;
 
 export type SiteSearchState<T> =
   | { status: 'hint' }
@@ -38,7 +40,21 @@ export function useSiteSearch<T>(search: (query: string) => Promise<readonly T[]
   });
 
   useEffect(() => {
-    fieldRef.current?.focus();
+    const field = fieldRef.current;
+    if (!field) return undefined;
+    // A field in an Ionic toolbar is not drawn until the toolbar has started, and cannot take
+    // focus before: keep asking for a moment, unless the member has moved on within the page.
+    const page = field.closest('.ion-page') ?? field.parentElement ?? field;
+    const giveUpAt = Date.now() + FIELD_FOCUS_WAIT_MS;
+    let frame = 0;
+    const focus = () => {
+      field.focus();
+      const active = document.activeElement;
+      const movedOn = active !== null && active !== field && page.contains(active);
+      if (active !== field && !movedOn && Date.now() < giveUpAt) frame = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
