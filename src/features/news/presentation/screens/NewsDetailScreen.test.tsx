@@ -137,11 +137,19 @@ describe('NewsDetailScreen', () => {
     renderDetail();
     await screen.findByRole('heading', { name: 'Wage talks resume' });
     expect(document.querySelector('.news-detail-hero__zoom')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'View image' }));
+    const opener = screen.getByRole('button', { name: 'View image' });
+    opener.focus();
+    fireEvent.click(opener);
     const viewer = screen.getByRole('dialog', { name: 'Image' });
     expect(viewer.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/wage.jpg');
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The keyboard stays in the viewer while it is open and comes back to the header after.
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveFocus();
+    const tabLeftViewer = fireEvent.keyDown(close, { key: 'Tab' });
+    expect(tabLeftViewer).toBe(false);
+    fireEvent.click(close);
     expect(screen.queryByRole('dialog', { name: 'Image' })).toBeNull();
+    expect(opener).toHaveFocus();
   });
 
   it('shows the gradient header without zoom badge or image view when the post has no image', async () => {

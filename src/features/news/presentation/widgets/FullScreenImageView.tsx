@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, imageOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from '@/core/navigation/navigator';
 import { useZoomPan } from '../hooks/useZoomPan';
@@ -14,13 +14,27 @@ export interface FullScreenImageViewProps {
 export function FullScreenImageView({ imageUrl, onClose }: FullScreenImageViewProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const { view, handlers } = useZoomPan();
+  const closeButton = useRef<HTMLButtonElement>(null);
   useBackHandler(() => {
     onClose();
     return true;
   });
 
+  // The keyboard goes with the viewer while it covers the post, and back to what opened it after.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    closeButton.current?.focus();
+    return () => opener?.focus();
+  }, []);
+
+  const keepFocusInside = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    closeButton.current?.focus();
+  };
+
   return createPortal(
-    <div className="news-image-viewer" role="dialog" aria-modal="true" aria-label="Image">
+    <div className="news-image-viewer" role="dialog" aria-modal="true" aria-label="Image" onKeyDown={keepFocusInside}>
       <div className="news-image-viewer__stage" {...handlers}>
         {phase === 'failed' ? (
           <IonIcon className="news-image-viewer__broken" icon={imageOutline} aria-label="Image could not be loaded" />
@@ -37,7 +51,7 @@ export function FullScreenImageView({ imageUrl, onClose }: FullScreenImageViewPr
         )}
         {phase === 'loading' && <IonSpinner className="news-image-viewer__spinner" name="circular" />}
       </div>
-      <button type="button" className="news-image-viewer__close" aria-label="Close" onClick={onClose}>
+      <button ref={closeButton} type="button" className="news-image-viewer__close" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>,
