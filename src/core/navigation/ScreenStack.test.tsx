@@ -58,6 +58,18 @@ describe('ScreenStack', () => {
     expect(lifecycle.depth).toBe(1);
   });
 
+  it.each(['pop detail', 'system back'])('gives the focus back to what opened a screen after %s', (how) => {
+    render(<ScreenStack initial={<Counter name="root" next="detail" />} />);
+    const opener = screen.getByText('open detail');
+    opener.focus();
+    fireEvent.click(opener);
+    screen.getByText('pop detail').focus();
+    if (how === 'system back') act(() => lifecycle.pressBack());
+    else fireEvent.click(screen.getByText('pop detail'));
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
   it('never pops the bottom screen', () => {
     render(<ScreenStack initial={<Counter name="root" />} />);
     fireEvent.click(screen.getByText('pop root'));

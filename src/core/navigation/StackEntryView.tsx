@@ -22,6 +22,20 @@ export const StackEntryView = memo(function StackEntryView({
 }: StackEntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { key, phase } = entry;
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(isTop);
+
+  // Uncovered again: the keyboard and screen reader pick up where the member left this screen
+  // (the card that opened the one just closed), not at the top of the page.
+  useLayoutEffect(() => {
+    const uncovered = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    const el = ref.current;
+    const target = lastFocused.current;
+    if (!uncovered || !el || !target?.isConnected) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body || !el.contains(active)) target.focus({ preventScroll: true });
+  }, [isTop]);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -48,6 +62,11 @@ export const StackEntryView = memo(function StackEntryView({
       aria-hidden={!isTop}
       inert={!isTop}
       data-screen-phase={phase}
+      onFocus={(event) => {
+        // Ionic's buttons take the focus on the native button inside their shadow root.
+        const [inner] = event.nativeEvent.composedPath();
+        lastFocused.current = inner instanceof HTMLElement ? inner : event.target;
+      }}
     >
       <NavigatorContext.Provider value={navigator}>
         <ScreenVisibilityContext.Provider value={isTop}>
