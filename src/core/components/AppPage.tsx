@@ -59,7 +59,10 @@ export function AppPage({
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle className="app-toolbar-title">{title}</IonTitle>
+          {/* The screen's name is its top heading, for moving through a screen by headings. */}
+          <IonTitle className="app-toolbar-title" role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {headerExtra}

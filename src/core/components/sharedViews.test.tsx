@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentOutline } from 'ionicons/icons';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { MemoryImageCache } from '@/platform/imageCache/memoryImageCache';
+import { renderScreen } from '@/test/renderScreen';
 import { AppCachedImage } from './AppCachedImage';
 import { AppEmptyState } from './AppEmptyState';
 import { AppErrorWidget } from './AppErrorWidget';
 import { AppLoader } from './AppLoader';
 import { NO_CONNECTION_MESSAGE, TIMED_OUT_MESSAGE } from './friendlyErrorMessage';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { ShimmerGrid } from './ShimmerGrid';
 import { ShimmerList } from './ShimmerList';
 
@@ -60,6 +62,12 @@ describe('placeholders', () => {
     const ring = screen.getByRole('progressbar').querySelector('svg')!;
     expect([ring.getAttribute('width'), ring.getAttribute('height')]).toEqual(['40', '40']);
     expect(ring.querySelector('circle')!.getAttribute('stroke-width')).toBe('4');
+  });
+
+  it('a screen still to come is named by its top heading', () => {
+    renderScreen(<PlaceholderScreen title="EventDetailScreen" />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Event Detail');
+    expect(screen.getByText('Event Detail is coming in a later update.')).toBeInTheDocument();
   });
 
   it('AppEmptyState shows its message', () => {
