@@ -93,7 +93,9 @@ describe('HomeScreen', () => {
   it('opens a post from its card and the News tab from "View All"', async () => {
     home.value = aggregate({ news: [{ id: 12, title: 'Rally' }] });
     renderHome();
-    fireEvent.click(within(section('home-news-section')!).getByRole('button', { name: 'View All →' }));
+    const viewAll = within(section('home-news-section')!).getByRole('button', { name: 'View All →' });
+    expect(viewAll).toHaveAccessibleDescription('Latest News');
+    fireEvent.click(viewAll);
     expect(store.get(navigationIndexProvider)).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Rally' }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
