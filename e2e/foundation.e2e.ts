@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
+import { reachShell, selectTab } from './support/shellFlow';
 
 let browser: Browser;
 
@@ -179,6 +180,55 @@ describe('local store', () => {
       fontScale: 1.3,
     });
     expect(after.downloadedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await context.close();
+  });
+
+  /** Writes a value past the app's own store, as another build of the app or a damaged disk would leave it. */
+  async function writeRaw(page: Page, box: string, key: string, value: unknown): Promise<void> {
+    await page.evaluate(
+      ({ box, key, value }) =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open(box);
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const tx = opening.result.transaction('entries', 'readwrite');
+            tx.objectStore('entries').put(value, key);
+            tx.oncomplete = () => resolve(opening.result.close());
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      { box, key, value },
+    );
+  }
+
+  it.each([
+    { box: 'settings_box', key: 'is_first_launch', value: 'false', open: null },
+    { box: 'settings_box', key: 'is_dark_mode', value: 'true', open: null },
+    { box: 'settings_box', key: 'use_system_theme', value: 1, open: null },
+    { box: 'settings_box', key: 'font_scale', value: '1.2', open: 'News' },
+    { box: 'bookmarks_box', key: 'circulars', value: '12', open: 'Circulars' },
+    { box: 'downloads_box', key: 'items', value: [null, 'x'], open: 'Circulars' },
+  ] as const)('starts and shows its screens with $key stored as $value, keeping the rest', async ({ box, key, value, open }) => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context, '?e2e=1');
+    await appReady(page);
+    await page.evaluate(() => window.__ombix!.localStore.toggleBookmark('news', 42));
+    await writeRaw(page, box, key, value);
+
+    await page.reload();
+    await reachShell(page);
+    if (open === 'News') {
+      await selectTab(page, 'News');
+      await page.locator('[data-testid="news-list"] .news-card').first().click();
+      await page.locator('[data-testid="news-detail"] .post-content').waitFor({ state: 'visible' });
+    } else if (open === 'Circulars') {
+      await selectTab(page, 'Circulars');
+      await page.getByRole('tab', { name: 'Downloaded' }).click();
+      await page.getByRole('tab', { name: 'Bookmarked' }).click();
+      await page.locator('[data-testid="circulars-directory"]').waitFor({ state: 'attached' });
+    }
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    expect(await page.evaluate(() => window.__ombix!.localStore.getBookmarks('news'))).toEqual([42]);
     await context.close();
   });
 });

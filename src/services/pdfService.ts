@@ -1,5 +1,6 @@
 import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
 import { LocalStore } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
 import { documentFiles, joinPath, type DocumentFileStore, type FileWriter } from '@/platform/files';
 
@@ -154,7 +155,8 @@ export class PdfService {
   }
 
   private _entries(): Array<Record<string, unknown>> {
-    return this._store().getDownloadedPdfs() as Array<Record<string, unknown>>;
+    // An unreadable list holds no usable stored copy; the documents are then fetched again.
+    return readStoredValue(() => this._store().getDownloadedPdfs() as Array<Record<string, unknown>>, []);
   }
 
   private async _fileExists(path: string): Promise<boolean> {

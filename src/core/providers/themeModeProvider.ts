@@ -1,5 +1,6 @@
 import { atomWithLazy } from 'jotai/utils';
 import { LocalStore } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
 import { notifierProvider, useNotifier, type AppStore } from './appStore';
 
 export const ThemeMode = {
@@ -11,8 +12,9 @@ export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
 
 /** Stored as two flags: `use_system_theme` wins; otherwise `is_dark_mode` picks dark or light. */
 function _loadTheme(store: LocalStore): ThemeMode {
-  if (store.useSystemTheme()) return ThemeMode.system;
-  return store.isDarkMode() ? ThemeMode.dark : ThemeMode.light;
+  // An unreadable flag counts as never set: the app still starts, in the default mode.
+  if (readStoredValue(() => store.useSystemTheme(), false)) return ThemeMode.system;
+  return readStoredValue(() => store.isDarkMode(), true) ? ThemeMode.dark : ThemeMode.light;
 }
 
 /**

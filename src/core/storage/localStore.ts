@@ -326,7 +326,8 @@ export class LocalStore {
   }
 
   getDownloadedPdfs(): DownloadedPdfEntry[] {
-    return this._readList(this._getBox(BoxNames.downloads), DOWNLOADS_KEY) as DownloadedPdfEntry[];
+    // An entry that is not a map describes no document; it stays stored but is not handed out.
+    return this._readList(this._getBox(BoxNames.downloads), DOWNLOADS_KEY).filter(isRecord) as unknown as DownloadedPdfEntry[];
   }
 
   private _entriesWithout(box: StorageBox, id: number): unknown[] {

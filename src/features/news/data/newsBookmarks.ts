@@ -35,12 +35,13 @@ export async function toggleNewsBookmark(post: NewsModel, isBranch: boolean, sto
  * have none here.
  */
 export function savedNewsCopy(postId: number, isBranch: boolean, store = LocalStore.instance): NewsModel | null {
-  if (isBranch || !store.isBookmarked('news', postId)) return null;
-  const snapshot = store.getBookmarkedNews(postId);
-  if (!snapshot) return null;
+  if (isBranch) return null;
   try {
-    return NewsModel.fromJson(snapshot);
+    if (!store.isBookmarked('news', postId)) return null;
+    const snapshot = store.getBookmarkedNews(postId);
+    return snapshot ? NewsModel.fromJson(snapshot) : null;
   } catch {
+    // Bookmarks or a copy stored in another shape: the post is simply not kept offline.
     return null;
   }
 }

@@ -9,6 +9,7 @@ import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
 import { TabIndex, navigationIndexProvider, useTabBackAction } from '@/core/providers/navigationProviders';
 import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { PdfService } from '@/services/pdfService';
 import { useCircularsDirectory } from '../hooks/useCircularsDirectory';
@@ -52,9 +53,9 @@ export function CircularsListScreen() {
   }, []);
 
   const store = LocalStore.instance;
-  const bookmarkIds = new Set(store.getBookmarks(CIRCULAR_BOOKMARKS));
+  const bookmarkIds = new Set(readStoredValue(() => store.getBookmarks(CIRCULAR_BOOKMARKS), []));
   const isBookmarked = (id: number) => bookmarkIds.has(id);
-  const downloads: DownloadedPdfEntry[] = store.getDownloadedPdfs();
+  const downloads: DownloadedPdfEntry[] = readStoredValue(() => store.getDownloadedPdfs(), []);
 
   const openCircular = (circular: CircularItemModel) => {
     if (circular.pdfUrl === '') {

@@ -3,17 +3,17 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { LocalStore } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS } from '@/features/news/data/newsBookmarks';
 
 /** The main-site bookmarks in the order they were made; ids without a readable snapshot are left out. */
 export function readBookmarkedNews(store: LocalStore = LocalStore.instance): NewsModel[] {
   const posts: NewsModel[] = [];
-  for (const id of store.getBookmarks('news')) {
-    const snapshot = store.getBookmarkedNews(id);
-    if (!snapshot) continue;
+  for (const id of readStoredValue(() => store.getBookmarks('news'), [])) {
     try {
-      posts.push(NewsModel.fromJson(snapshot));
+      const snapshot = store.getBookmarkedNews(id);
+      if (snapshot) posts.push(NewsModel.fromJson(snapshot));
     } catch {
       // A damaged snapshot hides that one bookmark, never the whole list.
     }

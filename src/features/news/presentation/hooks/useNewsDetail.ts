@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { LocalStore } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fetchNewsPost, type NewsPostSource } from '@/features/news/data/fetchNewsPost';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 import {
@@ -33,8 +34,10 @@ export function useNewsDetail(source: NewsPostSource): NewsDetail {
   const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
   const [state, setState] = useState<NewsDetailState>({ status: 'loading' });
-  const [bookmarked, setBookmarked] = useState(() => LocalStore.instance.isBookmarked(newsBookmarkType(isBranch), postId));
-  const [fontScale] = useState(() => LocalStore.instance.getFontScale());
+  const [bookmarked, setBookmarked] = useState(() =>
+    readStoredValue(() => LocalStore.instance.isBookmarked(newsBookmarkType(isBranch), postId), false),
+  );
+  const [fontScale] = useState(() => readStoredValue(() => LocalStore.instance.getFontScale(), 1.0));
   const [attempt, setAttempt] = useState(0);
   const toggling = useRef(false);
   // The fetch below runs again only for a new post or a retry, not for a new snack bar function.

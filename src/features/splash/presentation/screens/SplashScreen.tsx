@@ -8,6 +8,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
 import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
 import './splashScreen.css';
 
@@ -28,7 +29,9 @@ export function SplashScreen() {
     void homeData.loadData();
     const timer = setTimeout(() => {
       if (!isMounted()) return;
-      navigator.replace(LocalStore.instance.isFirstLaunch() ? <OnboardingScreen /> : <MainNavigation />);
+      // An unreadable flag shows onboarding once more, whose end writes the flag afresh.
+      const firstLaunch = readStoredValue(() => LocalStore.instance.isFirstLaunch(), true);
+      navigator.replace(firstLaunch ? <OnboardingScreen /> : <MainNavigation />);
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [homeData, navigator, isMounted]);
