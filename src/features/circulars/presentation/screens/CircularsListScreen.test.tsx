@@ -69,7 +69,9 @@ describe('CircularsListScreen', () => {
   it('lists only bookmarked circulars of the category now loaded', async () => {
     renderCirculars();
     await waitFor(() => expect(card(2)).toBeTruthy());
-    fireEvent.click(within(card(2)).getByRole('button', { name: 'Bookmark' }));
+    const bookmark = within(card(2)).getByRole('button', { name: 'Bookmark' });
+    expect(bookmark).toHaveAccessibleDescription('Circular 2');
+    fireEvent.click(bookmark);
     expect(LocalStore.instance.getBookmarks('circulars')).toEqual([2]);
 
     fireEvent.click(tab('Bookmarked'));
@@ -95,7 +97,9 @@ describe('CircularsListScreen', () => {
     expect(within(list).getByText('A circular')).toBeInTheDocument();
     expect(within(list).getByText('Downloaded Offline · 05 Mar 2025')).toBeInTheDocument();
 
-    fireEvent.click(within(list).getByRole('button', { name: 'Delete' }));
+    const remove = within(list).getByRole('button', { name: 'Delete' });
+    expect(remove).toHaveAccessibleDescription('A circular');
+    fireEvent.click(remove);
     expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
     expect(files.files.size).toBe(0);
     expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);

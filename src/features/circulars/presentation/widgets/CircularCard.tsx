@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { useId } from 'react';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
@@ -17,12 +18,16 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark }:
   const title = HtmlUtils.stripHtml(circular.title);
   const excerpt = circular.excerpt === '' ? '' : HtmlUtils.stripHtml(circular.excerpt);
   const date = DateFormatter.format(circular.date);
+  // Every card has the same bookmark button; its title tells a screen reader whose it is.
+  const titleId = useId();
   return (
     <article className="circular-card app-card" data-circular-id={circular.id}>
       <button type="button" className="circular-card-main" onClick={() => onOpen(circular)}>
         <PdfIconTile />
         <div className="circular-card-text">
-          <h3 className="circular-card-title">{title}</h3>
+          <h3 id={titleId} className="circular-card-title">
+            {title}
+          </h3>
           {excerpt && <p className="circular-card-excerpt">{excerpt}</p>}
           <div className="circular-card-meta">
             {date && <span>{date}</span>}
@@ -35,6 +40,7 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark }:
         className={`circular-card-bookmark${bookmarked ? ' is-bookmarked' : ''}`}
         aria-label={bookmarked ? 'Remove bookmark' : 'Bookmark'}
         aria-pressed={bookmarked}
+        aria-describedby={titleId}
         onClick={() => onToggleBookmark(circular)}
       >
         <IonIcon icon={bookmarked ? bookmark : bookmarkOutline} />
