@@ -97,11 +97,12 @@ describe('PdfViewerScreen', () => {
     expect(download).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledWith(URL, 7, 'Pay', '2025-01-01', expect.any(Function));
 
-    expect(screen.getByText('Downloading PDF...')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Downloading PDF...');
     act(() => report(500, -1));
     expect(screen.getByText('0% completed')).toBeInTheDocument();
     act(() => report(457, 1000));
-    expect(screen.getByText('45% completed')).toBeInTheDocument();
+    expect(screen.getByText('45% completed')).toHaveAttribute('aria-live', 'off');
+    expect(screen.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '45');
     expect(button('Download for offline reading')).toBeNull();
     expect(button('Remove offline copy')).toBeNull();
 

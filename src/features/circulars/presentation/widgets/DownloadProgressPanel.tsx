@@ -43,7 +43,11 @@ export function DownloadProgressPanel({ progress }: { progress: number }) {
           />
         </svg>
         <div className="pdf-download-panel-title">Downloading PDF...</div>
-        <div className="pdf-download-panel-percent">{percent}% completed</div>
+        {/* Said once when the download starts; the ring tells the percentage when asked, rather
+            than a screen reader reading out every step. */}
+        <div className="pdf-download-panel-percent" aria-live="off">
+          {percent}% completed
+        </div>
       </div>
     </div>
   );
