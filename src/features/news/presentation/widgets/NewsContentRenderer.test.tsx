@@ -40,6 +40,9 @@ describe('NewsContentRenderer blocks', () => {
       expect(root.querySelector('.post-image-block')).not.toBeNull();
       await vi.waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
     }],
+    ['an image keeps its description for screen readers', '<img src="https://cdn.example.org/a.jpg" alt=" The rally route ">', async (root: HTMLElement) => {
+      await vi.waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
+    }],
     ['a YouTube frame becomes a thumbnail card', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>', (root: HTMLElement) => {
       expect(root.querySelector('.post-video-card img')).toHaveAttribute('src', 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
       expect(within(root).getByText('Watch Video')).toBeInTheDocument();

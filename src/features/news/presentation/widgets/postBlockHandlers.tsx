@@ -88,7 +88,7 @@ export const POST_BLOCK_HANDLERS: readonly PostBlockHandler[] = [
   {
     name: 'image',
     accepts: (element) => element.name === 'img',
-    render: (element) => <PostImageBlock src={attr(element, 'src')} />,
+    render: (element) => <PostImageBlock src={attr(element, 'src')} alt={attr(element, 'alt')} />,
   },
   {
     name: 'embedded frame',
