@@ -231,4 +231,23 @@ describe('local store', () => {
     expect(await page.evaluate(() => window.__ombix!.localStore.getBookmarks('news'))).toEqual([42]);
     await context.close();
   });
+
+  it('shows the site\'s fresh home, news and circulars while the phone\'s storage is full', async () => {
+    const context = await newAppContext(browser);
+    await context.addInitScript(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const page = await openApp(context, '?e2e=1');
+    await reachShell(page);
+    // The demo site's own figure, not the stand-by home's.
+    await page.getByText('1,20,000 members strong across the zone').first().waitFor({ state: 'attached' });
+    await selectTab(page, 'News');
+    await page.locator('[data-testid="news-list"] .news-card').first().waitFor({ state: 'visible' });
+    await selectTab(page, 'Circulars');
+    await page.locator('[data-testid="circulars-directory"] [data-circular-id]').first().waitFor({ state: 'visible' });
+    expect(await page.getByText('QuotaExceededError').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -3,6 +3,7 @@ import { loadable } from 'jotai/utils';
 import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { HomeDataModel } from '@/core/models/homeDataModel';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { cacheAnswer } from '@/core/storage/cacheAnswer';
 import { LocalStore } from '@/core/storage/localStore';
 import type { AppStore } from './appStore';
 import { LOADING, asyncData, asyncError, type AsyncValue } from './asyncValue';
@@ -56,7 +57,7 @@ export class HomeDataNotifier {
       const body: unknown = response.data;
       if (!isJsonMap(body)) throw new TypeError('The home aggregate is not a JSON object');
       // Stored as received, before parsing: a body that fails below is skipped on the next start.
-      await this._localStore().cacheData(HOME_DATA_CACHE_KEY, body);
+      await cacheAnswer(this._localStore(), HOME_DATA_CACHE_KEY, body);
       this._access.set(homeDataStateAtom, asyncData(HomeDataModel.fromJson(body)));
     } catch (error) {
       if (this.state.state !== 'data') this._access.set(homeDataStateAtom, asyncError(error));

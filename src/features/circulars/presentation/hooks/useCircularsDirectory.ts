@@ -3,6 +3,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { hasMorePages, isPastLastPage } from '@/core/network/wpPaging';
+import { cacheAnswer } from '@/core/storage/cacheAnswer';
 import { LocalStore } from '@/core/storage/localStore';
 import {
   ALL_CATEGORIES,
@@ -110,7 +111,7 @@ export function useCircularsDirectory(): CircularsDirectory {
       const response = await MainSiteClient.instance.getCircularCategories();
       const fresh = categoriesFromJson(response.data);
       if (!fresh) return;
-      await store.cacheData(CIRCULARS_CATEGORIES_CACHE_KEY, response.data);
+      await cacheAnswer(store, CIRCULARS_CATEGORIES_CACHE_KEY, response.data);
       categoriesCurrent.current = true;
       if (isMounted()) update({ categories: fresh });
     } catch (error) {
@@ -143,7 +144,7 @@ export function useCircularsDirectory(): CircularsDirectory {
     try {
       const response = await MainSiteClient.instance.getCirculars({ page: 1, ...(categoryId === null ? {} : { categoryId }) });
       const circulars = circularsFromJson(response.data);
-      await LocalStore.instance.cacheData(key, response.data);
+      await cacheAnswer(LocalStore.instance, key, response.data);
       if (!isCurrent()) return;
       currentPage.current = 1;
       shownCategory.current = categoryId;

@@ -1,5 +1,6 @@
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { isPastLastPage } from '@/core/network/wpPaging';
+import { cacheAnswer } from '@/core/storage/cacheAnswer';
 import { LocalStore } from '@/core/storage/localStore';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { ALL_CATEGORIES, newsCategoriesFromJson, type NewsCategory } from '@/features/news/data/newsCategory';
@@ -92,7 +93,7 @@ export class NewsListController {
     try {
       const response = await client.getCategories();
       if (!Array.isArray(response.data)) return;
-      await store.cacheData(NEWS_CATEGORIES_CACHE_KEY, response.data);
+      await cacheAnswer(store, NEWS_CATEGORIES_CACHE_KEY, response.data);
       this._set({ categories: newsCategoriesFromJson(response.data) });
     } catch {
       // The chips stay as they are; "All" is always there.
@@ -117,7 +118,7 @@ export class NewsListController {
     try {
       const response = await client.getPosts({ page: 1, categoryId: category ?? undefined });
       const page = readNewsPage(response, 1);
-      await store.cacheData(cacheKey, page.raw);
+      await cacheAnswer(store, cacheKey, page.raw);
       if (!this._isCurrentList(version, category)) return;
       this._currentPage = 1;
       this._shownCategory = category;
