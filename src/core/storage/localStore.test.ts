@@ -232,6 +232,42 @@ describe('LocalStore type errors reach the caller', () => {
   });
 });
 
+describe('LocalStore when the disk refuses a write', () => {
+  const diskFull = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  it.each([
+    ['a new bookmark', (s: LocalStore) => s.toggleBookmark('news', 8), (s: LocalStore) => s.getBookmarks('news'), [5]],
+    ['a removed bookmark', (s: LocalStore) => s.toggleBookmark('news', 5), (s: LocalStore) => s.getBookmarks('news'), [5]],
+    ['a setting', (s: LocalStore) => s.setDarkMode(false), (s: LocalStore) => s.isDarkMode(), true],
+    ['a removed snapshot', (s: LocalStore) => s.removeBookmarkedNews(5), (s: LocalStore) => s.getBookmarkedNews(5), { id: 5 }],
+  ] as const)('rejects %s and reads as the disk holds it, before and after a reload', async (_, write, read, expected) => {
+    await store.toggleBookmark('news', 5);
+    await store.saveBookmarkedNews(5, { id: 5 });
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw diskFull();
+    });
+    const remove = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw diskFull();
+    });
+    await expect(write(store)).rejects.toThrow(/quota/);
+    expect(read(store)).toEqual(expected);
+    put.mockRestore();
+    remove.mockRestore();
+    expect(read(await reload())).toEqual(expected);
+  });
+
+  it('keeps a later write to the same key when an earlier one fails', async () => {
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw diskFull();
+    });
+    const failing = store.setFontScale(1.2);
+    const later = store.setFontScale(1.4);
+    await expect(failing).rejects.toThrow(/quota/);
+    await later;
+    expect(store.getFontScale()).toBe(1.4);
+  });
+});
+
 describe('LocalStore when a box cannot be opened', () => {
   it('fails init with the box named, keeps the data of the others, and opens after the fault is gone', async () => {
     await store.toggleBookmark('news', 5);

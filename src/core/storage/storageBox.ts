@@ -90,13 +90,30 @@ export class StorageBox {
 
   put(key: string, value: unknown): Promise<void> {
     const stored = copy(value);
+    const had = this._entries.has(key);
+    const previous = this._entries.get(key);
     this._entries.set(key, stored);
-    return this._write((store) => store.put(stored, key));
+    return this._write((store) => store.put(stored, key)).catch((error: unknown) => {
+      // Memory must not claim what the disk refused (a full disk): the next start would lose it
+      // unannounced. A later write to the same key has already replaced this one and stays.
+      if (this._entries.get(key) === stored) this._restore(key, had, previous);
+      throw error;
+    });
   }
 
   delete(key: string): Promise<void> {
+    const had = this._entries.has(key);
+    const previous = this._entries.get(key);
     this._entries.delete(key);
-    return this._write((store) => store.delete(key));
+    return this._write((store) => store.delete(key)).catch((error: unknown) => {
+      if (!this._entries.has(key)) this._restore(key, had, previous);
+      throw error;
+    });
+  }
+
+  private _restore(key: string, had: boolean, previous: unknown): void {
+    if (had) this._entries.set(key, previous);
+    else this._entries.delete(key);
   }
 
   clear(): Promise<void> {
