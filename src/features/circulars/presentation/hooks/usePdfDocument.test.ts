@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { classifyPdfFailure, type PdfDocumentSource } from './usePdfDocument';
+import { openPdfDocument } from '../../data/pdfjsRuntime';
+import { PDF_STALL_TIMEOUT_MS, classifyPdfFailure, usePdfDocument, type PdfDocumentSource } from './usePdfDocument';
 
 // PDF.js itself is not loaded here; only the sorting of its failures is under test.
 vi.mock('../../data/pdfjsRuntime', () => ({ openPdfDocument: vi.fn() }));
@@ -39,5 +41,24 @@ describe('classifyPdfFailure', () => {
       }),
     );
     expect(await classifyPdfFailure(new TypeError('Failed to fetch'), OTHER_SITE)).toBe(expected);
+  });
+});
+
+describe('usePdfDocument on a site that stops sending', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps waiting while data arrives, and offers another try after 15 s of silence', async () => {
+    vi.useFakeTimers();
+    const task = { promise: new Promise<never>(() => undefined), onProgress: null as null | (() => void), destroy: vi.fn() };
+    vi.mocked(openPdfDocument).mockReturnValue(task as unknown as ReturnType<typeof openPdfDocument>);
+    const { result } = renderHook(() => usePdfDocument(OTHER_SITE));
+    await act(() => vi.advanceTimersByTimeAsync(PDF_STALL_TIMEOUT_MS - 1000));
+    act(() => task.onProgress?.());
+    await act(() => vi.advanceTimersByTimeAsync(PDF_STALL_TIMEOUT_MS - 1000));
+    expect(result.current).toEqual({ status: 'loading' });
+
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(result.current).toEqual({ status: 'failed', failure: 'unreachable' });
+    expect(task.destroy).toHaveBeenCalled();
   });
 });

@@ -75,6 +75,12 @@ export async function classifyPdfFailure(error: unknown, source: PdfDocumentSour
   return 'unreachable';
 }
 
+/**
+ * A site that accepts the request and then sends nothing would leave the viewer opening for
+ * ever; like the app's other requests, 15 seconds without any data is a failure to retry.
+ */
+export const PDF_STALL_TIMEOUT_MS = 15_000;
+
 let nativeClient: HttpClient | null = null;
 
 /** On the device the native HTTP stack fetches the document: it has no CORS to obey. */
@@ -118,6 +124,8 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | null = null;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
     setState({ status: 'loading' });
 
     const load = async () => {
@@ -130,18 +138,33 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
         if (cancelled) return;
         const task = openPdfDocument(resolved);
         destroy = () => void task.destroy();
-        const document = await task.promise;
+        const stalled = new Promise<never>((_, reject) => {
+          const restart = () => {
+            clearTimeout(stallTimer);
+            stallTimer = setTimeout(() => {
+              timedOut = true;
+              reject(new Error('PDF transfer timeout'));
+            }, PDF_STALL_TIMEOUT_MS);
+          };
+          task.onProgress = restart;
+          restart();
+        });
+        const document = await Promise.race([task.promise, stalled]);
         if (!cancelled) setState({ status: 'ready', document });
       } catch (error) {
         if (cancelled) return;
         console.log(`PDF load failed: ${String(error)}`);
-        const failure = await classifyPdfFailure(error, source);
+        if (timedOut) destroy?.();
+        const failure = timedOut ? 'unreachable' : await classifyPdfFailure(error, source);
         if (!cancelled) setState({ status: 'failed', failure });
+      } finally {
+        clearTimeout(stallTimer);
       }
     };
     void load();
     return () => {
       cancelled = true;
+      clearTimeout(stallTimer);
       destroy?.();
     };
     // The key stands for the source; a new attempt reloads the same one.
