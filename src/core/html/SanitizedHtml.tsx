@@ -34,7 +34,8 @@ export function renderHtmlNodes(nodes: DOMNode[], replace?: HtmlReplacer): React
  */
 export function routeLinkClick(event: MouseEvent<HTMLElement>, onLinkTap: LinkTapHandler): void {
   const target = event.target as Element | null;
-  const link = target?.closest?.('a');
+  // An image map's areas navigate like links, so they are routed the same way.
+  const link = target?.closest?.('a, area');
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   onLinkTap(link.getAttribute('href') ?? '', (link.textContent ?? '').trim());

@@ -162,11 +162,16 @@ describe('NewsContentRenderer taps', () => {
     expect(launch).toHaveBeenCalledWith(url);
   });
 
-  it('keeps link taps from navigating the app', () => {
-    const { root } = renderPost('<a href="https://example.org/x">Go</a>');
+  it.each([
+    ['a link', '<a href="https://example.org/x">Go</a>', 'a'],
+    ['an image map area', '<details><summary>S</summary><img src="https://x.org/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://example.org/x"></map></details>', 'area'],
+  ])('keeps taps on %s from navigating the app', async (_name, html, selector) => {
+    const { root } = renderPost(html);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    within(root).getByText('Go').dispatchEvent(event);
+    root.querySelector(selector)!.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
+    await flushLaunch();
+    expect(launch).toHaveBeenCalledWith('https://example.org/x');
   });
 });
 
