@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import payloads from '../src/core/html/testdata/xssPayloads.json';
 import { E2E_QUERY } from './support/appHandle';
 import { bringSitesOnline, launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
@@ -144,6 +144,30 @@ describe('news list', () => {
     await expect.poll(() => page.locator(`${CARD} .news-card__title`).first().textContent(), { timeout: 1500 }).toBe(firstAllTitle);
     expect(await page.locator('.app-shimmer-list').count()).toBe(0);
     release();
+    await context.close();
+  });
+
+  it('shows the posts\' ages as of now when the app comes back after days in the background', async () => {
+    const context = await newAppContext(browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(inject('appUrl') + E2E_QUERY);
+    await reachShell(page);
+    await selectTab(page, 'News');
+    const age = page.locator(`${CARD} .news-card__date`).first();
+    expect(await age.textContent()).toMatch(/ago$|^just now$/);
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.clock.fastForward(8 * 24 * 3_600_000);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    // Eight days on, the newest post is dated instead of aged.
+    await expect.poll(() => age.textContent()).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, locationOutline, timeOutline } from 'ionicons/icons';
+import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -16,7 +17,8 @@ const EVENTS_PREVIEW_COUNT = 2;
 export function HomeEventsSection() {
   const { data } = useHomeAggregate();
   const navigator = useNavigator();
-  const events = data ? upcomingEvents(data.events, EVENTS_PREVIEW_COUNT) : [];
+  const now = useNow();
+  const events = data ? upcomingEvents(data.events, EVENTS_PREVIEW_COUNT, now) : [];
   if (events.length === 0) return null;
 
   const showEventDetail = (event: EventItemModel) =>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { useNow } from '@/core/hooks/useNow';
 import { useNavigator } from '@/core/navigation/navigator';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -18,6 +19,7 @@ export function HomeNewsSection() {
   const { data } = useHomeAggregate();
   const navigator = useNavigator();
   const setTab = useSetAtom(navigationIndexProvider);
+  const now = useNow();
   const posts = data?.news.slice(0, NEWS_PREVIEW_COUNT) ?? [];
   if (posts.length === 0) return null;
   return (
@@ -45,7 +47,7 @@ export function HomeNewsSection() {
                 <p className="home-card__line">{HtmlUtils.stripHtml(post.excerpt)}</p>
                 <p className="home-card__meta">
                   <IonIcon icon={timeOutline} />
-                  <span>{DateFormatter.formatRelative(post.date)}</span>
+                  <span>{DateFormatter.formatRelative(post.date, now)}</span>
                   <IonIcon icon={personOutline} className="home-card__meta-gap" />
                   <span className="home-card__ellipsis">{post.authorName}</span>
                 </p>

@@ -7,11 +7,11 @@ export function eventTime(event: EventItemModel): string {
 }
 
 /** The events dated today or later, earliest first, at most `limit` of them. */
-export function upcomingEvents(events: readonly EventItemModel[], limit: number): EventItemModel[] {
+export function upcomingEvents(events: readonly EventItemModel[], limit: number, now: Date = new Date()): EventItemModel[] {
   return (
     events
       .map((event) => ({ event, time: eventTime(event) }))
-      .filter(({ time }) => DateFormatter.isUpcoming(time))
+      .filter(({ time }) => DateFormatter.isUpcoming(time, now))
       // Sorted by the same reading that decided "upcoming", so every text kept here has a moment to compare.
       .map((entry) => ({ ...entry, at: DateFormatter.parse(entry.time)?.getTime() ?? 0 }))
       .sort((a, b) => a.at - b.at)

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { useNow } from '@/core/hooks/useNow';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
@@ -15,6 +16,7 @@ export interface NewsPostCardProps {
 /** One post in the news list: image, category, title, excerpt, age and author. */
 export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
   const hasImage = post.featuredImageUrl !== '';
+  const now = useNow();
   return (
     <button type="button" className="app-card news-card" data-post-id={post.id} onClick={onOpen}>
       {hasImage && (
@@ -28,7 +30,7 @@ export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
         <span className="news-card__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
         <span className="news-card__footer">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span className="news-card__date">{DateFormatter.formatRelative(post.date)}</span>
+          <span className="news-card__date">{DateFormatter.formatRelative(post.date, now)}</span>
           <IonIcon icon={personOutline} aria-hidden="true" />
           <span className="news-card__author">{post.authorName}</span>
         </span>
