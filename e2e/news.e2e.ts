@@ -280,6 +280,25 @@ describe('news detail and post rendering', () => {
     await context.close();
   });
 
+  it('keeps a post\'s own styles from painting over the rest of the screen', async () => {
+    const context = await newAppContext(browser);
+    const cover = 'z-index:2147483647;background:red';
+    await context.route(`**/wp-json/wp/v2/posts/${RICH_POST}?**`, async (route) => {
+      const response = await route.fetch();
+      const post = (await response.json()) as { content: { rendered: string } };
+      post.content.rendered = `<p>Notice</p><div class="cover" style="position:fixed;inset:0;${cover}">Fake screen</div><div class="cover" style="position:absolute;top:-2000px;left:-50px;width:200vw;height:4000px;${cover}">Fake</div>`;
+      await route.fulfill({ response, json: post });
+    });
+    const page = await openNewsTab(context);
+    await openPost(page, RICH_POST);
+    // The app bar, the post's title and the bottom of the screen are the app's, not the post's.
+    const covered = await page.evaluate(() =>
+      [[206, 28], [206, 300], [206, 900]].filter(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.cover')),
+    );
+    expect(covered).toEqual([]);
+    await context.close();
+  });
+
   it('keeps no copy of a post in memory once the member has left it', async () => {
     const context = await newAppContext(browser);
     const page = await openNewsTab(context);
