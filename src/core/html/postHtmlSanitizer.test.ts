@@ -29,6 +29,7 @@ describe('sanitizePostHtml', () => {
     ['entity-encoded javascript link', '<a href="&#106;avascript:window.__xss(1)">x</a>', 'a', 'href'],
     ['data: link', '<a href="data:text/html,<script>window.__xss(1)</script>">x</a>', 'a', 'href'],
     ['link target', '<a href="https://example.org" target="_top">x</a>', 'a', 'target'],
+    ['pop-up over the app', '<button popovertarget="p">Read</button><div popover id="p">Session expired</div>', 'div', 'popover'],
   ])('drops the attribute of a %s', (_name, html, selector, attribute) => {
     const element = sanitizedDom(html).querySelector(selector);
     expect(element).not.toBeNull();

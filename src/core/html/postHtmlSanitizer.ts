@@ -11,8 +11,8 @@ export const EMBED_SRC_ATTR = 'data-embed-src';
 /**
  * The one sanitiser configuration for HTML that comes from the union's sites. DOMPurify already
  * drops scripts, event-handler attributes and script URLs; on top of its defaults this removes
- * forms and their controls (a post must not collect input), style sheets (a post must not restyle
- * the app), and elements that load or redirect documents.
+ * forms and their controls (a post must not collect input), style sheets and pop-ups (a post must
+ * not restyle or cover the app), and elements that load or redirect documents.
  */
 const SANITIZER_CONFIG: Config = {
   // Frames survive sanitising only to be swapped for the inert placeholder right after.
@@ -38,7 +38,8 @@ const SANITIZER_CONFIG: Config = {
     'portal',
     'noscript',
   ],
-  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping', 'target'],
+  // A pop-up opens in the page's top layer, over the app bar and any box the post is kept in.
+  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping', 'target', 'popover'],
   ALLOW_UNKNOWN_PROTOCOLS: false,
   RETURN_DOM: true,
 };
