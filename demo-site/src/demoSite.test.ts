@@ -130,6 +130,12 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 
+  it.each(['/__demo/contact-submissions', '/__demo/download-tracks'])('lets no web page read what %s kept', async (path) => {
+    const res = await get(path, { headers: { Origin: 'https://evil.example' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('sends no Allow-Origin on REST answers without Origin, but a wildcard on files', async () => {
     expect((await get('/wp-json/wp/v2/posts?per_page=1')).headers.get('access-control-allow-origin')).toBeNull();
     const file = await get('/apps/version.json');

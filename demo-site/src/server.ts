@@ -26,6 +26,9 @@ export interface DemoSite {
 }
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+// What the demo kept of enquiries (names, e-mail addresses, phone numbers) is for the tests to
+// read; without CORS headers no web page open in the same browser can read it.
+const INSPECTION_HEADERS = { 'Content-Type': 'application/json' };
 const PORT_SEARCH_ATTEMPTS = 50;
 
 function originFor(host: string, port: number, req?: IncomingMessage): string {
@@ -61,8 +64,8 @@ async function handlePage(ctx: RequestContext): Promise<void> {
     return;
   }
   if (ctx.site.kind === 'main' && path === '/apps/version.json') return sendStaticJson(ctx, ctx.state.versionFile);
-  if (ctx.site.kind === 'main' && path === '/__demo/contact-submissions') return sendStaticJson(ctx, ctx.state.contactSubmissions);
-  if (ctx.site.kind === 'main' && path === '/__demo/download-tracks') return sendStaticJson(ctx, ctx.state.downloadTracks);
+  if (ctx.site.kind === 'main' && path === '/__demo/contact-submissions') return sendStaticJson(ctx, ctx.state.contactSubmissions, INSPECTION_HEADERS);
+  if (ctx.site.kind === 'main' && path === '/__demo/download-tracks') return sendStaticJson(ctx, ctx.state.downloadTracks, INSPECTION_HEADERS);
   if ((ctx.method === 'GET' || ctx.method === 'HEAD') && (await serveUpload(ctx))) return;
   const missing = { Expires: 'Wed, 11 Jan 1984 05:00:00 GMT', 'Cache-Control': 'no-cache, must-revalidate, max-age=0', Link: `<${ctx.origin}/wp-json/>; rel="https://api.w.org/"` };
   if (path === '/') {

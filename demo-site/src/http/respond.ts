@@ -58,9 +58,9 @@ export function sendHtml(ctx: RequestContext, status: number, html: string, extr
   finish(ctx, status, staticHeaders('text/html; charset=UTF-8', { 'X-Powered-By': 'PHP/8.2.37', ...extra }), Buffer.from(html, 'utf8'));
 }
 
-export function sendStaticJson(ctx: RequestContext, body: unknown): void {
+export function sendStaticJson(ctx: RequestContext, body: unknown, headers: OutgoingHttpHeaders = staticHeaders('application/json')): void {
   const text = JSON.stringify(body, null, 2).replaceAll(SITE_TOKEN, ctx.origin);
-  finish(ctx, 200, staticHeaders('application/json'), Buffer.from(text, 'utf8'));
+  finish(ctx, 200, headers, Buffer.from(text, 'utf8'));
 }
 
 export function sendBytes(ctx: RequestContext, status: number, body: Buffer, headers: OutgoingHttpHeaders): void {
