@@ -30,6 +30,7 @@ describe('sanitizePostHtml', () => {
     ['data: link', '<a href="data:text/html,<script>window.__xss(1)</script>">x</a>', 'a', 'href'],
     ['link target', '<a href="https://example.org" target="_top">x</a>', 'a', 'target'],
     ['pop-up over the app', '<button popovertarget="p">Read</button><div popover id="p">Session expired</div>', 'div', 'popover'],
+    ['button opening a dialog over the app', '<button commandfor="d" command="show-modal">Read</button><dialog id="d">Session expired</dialog>', 'button', 'commandfor'],
   ])('drops the attribute of a %s', (_name, html, selector, attribute) => {
     const element = sanitizedDom(html).querySelector(selector);
     expect(element).not.toBeNull();

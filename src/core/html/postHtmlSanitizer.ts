@@ -38,8 +38,9 @@ const SANITIZER_CONFIG: Config = {
     'portal',
     'noscript',
   ],
-  // A pop-up opens in the page's top layer, over the app bar and any box the post is kept in.
-  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping', 'target', 'popover'],
+  // A pop-up, or a dialog a button opens as modal, shows in the page's top layer: over the app
+  // bar and any box the post is kept in.
+  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping', 'target', 'popover', 'commandfor'],
   ALLOW_UNKNOWN_PROTOCOLS: false,
   RETURN_DOM: true,
 };
