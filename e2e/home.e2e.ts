@@ -68,6 +68,27 @@ describe('home dashboard', () => {
     await context.close();
   });
 
+  it('keeps a long, unreadable post date on one line of the news card, beside the author', async () => {
+    const context = await newAppContext(browser);
+    await context.route('**/wp-json/ombix/v1/home', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { news: { date: string }[] };
+      body.news[0]!.date = 'Tuesday the fifth of March in the year two thousand and twenty-four, at noon';
+      await route.fulfill({ response, json: body });
+    });
+    const page = await openApp(context, '?e2e=1');
+    await reachShell(page);
+    const meta = page.locator('.home-news-card').first().locator('.home-card__meta');
+    await meta.waitFor({ state: 'visible' });
+    const [metaBox, dateBox, authorBox] = await Promise.all(
+      [meta, meta.locator('.home-card__age'), meta.locator('.home-card__ellipsis')].map((part) => part.boundingBox()),
+    );
+    expect(dateBox!.height).toBeLessThan(16);
+    expect(authorBox!.width).toBeGreaterThan(20);
+    expect(authorBox!.x + authorBox!.width).toBeLessThanOrEqual(metaBox!.x + metaBox!.width + 1);
+    await context.close();
+  });
+
   it('advances the carousel by itself while home is on top', async () => {
     const context = await newAppContext(browser);
     const page = await openApp(context);

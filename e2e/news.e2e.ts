@@ -171,6 +171,26 @@ describe('news list', () => {
     await context.close();
   });
 
+  it('keeps a long, unreadable date from the site on one line inside the card, beside the author', async () => {
+    const context = await newAppContext(browser);
+    await context.route('**/wp-json/wp/v2/posts?**', async (route) => {
+      const response = await route.fetch();
+      const posts = (await response.json()) as { date: string }[];
+      posts[0]!.date = 'Tuesday the fifth of March in the year two thousand and twenty-four, at noon';
+      await route.fulfill({ response, json: posts });
+    });
+    const page = await openNewsTab(context);
+    const card = page.locator(CARD).first();
+    const [cardBox, dateBox, authorBox] = await Promise.all(
+      [card, card.locator('.news-card__date'), card.locator('.news-card__author')].map((part) => part.boundingBox()),
+    );
+    expect(dateBox!.x + dateBox!.width).toBeLessThanOrEqual(authorBox!.x);
+    expect(authorBox!.width).toBeGreaterThan(20);
+    expect(authorBox!.x + authorBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+    expect(dateBox!.height).toBeLessThan(20);
+    await context.close();
+  });
+
   it('searches with the query as typed, trailing blank included, after the 2-character hint', async () => {
     const context = await newAppContext(browser);
     const page = await openNewsTab(context);
