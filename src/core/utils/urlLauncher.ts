@@ -2,7 +2,9 @@ import { toastController } from '@ionic/core/components';
 import { shareSheet, type ShareOutcome } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 
-const KNOWN_SCHEMES = ['http://', 'https://', 'mailto:', 'tel:'];
+// Texts without one of these are web addresses missing their scheme. Posts may also link to a
+// text message, a map place or WhatsApp; "https://" in front of those would only break them.
+const KNOWN_SCHEMES = ['http://', 'https://', 'mailto:', 'tel:', 'sms:', 'geo:', 'whatsapp:'];
 export const SHARE_FOOTER = 'Shared via OMBIX App (Velmora Railway Employees Union)';
 export const LOGO_ASSET = 'assets/images/logo.png';
 /** The name the logo copy is written under in the temporary directory. */

@@ -165,6 +165,9 @@ describe('AppUrlLauncher', () => {
     ['  https://ombix.org  ', ['https://ombix.org']],
     ['tel:+914027801234', ['tel:+914027801234']],
     ['mailto:info@ombix.org', ['mailto:info@ombix.org']],
+    ['sms:+919876543210', ['sms:+919876543210']],
+    ['geo:22.57,88.36', ['geo:22.57,88.36']],
+    ['whatsapp://send?phone=919876543210', ['whatsapp://send?phone=919876543210']],
     ['HTTP://ombix.org', ['https://HTTP://ombix.org']],
     ['   ', []],
   ])('launchUrlString(%j) opens %j', async (url, opened) => {
