@@ -17,6 +17,8 @@ export interface AppLifecycle {
   syncScreenDepth(depth: number): void;
   /** Leaves the app the platform's usual way (ends the task, not the process). */
   exitApp(): void;
+  /** Calls `listener` each time the app comes back to the foreground; returns the function that stops it. */
+  onResume(listener: () => void): () => void;
 }
 
 class NativeAppLifecycle implements AppLifecycle {
@@ -34,6 +36,13 @@ class NativeAppLifecycle implements AppLifecycle {
 
   exitApp(): void {
     void App.exitApp();
+  }
+
+  onResume(listener: () => void): () => void {
+    const handle = App.addListener('resume', () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
   }
 }
 
@@ -54,6 +63,18 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   exitApp(): void {
     this.exitCount += 1;
+  }
+
+  readonly resumeListeners = new Set<() => void>();
+
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
+  }
+
+  /** Plays the app coming back to the foreground. */
+  resume(): void {
+    for (const listener of [...this.resumeListeners]) listener();
   }
 
   pressBack(): void {

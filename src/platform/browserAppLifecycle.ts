@@ -52,6 +52,16 @@ export class BrowserAppLifecycle implements AppLifecycle {
     if (this.started) this.reconcile();
   }
 
+  onResume(listener: () => void): () => void {
+    const doc = this.win.document;
+    // A tab (or a phone's browser) shown again.
+    const onVisibilityChange = () => {
+      if (doc.visibilityState === 'visible') listener();
+    };
+    doc.addEventListener('visibilitychange', onVisibilityChange);
+    return () => doc.removeEventListener('visibilitychange', onVisibilityChange);
+  }
+
   exitApp(): void {
     this.exiting = true;
     // Leave every entry the app added, landing on the page before the app.

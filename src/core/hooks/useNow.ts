@@ -1,4 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
+import { appLifecycle } from '@/platform/appLifecycle';
 
 /** How often the clock moves on while the app is in view. */
 export const CLOCK_TICK_MS = 60_000;
@@ -6,29 +7,27 @@ export const CLOCK_TICK_MS = 60_000;
 let nowMs = Date.now();
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | null = null;
+let stopWatchingResume: (() => void) | null = null;
 
 function tick(): void {
   nowMs = Date.now();
   for (const listener of [...listeners]) listener();
 }
 
-function onVisibilityChange(): void {
-  // A phone may keep the app in the background for hours; it must not come back showing that time's ages.
-  if (document.visibilityState === 'visible') tick();
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (listeners.size === 1) {
     timer = setInterval(tick, CLOCK_TICK_MS);
-    document.addEventListener('visibilitychange', onVisibilityChange);
+    // A phone may keep the app in the background for hours; it must not come back showing that time's ages.
+    stopWatchingResume = appLifecycle().onResume(tick);
   }
   return () => {
     listeners.delete(listener);
     if (listeners.size > 0) return;
     if (timer !== null) clearInterval(timer);
     timer = null;
-    document.removeEventListener('visibilitychange', onVisibilityChange);
+    stopWatchingResume?.();
+    stopWatchingResume = null;
   };
 }
 
