@@ -33,6 +33,8 @@ function parse(text: string): ParsedDate | undefined {
   let instant: Date;
   if (zone === undefined) {
     instant = new Date(year, month - 1, day, hour, minute, second, ms);
+    // Past the end of the calendar; setting the year of such a date would make it 1 January.
+    if (Number.isNaN(instant.getTime())) return undefined;
     instant.setFullYear(year);
   } else {
     const offsetMinutes = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);

@@ -75,6 +75,7 @@ describe('DateFormatter', () => {
     ['2024-03-05T20:37:00 +05:30', Date.UTC(2024, 2, 5, 15, 7)],
     ['2024-03-05 15:07', new Date(2024, 2, 5, 15, 7).getTime()],
     ['2024-04-31', null],
+    ['275760-09-13T23:59', null],
     ['someday', null],
     ['', null],
     [null, null],
