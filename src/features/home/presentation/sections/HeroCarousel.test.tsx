@@ -45,4 +45,23 @@ describe('HeroCarousel', () => {
     pass(HERO_AUTOPLAY_MS);
     expect(currentSlide()).toBe('1');
   });
+
+  it('waits while the app is in the background', () => {
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      act(() => {
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    };
+    render(<HeroCarousel slides={slides} running />);
+    setVisibility('hidden');
+    try {
+      pass(HERO_AUTOPLAY_MS * 3);
+      expect(currentSlide()).toBe('0');
+    } finally {
+      setVisibility('visible');
+    }
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('1');
+  });
 });

@@ -3,6 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
+import { usePageVisible } from '@/core/hooks/usePageVisible';
 import type { HeroSlideModel } from '@/core/models/heroSlideModel';
 import { HeroIndicators } from './HeroIndicators';
 import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
@@ -22,6 +23,9 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [current, setCurrent] = useState(0);
   const count = slides.length;
+  // Swiper's own pause on a hidden page gives way at once when slides do not wait for their transition.
+  const pageVisible = usePageVisible();
+  const advancing = running && pageVisible && count > 1;
   const repeated = useMemo(() => {
     if (count < 2) return slides.map((slide, position) => ({ slide, position }));
     const copies = Math.ceil(MIN_LOOP_SLIDES / count);
@@ -30,12 +34,12 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
 
   useEffect(() => {
     if (!swiper || swiper.destroyed || !swiper.autoplay) return;
-    if (running && count > 1) swiper.autoplay.start();
+    if (advancing) swiper.autoplay.start();
     else swiper.autoplay.stop();
-  }, [swiper, running, count]);
+  }, [swiper, advancing]);
 
   return (
-    <div className="hero-carousel" data-testid="hero-carousel" data-current-slide={current} data-autoplay={running && count > 1 ? 'running' : 'paused'}>
+    <div className="hero-carousel" data-testid="hero-carousel" data-current-slide={current} data-autoplay={advancing ? 'running' : 'paused'}>
       <Swiper
         modules={[Autoplay]}
         slidesPerView={1}
