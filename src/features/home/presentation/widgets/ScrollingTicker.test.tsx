@@ -21,12 +21,20 @@ function renderTicker() {
 
 const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
 });
 
 describe('ScrollingTicker', () => {
@@ -50,6 +58,19 @@ describe('ScrollingTicker', () => {
     expect(strip.scrollLeft).toBe(0);
     frames(FRAME_MS * 3);
     expect(strip.scrollLeft).toBeLessThan(5);
+  });
+
+  it('keeps still while the app is in the background and carries on from there when it is back', () => {
+    const { strip } = renderTicker();
+    frames(5_000);
+    const where = strip.scrollLeft;
+    setVisibility('hidden');
+    frames(8_000);
+    expect(strip.scrollLeft).toBe(where);
+    setVisibility('visible');
+    frames(2_000);
+    expect(strip.scrollLeft).toBeGreaterThan(where + 60);
+    expect(strip.scrollLeft).toBeLessThan(where + 80);
   });
 
   it('stops for good once removed', () => {

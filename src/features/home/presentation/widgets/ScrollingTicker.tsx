@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { usePageVisible } from '@/core/hooks/usePageVisible';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { tickerRunDurationMs, tickerText } from './tickerRun';
 import './scrollingTicker.css';
@@ -11,12 +12,13 @@ import './scrollingTicker.css';
 export function ScrollingTicker({ headlines }: { headlines: readonly string[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
+  const pageVisible = usePageVisible();
   const text = tickerText(headlines);
 
   useEffect(() => {
     const el = scrollRef.current;
-    // Covered screens keep still, as they would in a native app; the run resumes from where it was.
-    if (!el || !isTop) return undefined;
+    // Covered screens and a hidden app keep still, as they would natively; the run resumes from where it was.
+    if (!el || !isTop || !pageVisible) return undefined;
     let frame: number | null = null;
     let run: { start: number; from: number; distance: number; duration: number } | null = null;
 
@@ -59,7 +61,7 @@ export function ScrollingTicker({ headlines }: { headlines: readonly string[] })
       el.removeEventListener('pointerdown', endRunEarly);
       el.removeEventListener('wheel', endRunEarly);
     };
-  }, [isTop, text]);
+  }, [isTop, pageVisible, text]);
 
   return (
     <div className="scrolling-ticker" role="marquee" aria-label={headlines.join('. ')}>
