@@ -111,6 +111,7 @@ describe('LocalStore cache', () => {
     ['exactly 24 h ago', CACHE_VALIDITY_MS, false],
     ['25 h ago', CACHE_VALIDITY_MS + 3_600_000, false],
     ['in the future', -3_600_000, true],
+    ['2 days ahead, by a clock since put back', -2 * CACHE_VALIDITY_MS, false],
   ])('a key cached %s is valid: %s', async (_label, age, valid) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));

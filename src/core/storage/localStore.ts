@@ -199,7 +199,9 @@ export class LocalStore {
     const stamp = this._getBox(BoxNames.caching).get(key + CACHE_TIMESTAMP_SUFFIX);
     if (stamp === undefined || stamp === null) return false;
     if (typeof stamp !== 'number') throw typeError(key + CACHE_TIMESTAMP_SUFFIX, 'number', stamp);
-    return Date.now() - stamp < CACHE_VALIDITY_MS;
+    const age = Date.now() - stamp;
+    // A stamp more than a day ahead was written under a clock since put right; it must not hold for as long again.
+    return age < CACHE_VALIDITY_MS && age > -CACHE_VALIDITY_MS;
   }
 
   clearCache(): Promise<void> {
