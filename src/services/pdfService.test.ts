@@ -185,7 +185,8 @@ describe('unfinished downloads of an earlier run', () => {
 
   it('are deleted before the first download, while a recent one and every finished file stay', async () => {
     const hourAgo = Date.now() - 61 * 60 * 1000;
-    const stale = [part(hourAgo), `${MEMORY_DOCUMENTS_DIRECTORY}/circular_9_Old.pdf.legacy.part`];
+    const byClockSincePutBack = part(Date.now() + 2 * 60 * 60 * 1000, 'circular_7_Ahead.pdf');
+    const stale = [part(hourAgo), `${MEMORY_DOCUMENTS_DIRECTORY}/circular_9_Old.pdf.legacy.part`, byClockSincePutBack];
     const recent = part(Date.now() - 60 * 1000, 'circular_10_Busy.pdf');
     const kept = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_8_Kept.pdf`;
     for (const path of [...stale, recent, kept]) files.files.set(path, PDF_BYTES);

@@ -222,7 +222,8 @@ export class PdfService {
       for (const path of await files.listFiles()) {
         if (!path.endsWith(TEMP_SUFFIX)) continue;
         const startedAt = temporaryFileStart(path);
-        if (startedAt !== null && now - startedAt < STALE_TEMP_FILE_AGE_MS) continue;
+        // One "started" over an hour ahead was begun under a clock since put back: it is no download in flight.
+        if (startedAt !== null && Math.abs(now - startedAt) < STALE_TEMP_FILE_AGE_MS) continue;
         await files.delete(path).catch(() => undefined);
       }
     } catch (error) {
