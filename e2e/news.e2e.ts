@@ -319,6 +319,26 @@ describe('news detail and post rendering', () => {
     await context.close();
   });
 
+  it('keeps a long, unreadable date of the post within the screen, beside the author', async () => {
+    const context = await newAppContext(browser);
+    await context.route(`**/wp-json/wp/v2/posts/${RICH_POST}?**`, async (route) => {
+      const response = await route.fetch();
+      const post = (await response.json()) as { date: string };
+      post.date = 'Tuesday the fifth of March in the year two thousand and twenty-four, at noon';
+      await route.fulfill({ response, json: post });
+    });
+    const page = await openNewsTab(context);
+    await openPost(page, RICH_POST);
+    const meta = page.locator(`${DETAIL} .news-detail-body__meta`);
+    const [dateBox, authorBox] = await Promise.all(
+      [meta.locator('.news-detail-body__date'), meta.locator('.news-detail-body__author')].map((part) => part.boundingBox()),
+    );
+    expect(authorBox!.width).toBeGreaterThan(20);
+    expect(authorBox!.x + authorBox!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(dateBox!.height).toBeLessThan(20);
+    await context.close();
+  });
+
   it('keeps no copy of a post in memory once the member has left it', async () => {
     const context = await newAppContext(browser);
     const page = await openNewsTab(context);
