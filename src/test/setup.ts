@@ -1,6 +1,11 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { installHappyDomSanitizerSupport } from './happyDomSanitizerSupport';
 
 // Tests that run under Node have no DOM to patch.
 if (typeof document !== 'undefined') installHappyDomSanitizerSupport();
+
+// The whole suite runs in parallel with browsers on the same machine; a screen that settles in
+// a moment at rest may take a few seconds then, before a wait calls it wrong.
+configure({ asyncUtilTimeout: 5000 });

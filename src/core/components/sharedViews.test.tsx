@@ -126,10 +126,17 @@ describe('AppCachedImage', () => {
     render(<AppCachedImage imageUrl="https://site/later.jpg" />);
     await screen.findByTestId('image-placeholder');
     cache.missing.delete('https://site/later.jpg');
-    act(() => {
-      window.dispatchEvent(new Event('online'));
+    // The placeholder can be on screen before React has run the effect that listens for the
+    // connection, so the event is sent until the image is asked for again.
+    const img = await waitFor(() => {
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+      const found = document.querySelector('img');
+      if (!found) throw new Error('no image yet');
+      return found;
     });
-    fireEvent.load(await findImg());
+    fireEvent.load(img);
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
