@@ -27,7 +27,7 @@ export function NewsDetailBody({ post, authorLine, fontScale }: NewsDetailBodyPr
       </h1>
       <div className="news-detail-body__meta">
         <IonIcon icon={timeOutline} aria-hidden="true" />
-        <span className="news-detail-body__date">{DateFormatter.formatWithTime(post.date)}</span>
+        <span className="news-detail-body__date app-meta-date">{DateFormatter.formatWithTime(post.date)}</span>
         <IonIcon icon={personOutline} aria-hidden="true" />
         <span className="news-detail-body__author">{authorLine}</span>
       </div>
