@@ -1,8 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
+import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { appStore } from '@/core/providers/appStore';
+import { appQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
 import { installThemeStyles } from '@/core/theme/themeCssVariables';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -10,7 +13,7 @@ import { storagePersistence } from '@/platform/storagePersistence';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
 import { StoreUnavailableView } from '@/app/StoreUnavailableView';
-import { installTestHooks } from '@/app/testHooks';
+import { appScreenFactory } from '@/app/routes';
 import './app/ionicStyles';
 
 /** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
@@ -50,12 +53,16 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   });
 
   // 9. The root view in the app-wide provider container.
-  installTestHooks(appStore);
+  // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('@/app/testHooks')).installTestHooks(appStore);
+  registerScreenRoutes(appScreenFactory);
   root.render(
     <AppErrorBoundary>
-      <Provider store={appStore}>
-        <MyApp />
-      </Provider>
+      <QueryClientProvider client={appQueryClient}>
+        <Provider store={appStore}>
+          <MyApp />
+        </Provider>
+      </QueryClientProvider>
     </AppErrorBoundary>,
   );
 }

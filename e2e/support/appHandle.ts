@@ -20,6 +20,8 @@ export interface E2eLocalStore {
 export interface E2eAppHandle {
   setThemeMode(mode: 'system' | 'light' | 'dark'): Promise<void>;
   localStore: E2eLocalStore;
+  /** Every address handed to the system's URL launcher, in order. */
+  launched(): string[];
 }
 
 declare global {

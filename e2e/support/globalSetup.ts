@@ -35,6 +35,7 @@ export default async function setup(project: TestProject) {
   // E2E_REUSE_BUILD=1 skips the build when iterating on tests.
   if (!reuse) {
     process.env.VITE_SITE_ORIGIN = site.mainOrigin;
+    process.env.VITE_TEST_HOOKS = '1';
     await build({
       root: ROOT,
       logLevel: 'warn',

@@ -25,7 +25,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ScreenStack initial={<SplashScreen />} navigatorKey={NotificationService.navigatorKey} />
-      <TestProbes />
+      {import.meta.env.VITE_TEST_HOOKS === '1' && <TestProbes />}
     </IonApp>
   );
 }

@@ -1,14 +1,22 @@
 import type { AppStore } from '@/core/providers/appStore';
 import { themeModeNotifierProvider, type ThemeMode } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
+import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 
-/** `?e2e=1` in the page address (or any non-production build) exposes a handle for tests. */
+/*
+ * The handle end-to-end tests drive the app through. This module is loaded only by builds made
+ * with VITE_TEST_HOOKS=1 (see main.tsx), and even there only when the page address asks for it.
+ */
+
+/** `?e2e=1` in the page address exposes the handle. */
 export const TEST_HOOK_QUERY = 'e2e';
 
 export interface OmbixTestHandle {
   setThemeMode(mode: ThemeMode): Promise<void>;
   store: AppStore;
   localStore: LocalStore;
+  /** Every address handed to the system's URL launcher, in order, as handed on. */
+  launched(): string[];
 }
 
 declare global {
@@ -17,12 +25,29 @@ declare global {
   }
 }
 
+/** Passes every link on to the real launcher and remembers it. */
+class RecordingUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(private readonly _inner: UrlLauncher) {}
+
+  open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this._inner.open(url);
+  }
+
+  canOpen(url: string): Promise<boolean> {
+    return this._inner.canOpen(url);
+  }
+}
+
 export function installTestHooks(store: AppStore): void {
-  const asked = new URLSearchParams(window.location.search).has(TEST_HOOK_QUERY);
-  if (import.meta.env.MODE === 'production' && !asked) return;
+  if (!new URLSearchParams(window.location.search).has(TEST_HOOK_QUERY)) return;
+  const launcher = new RecordingUrlLauncher(urlLauncher());
+  setUrlLauncherForTests(launcher);
   window.__ombix = {
     setThemeMode: (mode) => themeModeNotifierProvider.read(store).setThemeMode(mode),
     store,
     localStore: LocalStore.instance,
+    launched: () => [...launcher.opened],
   };
 }

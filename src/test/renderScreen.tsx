@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { createAppQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
 
 let ionicReady = false;
@@ -25,14 +27,21 @@ export async function resetLocalStoreForTests(): Promise<void> {
 export interface RenderScreenOptions {
   /** The app-wide atoms; a fresh container unless a test needs to read or set them. */
   store?: ReturnType<typeof createStore>;
+  /** The server-state cache; a fresh one unless a test needs to read or seed it. */
+  queryClient?: QueryClient;
 }
 
 /** Renders a screen as the app shows it: at the bottom of a screen stack, under an atom container. */
-export function renderScreen(screen: ReactElement, { store = createStore() }: RenderScreenOptions = {}): RenderResult {
+export function renderScreen(
+  screen: ReactElement,
+  { store = createStore(), queryClient = createAppQueryClient() }: RenderScreenOptions = {},
+): RenderResult {
   setUpIonicForTests();
   return render(
-    <Provider store={store}>
-      <ScreenStack initial={screen} />
-    </Provider>,
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <ScreenStack initial={screen} />
+      </Provider>
+    </QueryClientProvider>,
   );
 }

@@ -9,3 +9,8 @@ if (typeof document !== 'undefined') installHappyDomSanitizerSupport();
 // The whole suite runs in parallel with browsers on the same machine; a screen that settles in
 // a moment at rest may take a few seconds then, before a wait calls it wrong.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screens open one another through the app's route table, as at start-up.
+import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
+import { appScreenFactory } from '@/app/routes';
+registerScreenRoutes(appScreenFactory);

@@ -1,9 +1,9 @@
 import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
 
 export interface FullScreenViewerProps {
-  imageUrls: string[];
+  imageUrls: readonly string[];
   initialIndex: number;
-  imageDetails?: { title?: string; description?: string }[];
+  imageDetails?: readonly { title?: string; description?: string }[];
 }
 
 export function FullScreenViewer(props: FullScreenViewerProps) {

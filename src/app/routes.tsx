@@ -1,0 +1,55 @@
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
+import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
+
+/*
+ * The app's one route table: every screen another part of the app can open, by name. Each is
+ * loaded when first opened, so the home tab's first paint does not wait for the code of the PDF
+ * viewer, the post renderer or the video player.
+ */
+
+type RouteTable = { [N in ScreenName]: ComponentType<ScreenArgs[N]> };
+
+function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
+}
+
+/** A screen of a later update: shows what it was opened with. */
+function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenArgs[N]> {
+  return function Placeholder(args: ScreenArgs[N]) {
+    return <PlaceholderScreen title={name} args={args as Record<string, unknown>} />;
+  };
+}
+
+const routes: RouteTable = {
+  NewsDetailScreen: lazyScreen(() => import('@/features/news/presentation/screens/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
+  BookmarkedNewsScreen: lazyScreen(() =>
+    import('@/features/news/presentation/screens/BookmarkedNewsScreen').then((m) => m.BookmarkedNewsScreen),
+  ),
+  PdfViewerScreen: lazyScreen(() => import('@/features/circulars/presentation/screens/PdfViewerScreen').then((m) => m.PdfViewerScreen)),
+  EventsListScreen: lazyScreen(() => import('@/features/events/presentation/screens/EventsListScreen').then((m) => m.EventsListScreen)),
+  EventDetailScreen: lazyScreen(() => import('@/features/events/presentation/screens/EventDetailScreen').then((m) => m.EventDetailScreen)),
+  GalleryScreen: lazyScreen(() => import('@/features/gallery/presentation/screens/GalleryScreen').then((m) => m.GalleryScreen)),
+  AlbumDetailScreen: lazyScreen(() => import('@/features/gallery/presentation/screens/AlbumDetailScreen').then((m) => m.AlbumDetailScreen)),
+  FullScreenViewer: lazyScreen(() => import('@/features/gallery/presentation/screens/FullScreenViewer').then((m) => m.FullScreenViewer)),
+  YoutubePlayerScreen: lazyScreen(() =>
+    import('@/features/gallery/presentation/screens/YoutubePlayerScreen').then((m) => m.YoutubePlayerScreen),
+  ),
+  BranchSelectionScreen: placeholder('BranchSelectionScreen'),
+  BranchDashboardScreen: placeholder('BranchDashboardScreen'),
+  BranchListScreen: placeholder('BranchListScreen'),
+  BranchFullListScreen: placeholder('BranchFullListScreen'),
+  BranchEventsListScreen: placeholder('BranchEventsListScreen'),
+  SearchScreen: lazyScreen(() => import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen)),
+  AboutScreen: placeholder('AboutScreen'),
+  LeadershipScreen: lazyScreen(() => import('@/features/about/presentation/screens/LeadershipScreen').then((m) => m.LeadershipScreen)),
+  AchievementsListScreen: placeholder('AchievementsListScreen'),
+  ImportantLinksScreen: placeholder('ImportantLinksScreen'),
+  ContactScreen: placeholder('ContactScreen'),
+  SettingsScreen: placeholder('SettingsScreen'),
+};
+
+export const appScreenFactory: ScreenFactory = <N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactElement => {
+  const Screen = routes[name] as ComponentType<ScreenArgs[N]>;
+  return <Screen {...args} />;
+};

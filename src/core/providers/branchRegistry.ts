@@ -1,0 +1,22 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { BranchRegistryUrls } from '@/core/network/branchApiClient';
+import { appQueryClient } from '@/core/query/queryClient';
+import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
+import { StalePolicy } from '@/core/query/stalePolicies';
+import { fetchBranchList, type BranchEntry } from './homeDataProvider';
+
+/** The registry, asked for once per run by whoever needs it first (a failed answer is not kept). */
+export async function registryEntries(client: QueryClient = appQueryClient): Promise<BranchEntry[]> {
+  const entries = await client.fetchQuery({
+    queryKey: queryKeys.site(MAIN_SITE, 'branch-registry'),
+    queryFn: () => fetchBranchList(),
+    staleTime: StalePolicy.oncePerRun,
+  });
+  // An empty registry may be a failed answer: ask again next time.
+  if (entries.length === 0) client.removeQueries({ queryKey: queryKeys.site(MAIN_SITE, 'branch-registry') });
+  return entries;
+}
+
+/** The branch addresses the registry lists: the only ones, with the stored choice, a request may be sent to. */
+export const registryBranchUrls: BranchRegistryUrls = async () =>
+  (await registryEntries()).map((entry) => entry.subdomain).filter((url): url is string => typeof url === 'string');

@@ -1,0 +1,38 @@
+/**
+ * Every key of the server-state cache. A key whose answer is also kept on the phone starts with
+ * 'stored' and carries the local store's cache key, so the two never drift apart.
+ */
+export type StoredQueryKey = readonly ['stored', string, ...unknown[]];
+
+function stored(cacheKey: string): StoredQueryKey {
+  return ['stored', cacheKey];
+}
+
+/** The local store key of a stored query key. */
+export function cacheKeyOf(key: StoredQueryKey): string {
+  return key[1];
+}
+
+export const CacheKeys = {
+  homeData: 'home_data_cache',
+  newsCategories: 'news_categories_cache',
+  newsList: (categoryId: number | null) => `news_list_cache_${categoryId ?? 'all'}`,
+  circularCategories: 'circulars_categories_cache',
+  circularsList: (categoryId: number | null) => `circulars_list_cache_${categoryId ?? 'all'}`,
+  eventsList: 'events_list_cache',
+  recentSearches: 'recent_searches',
+} as const;
+
+export const queryKeys = {
+  homeData: () => stored(CacheKeys.homeData),
+  newsCategories: () => stored(CacheKeys.newsCategories),
+  newsList: (categoryId: number | null) => stored(CacheKeys.newsList(categoryId)),
+  circularCategories: () => stored(CacheKeys.circularCategories),
+  circularsList: (categoryId: number | null) => stored(CacheKeys.circularsList(categoryId)),
+  eventsList: () => stored(CacheKeys.eventsList),
+  /** Answers kept only for this run: one site (main or a branch address), then what was asked. */
+  site: (site: string, ...what: readonly unknown[]) => ['site', site, ...what] as const,
+} as const;
+
+/** The site part of `queryKeys.site` for the main site. */
+export const MAIN_SITE = 'main';
