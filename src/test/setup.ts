@@ -10,7 +10,20 @@ if (typeof document !== 'undefined') installHappyDomSanitizerSupport();
 // a moment at rest may take a few seconds then, before a wait calls it wrong.
 configure({ asyncUtilTimeout: 5000 });
 
-// Screens open one another through the app's route table, as at start-up.
-import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
-import { appScreenFactory } from '@/app/routes';
-registerScreenRoutes(appScreenFactory);
+// Screens open one another through the app's route table, as at start-up. The table is loaded
+// when a screen is first opened, so the modules a test file mocks are mocked inside it too.
+import { createElement, lazy, type ComponentType } from 'react';
+import { registerScreenRoutes, type ScreenName } from '@/core/navigation/screenRoutes';
+
+const routedScreens = new Map<ScreenName, ComponentType<object>>();
+registerScreenRoutes((name, args) => {
+  let screen = routedScreens.get(name);
+  if (!screen) {
+    screen = lazy(async () => {
+      const { appScreenFactory } = await import('@/app/routes');
+      return { default: (props: object) => appScreenFactory(name, props as never) };
+    });
+    routedScreens.set(name, screen);
+  }
+  return createElement(screen, args);
+});
