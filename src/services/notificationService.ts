@@ -27,4 +27,10 @@ export class NotificationService {
   async initialize(): Promise<void> {}
 
   async checkPendingNotification(_context?: ScreenContext): Promise<void> {}
+
+  /** Brings the topic subscriptions in line with the store's notifications flag. */
+  async setupDefaultTopics(): Promise<void> {}
+
+  /** Moves the branch topic after a branch switch; an absent topic is null. */
+  async updateBranchTopicSubscription(_oldTopic: string | null, _newTopic: string | null): Promise<void> {}
 }
