@@ -81,7 +81,10 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: P
     };
     void (async () => {
       try {
-        const path = await PdfService.instance.downloadPdf(pdfUrl, id, title, date, onProgress, documentSource);
+        const service = PdfService.instance;
+        const path = await (documentSource === undefined
+          ? service.downloadPdf(pdfUrl, id, title, date, onProgress)
+          : service.downloadPdf(pdfUrl, id, title, date, onProgress, documentSource));
         // The union counts every download of its circulars, also one that ends after the member
         // left the viewer; another site's document id would count some other circular.
         if (path && documentSource === undefined) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
@@ -105,7 +108,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: P
     if (!offline) return;
     void (async () => {
       try {
-        await PdfService.instance.deletePdf(id, documentSource);
+        await (documentSource === undefined ? PdfService.instance.deletePdf(id) : PdfService.instance.deletePdf(id, documentSource));
       } catch (error) {
         // The entry is still there, so the copy is not reported as removed.
         console.log(`Removing PDF failed: ${String(error)}`);
