@@ -14,7 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const NORTH = 'North Division Branch';
 const SOUTH = 'South Division Branch';
 const DASHBOARD = '[data-testid="branch-dashboard"]';
 const SELECTION = '[data-testid="branch-choices"]';
@@ -55,7 +54,7 @@ async function chooseBranch(page: Page, code: string): Promise<void> {
 /** Scrolls the visible screen's content to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const contents = [...document.querySelectorAll<IonContentElement>('ion-content')].filter((c) => c.offsetParent !== null);
+    const contents = Array.from(document.querySelectorAll<IonContentElement>('ion-content')).filter((c) => c.offsetParent !== null);
     await contents.at(-1)?.scrollToBottom(0);
   });
 }

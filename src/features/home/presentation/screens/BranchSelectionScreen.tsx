@@ -53,12 +53,9 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
   );
 
   const showSnackBar = (message: string) => {
-    void presentToast({
-      message,
-      duration: SNACK_BAR_MS,
-      position: 'bottom',
-      positionAnchor: document.querySelector<HTMLElement>('nav.bottom-nav') ?? undefined,
-    });
+    // Shown over whatever screen the switch leads to, so it is not tied to this one's lifetime.
+    const bottomBar = document.querySelector<HTMLElement>('nav.bottom-nav');
+    void presentToast({ message, duration: SNACK_BAR_MS, position: 'bottom', ...(bottomBar ? { positionAnchor: bottomBar } : {}) });
   };
 
   const choose = (entry: BranchEntry) => {
