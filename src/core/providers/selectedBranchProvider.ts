@@ -6,11 +6,9 @@ import { LocalStore } from '@/core/storage/localStore';
  * instead of showing the previous branch until something unrelated redraws them.
  */
 const listeners = new Set<() => void>();
-let version = 0;
 
 /** Called after the stored branch choice changed (or was put back). */
 export function notifySelectedBranchChanged(): void {
-  version += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -27,10 +25,9 @@ export interface SelectedBranch {
   url: string;
 }
 
-let cached: { version: number; value: SelectedBranch } | null = null;
+let cached: SelectedBranch = { name: '', code: '', url: '' };
 
 function read(): SelectedBranch {
-  if (cached?.version === version) return cached.value;
   let value: SelectedBranch;
   try {
     const store = LocalStore.instance;
@@ -39,8 +36,9 @@ function read(): SelectedBranch {
     // A damaged value reads as no choice; the selection screen can write a fresh one.
     value = { name: '', code: '', url: '' };
   }
-  cached = { version, value };
-  return value;
+  // The same object while nothing changed, as React asks of a snapshot.
+  if (value.name !== cached.name || value.code !== cached.code || value.url !== cached.url) cached = value;
+  return cached;
 }
 
 /** The stored branch choice ("" for what is not stored), redrawn whenever it changes. */
