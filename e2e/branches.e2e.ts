@@ -189,10 +189,22 @@ describe('branch screens, looked at', () => {
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await page.locator(DASHBOARD).waitFor({ state: 'visible' });
     }
+    await page.locator('.home-section__header', { hasText: 'Office Orders' }).getByRole('button').click();
+    await page.getByRole('tab', { name: 'Downloaded' }).click();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `branch-office-orders-downloaded-${theme}`);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Switch Branch' }).click();
+    await chooseBranch(page, 'EDB');
+    await page.getByText('Subdomain Unreachable').waitFor({ state: 'visible' });
+    await saveScreenshot(page, `branch-unreachable-${theme}`);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await page.locator(BOTTOM_NAV).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await saveScreenshot(page, `home-quick-actions-${theme}`);
+    await page.locator('[data-testid="home-important-links"]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, `home-highlights-${theme}`);
     await page.context().close();
   });
 });
