@@ -7,6 +7,7 @@ import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { NotificationService } from '@/services/notificationService';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
+import { BranchEventsListScreen } from './BranchEventsListScreen';
 import { BranchListScreen } from './BranchListScreen';
 import { BranchSelectionScreen } from './BranchSelectionScreen';
 
@@ -50,6 +51,17 @@ beforeEach(async () => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/branches')) return { body: REGISTRY };
     if (url.pathname.endsWith('/categories')) return { body: [{ id: 3, name: 'News &amp; Events' }] };
+    if (url.pathname.endsWith('/br_event')) {
+      if (url.searchParams.get('page') !== '1') return { status: 400, body: { code: 'rest_post_invalid_page_number' } };
+      // Twenty events, newest posts first: only the first three are still to come.
+      return {
+        body: Array.from({ length: 20 }, (_, i) => ({
+          id: 50 + i,
+          title: { rendered: `Event ${50 + i}` },
+          meta: { _br_event_start: i < 3 ? `2999-01-0${i + 1}T10:00` : `2020-01-${String(i + 1).padStart(2, '0')}T10:00` },
+        })),
+      };
+    }
     if (url.pathname.endsWith('/posts')) {
       if (url.searchParams.get('search')) return { body: posts(100, 2) };
       return url.searchParams.get('page') === '1'
@@ -127,5 +139,17 @@ describe('BranchListScreen (news)', () => {
     expect(await screen.findByText('Post 100')).toBeInTheDocument();
     const searches = requestsTo('/posts').filter((url) => url.searchParams.has('search'));
     expect(searches.map((url) => url.searchParams.get('search'))).toEqual(['a&b']);
+  });
+});
+
+describe('BranchEventsListScreen', () => {
+  it('asks for the next twenty when the few upcoming events fit the screen, and stops at the end', async () => {
+    await LocalStore.instance.setSelectedBranch('NDB', 11, 'North Division Branch', 'branch_north', NORTH);
+    renderScreen(<BranchEventsListScreen />);
+    expect(await screen.findByText('Event 52')).toBeInTheDocument();
+    expect(screen.queryByText('Event 53')).not.toBeInTheDocument();
+    await waitFor(() => expect(requestsTo('/br_event').map((url) => url.searchParams.get('page'))).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByLabelText('Loading more')).not.toBeInTheDocument());
+    expect(requestsTo('/br_event')[0]?.searchParams.get('per_page')).toBe('20');
   });
 });
