@@ -153,3 +153,4 @@ describe('BranchEventsListScreen', () => {
     expect(requestsTo('/br_event')[0]?.searchParams.get('per_page')).toBe('20');
   });
 });
+
