@@ -2,7 +2,6 @@ import {
   extractYoutubeId,
   findVideoLinkInContent,
   isYoutubeUrl,
-  youtubeEmbedUrl,
   youtubeThumbnailOfLink,
   youtubeThumbnailUrl,
 } from './youtube';
@@ -65,15 +64,10 @@ describe('findVideoLinkInContent', () => {
 });
 
 describe('thumbnails, embeds and hosts', () => {
-  it('builds the thumbnail and embed paths only for well-formed ids', () => {
+  it('builds the thumbnail path only for well-formed ids', () => {
     expect(youtubeThumbnailUrl('dQw4w9WgXcQ')).toBe('https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
     expect(youtubeThumbnailUrl('../../x?y=1')).toBe('');
     expect(youtubeThumbnailOfLink('https://vimeo.com/1')).toBe('');
-    const embed = new URL(youtubeEmbedUrl('aqz-KE-bpKQ', 'https://localhost'));
-    expect(embed.origin + embed.pathname).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
-    expect(embed.searchParams.get('origin')).toBe('https://localhost');
-    expect(embed.searchParams.get('autoplay')).toBe('1');
-    expect(() => youtubeEmbedUrl('x/../y', 'https://localhost')).toThrow();
   });
 
   it('recognises both hosts for post links', () => {

@@ -23,9 +23,6 @@ const WATCH_HOSTS = new Set([
   `www.${YOUTUBE_NOCOOKIE_HOST}`,
 ]);
 
-/** Where embeds are served from; the app's frames come only from here. */
-export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
-
 export function isYoutubeVideoId(value: string | null | undefined): value is string {
   return typeof value === 'string' && VIDEO_ID.test(value);
 }
@@ -90,22 +87,6 @@ export function youtubeThumbnailUrl(videoId: string): string {
 export function youtubeThumbnailOfLink(url: string): string {
   const id = extractYoutubeId(url);
   return id ? youtubeThumbnailUrl(id) : '';
-}
-
-/**
- * The embed address of a video, playing at once. YouTube refuses embeds that do not say who
- * embeds them ("Error 153"), so the app's own origin goes along; the JS API is switched on so
- * the player reports refusals back to the app.
- */
-export function youtubeEmbedUrl(videoId: string, embedderOrigin: string): string {
-  if (!isYoutubeVideoId(videoId)) throw new Error('Not a YouTube video id');
-  const query = new URLSearchParams([
-    ['autoplay', '1'],
-    ['playsinline', '1'],
-    ['enablejsapi', '1'],
-    ['origin', embedderOrigin],
-  ]);
-  return `${YOUTUBE_EMBED_ORIGIN}/embed/${videoId}?${query.toString()}`;
 }
 
 /** YouTube's own page of a video, for opening outside the app. */
