@@ -7,13 +7,11 @@ import { calendarDates, googleCalendarLink } from './googleCalendarLink';
 
 /** Runs with the phone's clock in another zone (Node re-reads TZ when it changes). */
 function inZone<T>(zone: string, run: () => T): T {
-  const before = process.env.TZ;
-  process.env.TZ = zone;
+  vi.stubEnv('TZ', zone);
   try {
     return run();
   } finally {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
+    vi.unstubAllEnvs();
   }
 }
 

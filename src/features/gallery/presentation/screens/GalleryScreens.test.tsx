@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { setHttpTransportForTests } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
@@ -137,7 +137,7 @@ describe('YoutubePlayerScreen', () => {
   it('offers YouTube itself when the embed is refused', async () => {
     renderScreen(<YoutubePlayerScreen videoUrl="https://youtu.be/dQw4w9WgXcQ?si=x" videoTitle="Speech" />);
     await waitFor(() => expect(players.calls).toContain('play'));
-    players.report('embedRefused');
+    act(() => players.report('embedRefused'));
     fireEvent.click(await screen.findByText('Open in YouTube'));
     await waitFor(() => expect(launcher.opened).toEqual(['https://www.youtube.com/watch?v=dQw4w9WgXcQ']));
     expect(players.calls.at(-1)).toBe('destroy');
