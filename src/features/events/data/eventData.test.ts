@@ -1,7 +1,7 @@
 import { EventItemModel } from '@/core/models/eventItemModel';
 import { readableText, eventDescription, DEFAULT_EVENT_DESCRIPTION } from './eventDescription';
 import { eventPicture } from './eventPicture';
-import { parseEventList } from './eventRequests';
+import { eventShareLink, parseEventList } from './eventRequests';
 import { eventCardTimeLine, eventTile, splitEvents } from './eventTime';
 import { calendarDates, googleCalendarLink } from './googleCalendarLink';
 
@@ -100,5 +100,12 @@ describe('event list, description and picture', () => {
     expect(eventPicture({ content: '<img src="https://ombix.org/a.png"><img src="https://ombix.org/b.png">', featuredImageUrl: featured })).toBe('https://ombix.org/a.png');
     expect(eventPicture({ content: '<img src="/wp-content/uploads/a.png">', featuredImageUrl: featured })).toBe(featured);
     expect(eventPicture({ content: '<img src="data:image/png;base64,AAAA">', featuredImageUrl: 'false' })).toBe('');
+  });
+});
+
+describe('share link', () => {
+  it('names the main site for its events and the branch site for a branch event', () => {
+    expect(eventShareLink({ eventId: 113, isBranch: false })).toMatch(/\/\?post_type=ombix_event&p=113$/);
+    expect(eventShareLink({ eventId: 51, isBranch: true, branchUrl: 'https://north.ombix.org/' })).toBe('https://north.ombix.org/?post_type=br_event&p=51');
   });
 });
