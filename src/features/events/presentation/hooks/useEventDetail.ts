@@ -2,7 +2,16 @@ import { useCallback } from 'react';
 import type { EventItemModel } from '@/core/models/eventItemModel';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
+import { LocalStore } from '@/core/storage/localStore';
 import { fetchEvent, parseEvent, type EventSource } from '../../data/eventRequests';
+
+function selectedBranchUrl(): string {
+  try {
+    return LocalStore.instance.getSelectedBranchUrl() ?? '';
+  } catch {
+    return '';
+  }
+}
 
 export type EventDetailState =
   | { status: 'loading' }
@@ -16,7 +25,8 @@ export type EventDetailState =
  */
 export function useEventDetail(source: EventSource, passed: EventItemModel | undefined): { state: EventDetailState; retry: () => void } {
   const { eventId, isBranch, branchUrl } = source;
-  const site = isBranch ? `branch:${branchUrl?.trim() ?? ''}` : MAIN_SITE;
+  // A blank address means the branch selected now; answers of another branch never stand in.
+  const site = isBranch ? `branch:${branchUrl?.trim() || selectedBranchUrl()}` : MAIN_SITE;
   const query = useSiteQuery({
     queryKey: queryKeys.site(site, 'event', eventId),
     fetch: () => fetchEvent({ eventId, isBranch, branchUrl }),
