@@ -23,7 +23,7 @@ export interface EventSource {
   eventId: number;
   isBranch: boolean;
   /** Branch site address; blank = the selected branch. */
-  branchUrl?: string | null;
+  branchUrl?: string | null | undefined;
 }
 
 /** One event of the main site, or of a branch site (only the selected one or one the registry lists). */

@@ -67,7 +67,7 @@ export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen'])
     <AppPage
       title={isBranch ? 'Branch Gallery' : 'Media Gallery'}
       showBack={isBranch ? true : tabBack.visible}
-      onBack={isBranch ? undefined : tabBack.goBack}
+      onBack={isBranch ? () => navigator.pop() : tabBack.goBack}
       actions={
         <IonButton
           aria-label="Search gallery"
