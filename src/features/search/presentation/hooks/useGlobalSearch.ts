@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
@@ -33,6 +33,7 @@ export function useGlobalSearch(): GlobalSearch {
   const queryClient = useQueryClient();
   const [submitted, setSubmitted] = useState<string | null>(null);
   const [recentSearches, setRecentSearches] = useState<readonly string[]>(() => readRecentSearches());
+  const recentRef = useRef(recentSearches);
 
   const query = useSiteQuery({
     queryKey: searchKey(submitted ?? ''),
@@ -44,11 +45,10 @@ export function useGlobalSearch(): GlobalSearch {
   const search = useCallback(
     (text: string) => {
       if (text.trim() === '') return;
-      setRecentSearches((recent) => {
-        const next = withRecentSearch(recent, text);
-        storeRecentSearches(next).catch((error: unknown) => console.log(`Error saving recent searches: ${String(error)}`));
-        return next;
-      });
+      const next = withRecentSearch(recentRef.current, text);
+      recentRef.current = next;
+      setRecentSearches(next);
+      storeRecentSearches(next).catch((error: unknown) => console.log(`Error saving recent searches: ${String(error)}`));
       // A search is always asked anew, also when the same text was searched before.
       void queryClient.resetQueries({ queryKey: searchKey(text), exact: true });
       setSubmitted(text);
@@ -62,6 +62,7 @@ export function useGlobalSearch(): GlobalSearch {
   }, [queryClient]);
 
   const clearRecentSearches = useCallback(() => {
+    recentRef.current = [];
     setRecentSearches([]);
     storeRecentSearches([]).catch((error: unknown) => console.log(`Error saving recent searches: ${String(error)}`));
   }, []);
