@@ -1,6 +1,7 @@
 import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
+import { searchCircularPosts, searchGalleryPosts } from './searchSeed';
 import type { MainExtras, SiteSeed } from './types';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
@@ -56,9 +57,9 @@ export function mainSeed(): SiteSeed {
     },
     posts: {
       posts: mainNewsPosts(),
-      ombix_circular: circularPosts(),
+      ombix_circular: [...circularPosts(), ...searchCircularPosts()],
       ombix_event: eventPosts(),
-      ombix_gallery: galleryPosts(),
+      ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],
       ombix_video: videoPosts(),
       ombix_leader: leaderPosts(),
       ombix_link: linkPosts(),
