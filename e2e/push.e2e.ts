@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { E2E_QUERY, pushLaunchQuery } from './support/appHandle';
-import { launchBrowser, newAppContext, openApp } from './support/browser';
+import { launchBrowser, newAppContext } from './support/browser';
 import { BOTTOM_NAV, reachShell } from './support/shellFlow';
 
 const NEWS_ID = '10';

@@ -5,7 +5,7 @@ import { NativePushMessaging } from './push/nativePushMessaging';
 /** A push message as the app sees it: the data map and, unless data-only, its notification part. */
 export interface PushMessage {
   data: Record<string, unknown>;
-  notification?: { title?: string; body?: string; imageUrl?: string };
+  notification?: { title?: string | undefined; body?: string | undefined; imageUrl?: string | undefined } | undefined;
 }
 
 /** Stops a listener. */

@@ -37,7 +37,7 @@ export class NativeLocalNotifier implements LocalNotifier {
           id: notification.id,
           title: notification.title ?? '',
           body: notification.body,
-          largeBody: notification.largeBody,
+          ...(notification.largeBody !== undefined ? { largeBody: notification.largeBody } : {}),
           channelId: notification.channelId,
           smallIcon: SMALL_ICON,
           extra: { payload: notification.payload },

@@ -23,7 +23,7 @@ describe('routeAlert', () => {
     expect(routeAlert(data, ready)).toEqual(action);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['branch album', { type: 'album', id: '30', is_branch: 'true' }],
     ['branch video', { type: 'video', id: '40', is_branch: 'true' }],
     ['branch gallery type', { type: 'br_gallery', id: '1' }],
@@ -32,7 +32,7 @@ describe('routeAlert', () => {
     ['type compared exactly', { type: 'News', id: '1' }],
     ['no type', { id: '1' }],
     ['no id', { type: 'news' }],
-    ...['12abc', '-5', '0', ' 5', '1e3', '0x10', '012', '2147483648', '99999999999', '1.0'].map((id) => [`id ${JSON.stringify(id)}`, { type: 'news', id }]),
+    ...['12abc', '-5', '0', ' 5', '1e3', '0x10', '012', '2147483648', '99999999999', '1.0'].map((id): [string, unknown] => [`id ${JSON.stringify(id)}`, { type: 'news', id }]),
     ['a non-string id', { type: 'news', id: 12 }],
   ])('ignores %s', (_name, data) => {
     expect(routeAlert(data, ready).kind).toBe('ignore');
