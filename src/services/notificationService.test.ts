@@ -9,6 +9,9 @@ import { FakeLocalNotifier } from '@/platform/localNotifications';
 import { FakePushMessaging } from '@/platform/pushMessaging';
 import { NotificationService, type NotificationServiceDeps } from './notificationService';
 
+// The service's own registry reader is replaced by the harness's list below.
+vi.mock('@/core/providers/branchRegistry', () => ({ registryBranchUrls: async () => [] }));
+
 const DEFAULTS = ['news', 'circulars', 'events', 'emergency', 'announcements', 'gallery', 'videos'];
 const SELECTED = 'https://north.example/';
 
