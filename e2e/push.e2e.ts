@@ -131,6 +131,27 @@ describe('push alerts', () => {
     await context.close();
   });
 
+  it('the back action leaves a loading dialog up and the screens as they are', async () => {
+    const context = await newAppContext(browser);
+    const { page } = await shell(context);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/wp-json/wp/v2/ombix_circular/${CIRCULAR_ID}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await tap(page, { type: 'circular', id: CIRCULAR_ID });
+    await page.locator('ion-loading').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-loading').isVisible()).toBe(true);
+    expect(await depth(page)).toBe(1);
+    release();
+    await expectTopScreen(page, 'PdfViewerScreen', { id: 81 }, '.pdf-viewer-body, [data-testid="pdf-loading"]');
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await context.close();
+  });
+
   it('a message in the foreground is shown on the alerts channel with its title', async () => {
     const context = await newAppContext(browser);
     const { page } = await shell(context);

@@ -129,7 +129,7 @@ export class NotificationService {
     push.onForegroundMessage((message) => void this._showForegroundMessage(message));
     // 7.-8. Taps from the background, and the tap that launched the app (kept by the plugin until now).
     push.onNotificationTap((data) => {
-      log(`Notification clicked: ${JSON.stringify(data)}`);
+      log(`Notification clicked (background): ${JSON.stringify(data)}`);
       void this._handleNotificationClick(data);
     });
     // 9.
