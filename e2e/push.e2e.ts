@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { E2E_QUERY, pushLaunchQuery } from './support/appHandle';
-import { launchBrowser, newAppContext } from './support/browser';
+import { launchBrowser, newAppContext, saveScreenshot } from './support/browser';
 import { BOTTOM_NAV, reachShell } from './support/shellFlow';
 
 const NEWS_ID = '10';
@@ -142,6 +142,7 @@ describe('push alerts', () => {
     });
     await tap(page, { type: 'circular', id: CIRCULAR_ID });
     await page.locator('ion-loading').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'push-loading-dialog');
     await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
     expect(await page.locator('ion-loading').isVisible()).toBe(true);
