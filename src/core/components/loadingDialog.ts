@@ -19,13 +19,20 @@ export interface LoadingDialogs {
  */
 export const ionicLoadingDialogs: LoadingDialogs = {
   async open(): Promise<LoadingDialogHandle> {
-    defineCustomElement();
-    const element = await loadingController.create({
-      spinner: 'circular',
-      backdropDismiss: false,
-      cssClass: 'app-loading-dialog',
-      keyboardClose: true,
-    });
+    let element: HTMLIonLoadingElement;
+    try {
+      defineCustomElement();
+      element = await loadingController.create({
+        spinner: 'circular',
+        backdropDismiss: false,
+        cssClass: 'app-loading-dialog',
+        keyboardClose: true,
+      });
+    } catch (error) {
+      // No overlay host: the flow still runs, just without its dialog.
+      console.log(`Loading dialog unavailable: ${String(error)}`);
+      return { close: () => undefined };
+    }
     let closed = false;
     const shown = element.present();
     return {
