@@ -51,6 +51,7 @@ beforeEach(async () => {
       const answer = answers[(qOf(request) ?? '').trim()];
       return answer ? answer() : { body: [] };
     }
+    if (url.pathname.endsWith('/ombix_video/156')) return { body: { id: 156, title: { rendered: 'Talk' }, video_url: false, meta: { _ombix_video_url: ['https://youtu.be/dQw4w9WgXcQ'] } } };
     if (url.pathname.endsWith('/ombix_circular/81')) return { body: { id: 81, title: { rendered: 'X' }, date: '2025-02-01T10:00:00', meta: [] } };
     return { status: 404, body: { code: 'rest_no_route' } };
   });
@@ -137,6 +138,18 @@ describe('SearchScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('No matching records found. Try other keywords.')).toBeInTheDocument();
     expect(transport.requests).toHaveLength(2);
+  });
+
+  it('a video opens outside the app by its link; one that fails to load says why', async () => {
+    answers.talk = () => ({ body: [{ type: 'video', id: 156, title: 'Talk' }, { type: 'video', id: 157, title: 'Missing talk' }] });
+    renderScreen(<SearchScreen />);
+    searchFor('talk');
+    fireEvent.click(await screen.findByText('Talk'));
+    await waitFor(() => expect(launcher.opened).toEqual(['https://youtu.be/dQw4w9WgXcQ']));
+    fireEvent.click(screen.getByText('Missing talk'));
+    await waitFor(() => expect(snackBars).toHaveLength(1));
+    expect(snackBars[0]).toMatch(/^Failed to load video: /);
+    expect(dialogEvents).toEqual(['open', 'close', 'open', 'close']);
   });
 
   it('recent searches: a repeated text moves to the front, a sixth drops the oldest', () => {
