@@ -4,33 +4,24 @@ import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp } from './support/browser';
 import { reachShell } from './support/shellFlow';
 
-/*
- * The push topics a branch switch leaves subscribed. Needs `window.__ombix.push.topics()` from
- * the push service's test hooks; run with BRANCH_TOPICS_E2E=1 once they are in the build.
- */
-const enabled = process.env.BRANCH_TOPICS_E2E === '1';
-
 let browser: Browser;
 
 beforeAll(async () => {
-  if (enabled) browser = await launchBrowser();
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
 });
 
-interface PushHandle {
-  push: { topics(): string[] };
-}
-
-const topics = (page: Page) => page.evaluate(() => [...(window.__ombix as unknown as PushHandle).push.topics()].sort());
+/** The topics the device is subscribed to, as the push service's test channel records them. */
+const topics = (page: Page) => page.evaluate(() => [...window.__ombix!.push.topics()].sort());
 
 async function choose(page: Page, code: string): Promise<void> {
   await page.locator(`[data-testid="branch-choices"] [data-branch-code="${code}"]`).click();
 }
 
-describe.runIf(enabled)('branch push topics', () => {
+describe('branch push topics', () => {
   it('follows each switch and keeps the headquarters topics', async () => {
     const context = await newAppContext(browser);
     const page = await openApp(context, E2E_QUERY);
