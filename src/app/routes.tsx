@@ -41,12 +41,16 @@ const routes: RouteTable = {
   BranchFullListScreen: placeholder('BranchFullListScreen'),
   BranchEventsListScreen: placeholder('BranchEventsListScreen'),
   SearchScreen: lazyScreen(() => import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen)),
-  AboutScreen: placeholder('AboutScreen'),
+  AboutScreen: lazyScreen(() => import('@/features/about/presentation/screens/AboutScreen').then((m) => m.AboutScreen)),
   LeadershipScreen: lazyScreen(() => import('@/features/about/presentation/screens/LeadershipScreen').then((m) => m.LeadershipScreen)),
-  AchievementsListScreen: placeholder('AchievementsListScreen'),
-  ImportantLinksScreen: placeholder('ImportantLinksScreen'),
-  ContactScreen: placeholder('ContactScreen'),
-  SettingsScreen: placeholder('SettingsScreen'),
+  AchievementsListScreen: lazyScreen(() =>
+    import('@/features/achievements/presentation/screens/AchievementsListScreen').then((m) => m.AchievementsListScreen),
+  ),
+  ImportantLinksScreen: lazyScreen(() =>
+    import('@/features/important_links/presentation/screens/ImportantLinksScreen').then((m) => m.ImportantLinksScreen),
+  ),
+  ContactScreen: lazyScreen(() => import('@/features/contact/presentation/screens/ContactScreen').then((m) => m.ContactScreen)),
+  SettingsScreen: lazyScreen(() => import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen)),
 };
 
 export const appScreenFactory: ScreenFactory = <N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactElement => {

@@ -31,6 +31,9 @@ export class NotificationService {
   /** Brings the topic subscriptions in line with the store's notifications flag. */
   async setupDefaultTopics(): Promise<void> {}
 
+  /** Asks the system for permission to show alerts (Android 13+) when it has not been granted yet. */
+  async requestPermissionIfNeeded(): Promise<void> {}
+
   /** Moves the branch topic after a branch switch; an absent topic is null. */
   async updateBranchTopicSubscription(_oldTopic: string | null, _newTopic: string | null): Promise<void> {}
 }
