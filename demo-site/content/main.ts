@@ -2,6 +2,7 @@ import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
 import type { MainExtras, SiteSeed } from './types';
+import { unionInfoLinkPosts } from './unionInfo';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
 const HERO = [
@@ -61,7 +62,7 @@ export function mainSeed(): SiteSeed {
       ombix_gallery: galleryPosts(),
       ombix_video: videoPosts(),
       ombix_leader: leaderPosts(),
-      ombix_link: linkPosts(),
+      ombix_link: [...linkPosts(), ...unionInfoLinkPosts()],
       ombix_timeline: timelinePosts(),
       ombix_achievement: achievementPosts(),
     },

@@ -48,6 +48,8 @@ export interface SeedPost {
   revisions?: number;
   /** Registered meta, by key, for the values not derived below. */
   meta?: Record<string, unknown>;
+  /** Saved while its type had no registered meta: the answer's `meta` is `[]`. */
+  noRegisteredMeta?: boolean;
   pdf?: SeedPdf;
   event?: { inDays: number; time: string | null; location: string } | { start: string; location: string };
   video?: string;
