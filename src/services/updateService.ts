@@ -15,6 +15,8 @@ export interface UpdateServiceOptions {
   client?: HttpClient;
   presenter?: UpdateDialogPresenter;
   versionFileUrl?: string;
+  /** The main site, whose host an installer link must be on. */
+  siteOrigin?: string;
   deadlineMs?: number;
 }
 
@@ -39,6 +41,7 @@ export class UpdateService {
   private readonly _client: HttpClient;
   private readonly _presenter: UpdateDialogPresenter;
   private readonly _versionFileUrl: string;
+  private readonly _siteOrigin: string;
   private readonly _deadlineMs: number;
 
   constructor(options: UpdateServiceOptions = {}) {
@@ -52,6 +55,7 @@ export class UpdateService {
       });
     this._presenter = options.presenter ?? ((offer) => void defaultPresenter(offer));
     this._versionFileUrl = options.versionFileUrl ?? AppConfig.versionFileUrl;
+    this._siteOrigin = options.siteOrigin ?? AppConfig.siteOrigin;
     this._deadlineMs = options.deadlineMs ?? VERSION_FILE_DEADLINE_MS;
   }
 
@@ -80,7 +84,7 @@ export class UpdateService {
       const response = await Promise.race([this._client.get(this._versionFileUrl), deadline]);
       if (response.status !== 200) throw new AppException(`The version file answered with status ${response.status}`);
       if (response.data === null || response.data === undefined) throw new AppException('The version file is empty');
-      return updateOfferOf(response.data);
+      return updateOfferOf(response.data, AppConfig.buildNumber, this._siteOrigin);
     } finally {
       clearTimeout(timer);
     }
