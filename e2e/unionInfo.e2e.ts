@@ -56,7 +56,7 @@ async function settle(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('.app-shimmer, .app-cached-image__img--pending')].some((node) => (node as HTMLElement).offsetParent !== null),
+        Array.from(document.querySelectorAll('.app-shimmer, .app-cached-image__img--pending')).some((node) => (node as HTMLElement).offsetParent !== null),
       ),
     )
     .toBe(false);

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 interface ContactFieldProps {
   id: string;
   label: string;
-  icon?: string;
-  error?: string;
+  icon?: string | undefined;
+  error?: string | undefined;
   /** The control, labelled by `id`. */
   children: ReactNode;
   multiline?: boolean;
