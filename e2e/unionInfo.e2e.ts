@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
-import { reachShell, selectTab } from './support/shellFlow';
+import { reachShell, selectTab, type IonContentElement } from './support/shellFlow';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -107,6 +107,10 @@ describe('the More tab', () => {
         await openMoreEntry(page, entry, title);
         await page.locator(ready).last().waitFor({ state: 'visible' });
         if (ready !== 'ion-content') await snap(page, `union-${title.toLowerCase().replace(/ /g, '-')}-${theme}`);
+        if (title === 'About Us' || title === 'Contact Us' || title === 'Important Links') {
+          await page.locator('ion-content').last().evaluate(async (content) => (content as unknown as IonContentElement).scrollToBottom(0));
+          await snap(page, `union-${title.toLowerCase().replace(/ /g, '-')}-bottom-${theme}`);
+        }
         if (title === 'About Us') {
           await page.getByRole('tab', { name: 'Our Journey' }).click();
           await page.locator('[data-testid="about-timeline"]').waitFor({ state: 'visible' });
