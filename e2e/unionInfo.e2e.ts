@@ -62,9 +62,23 @@ async function settle(page: Page): Promise<void> {
     .toBe(false);
 }
 
+/** How far the screen the member sees is wider than the phone (0 when nothing scrolls sideways). */
+function sidewaysOverflow(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let widest = (document.scrollingElement?.scrollWidth ?? 0) - window.innerWidth;
+    for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+      if ((content as HTMLElement).offsetParent === null) continue;
+      const scroller = await (content as unknown as IonContentElement).getScrollElement();
+      widest = Math.max(widest, scroller.scrollWidth - scroller.clientWidth);
+    }
+    return widest;
+  });
+}
+
 async function snap(page: Page, name: string): Promise<void> {
   await settle(page);
   await saveScreenshot(page, name);
+  expect(await sidewaysOverflow(page), `${name} scrolls sideways`).toBeLessThanOrEqual(0);
 }
 
 const topTitle = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
