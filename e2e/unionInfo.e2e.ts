@@ -191,14 +191,18 @@ describe('settings', () => {
     expect(await page.evaluate(() => window.__ombix!.localStore.getBookmarks('news'))).toEqual([10]);
   });
 
-  // Needs the push alerts work (the test handle's `push.topics()`); enable once it has landed.
-  it.skip('switching alerts off unsubscribes every topic', async () => {
+  it('switching alerts off unsubscribes every topic, and on subscribes them again', async () => {
     const { page } = await openShell();
+    const topics = () => page.evaluate(() => window.__ombix!.push.topics());
+    await expect.poll(async () => (await topics()).length).toBeGreaterThan(0);
+    const subscribed = await topics();
     await selectTab(page, 'More');
     await openMoreEntry(page, 'App Configurations', 'Settings');
-    await page.getByRole('switch', { name: 'Push Notifications' }).click();
-    const topics = () => page.evaluate(() => (window.__ombix as unknown as { push: { topics(): string[] } }).push.topics());
+    const toggle = page.getByRole('switch', { name: 'Push Notifications' });
+    await toggle.click();
     await expect.poll(topics).toEqual([]);
+    await toggle.click();
+    await expect.poll(async () => [...(await topics())].sort()).toEqual([...subscribed].sort());
   });
 });
 

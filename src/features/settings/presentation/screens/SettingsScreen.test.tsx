@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { themeModeProvider } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
+import { FakePushMessaging, setPushMessagingForTests } from '@/platform/pushMessaging';
 import { NotificationService } from '@/services/notificationService';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -15,7 +16,10 @@ beforeEach(async () => {
   snackBars.length = 0;
   await resetLocalStoreForTests();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setPushMessagingForTests(null);
+  vi.restoreAllMocks();
+});
 
 describe('SettingsScreen', () => {
   it('starts from an empty settings box as "Dark Mode", 100% and alerts on', () => {
@@ -49,9 +53,12 @@ describe('SettingsScreen', () => {
     vi.spyOn(service, 'setupDefaultTopics').mockImplementation(async () => {
       order.push(`topics with ${String(LocalStore.instance.isNotificationsEnabled())}`);
     });
-    vi.spyOn(service, 'requestPermissionIfNeeded').mockImplementation(async () => {
+    const push = new FakePushMessaging();
+    vi.spyOn(push, 'requestPermission').mockImplementation(async () => {
       order.push('permission');
+      return 'granted';
     });
+    setPushMessagingForTests(push);
     renderScreen(<SettingsScreen />);
     const toggle = screen.getByRole('switch', { name: 'Push Notifications' });
     fireEvent.click(toggle);
