@@ -101,9 +101,9 @@ const MENU: ReadonlyArray<readonly [entry: string, title: string, ready: string]
   ['About OMBIX History', 'About Us', '[data-testid="about-profile"]'],
   ['Leadership Team', 'Leadership Team', '[data-testid="leaders-grid"]'],
   ['Milestone Achievements', 'Achievements', '[data-testid="achievements-list"]'],
-  ['Events Calendar', 'Events List', 'ion-content'],
+  ['Events Calendar', 'Events Calendar', 'ion-content'],
   ['Important Railway Links', 'Important Links', '[data-testid="important-links"]'],
-  ['Global Search Directory', 'Search', 'ion-content'],
+  ['Global Search Directory', 'Global Search', 'ion-content'],
   ['Contact Us Support', 'Contact Us', '[data-testid="contact-screen"]'],
   ['App Configurations', 'Settings', '[data-testid="settings-screen"]'],
 ];
