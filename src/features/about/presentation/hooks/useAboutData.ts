@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { fetchAndStore, useSiteQuery } from '@/core/query/useSiteQuery';
+import type { TimelineEntry } from '../../data/aboutDefaults';
 import { parseAboutData, type AboutData } from '../../data/aboutProfile';
 import { loadTimeline } from '../../data/timeline';
 
@@ -27,6 +28,8 @@ export function useTimeline() {
   const client = useQueryClient();
   return useSiteQuery({
     queryKey: queryKeys.timeline(),
+    // Gathered from up to two answers (and never failing for want of them), so the gathered
+    // list is what this read answers with.
     fetch: async () => {
       const timeline = await loadTimeline({
         fetchPosts: async () => (await MainSiteClient.instance.getTimeline()).data,
@@ -34,6 +37,6 @@ export function useTimeline() {
       });
       return { status: 200, data: timeline, headers: {} };
     },
-    parse: (entries) => entries as Awaited<ReturnType<typeof loadTimeline>>,
+    parse: (entries) => entries as TimelineEntry[],
   });
 }
