@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
 import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
 
 /*
@@ -12,13 +11,6 @@ type RouteTable = { [N in ScreenName]: ComponentType<ScreenArgs[N]> };
 
 function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
-}
-
-/** A screen of a later update: shows what it was opened with. */
-function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenArgs[N]> {
-  return function Placeholder(args: ScreenArgs[N]) {
-    return <PlaceholderScreen title={name} args={args as Record<string, unknown>} />;
-  };
 }
 
 const routes: RouteTable = {
