@@ -101,7 +101,7 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     await selectTab(page, 'Gallery');
     await visit(expect, page, 'gallery', theme, 'Media Gallery');
     await selectTab(page, 'More');
-    await visit(expect, page, 'placeholder-more', theme, /is coming in a later update/);
+    await visit(expect, page, 'more', theme, 'OFFICIAL MOBILE PORTAL');
     await context.close();
   });
 
