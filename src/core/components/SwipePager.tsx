@@ -1,7 +1,14 @@
-import { lazy, Suspense, type HTMLAttributes, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import './swipePager.css';
 
-const SwipePagerSwiper = lazy(() => import('./SwipePagerSwiper'));
+let loadedSwiper: ComponentType<SwipePagerProps> | null = null;
+
+/** Fetches Swiper's pager ahead of its first use; pagers shown after that swipe from their first frame. */
+export function preloadSwipePager(): Promise<ComponentType<SwipePagerProps>> {
+  return import('./SwipePagerSwiper').then((module) => (loadedSwiper = module.default));
+}
+
+const LazySwipePagerSwiper = lazy(() => preloadSwipePager().then((component) => ({ default: component })));
 
 /**
  * Props of the app's one horizontally swiping pager (onboarding, the tabbed screens, the photo
@@ -34,9 +41,12 @@ export interface SwipePagerProps {
 export const DEFAULT_PAGE_SLIDE_MS = 300;
 
 export function SwipePager(props: SwipePagerProps) {
+  // Fixed for the pager's life, so it is never rebuilt when Swiper arrives meanwhile.
+  const [Loaded] = useState(() => loadedSwiper);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={<StillPager {...props} />}>
-      <SwipePagerSwiper {...props} />
+      <LazySwipePagerSwiper {...props} />
     </Suspense>
   );
 }

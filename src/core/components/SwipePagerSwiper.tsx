@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
@@ -42,17 +42,18 @@ export default function SwipePagerSwiper({
     if (swiper && !swiper.destroyed) swiper.allowTouchMove = swipeEnabled;
   }, [swiper, swipeEnabled]);
 
-  // Swiper reports every change of its page, also the ones `index` asked for; only a page other
-  // than the one asked for can come from a finger.
-  const onSlideChange = useEffectEvent((instance: SwiperInstance) => {
+  // Swiper hands its listeners over anew after every render, so these see the current props.
+  // It reports every change of page, also the ones `index` asked for; only a page other than the
+  // one asked for can come from a finger.
+  const onSlideChange = (instance: SwiperInstance) => {
     if (instance.activeIndex !== shown) onIndexChange(instance.activeIndex);
-  });
-  const onTouchStart = useEffectEvent((instance: SwiperInstance, event: Event) => {
+  };
+  const onTouchStart = (instance: SwiperInstance, event: Event) => {
     if (swipeEnabled && startsOnSidewaysScroller(event.target, instance.el)) instance.allowTouchMove = false;
-  });
-  const onTouchEnd = useEffectEvent((instance: SwiperInstance) => {
+  };
+  const onTouchEnd = (instance: SwiperInstance) => {
     instance.allowTouchMove = swipeEnabled;
-  });
+  };
 
   return (
     <div className={`swipe-pager${className ? ` ${className}` : ''}`} data-index={shown} {...labels}>
@@ -63,9 +64,9 @@ export default function SwipePagerSwiper({
         threshold={8}
         allowTouchMove={swipeEnabled}
         onSwiper={setSwiper}
-        onSlideChange={(instance) => onSlideChange(instance)}
-        onTouchStart={(instance, event) => onTouchStart(instance, event)}
-        onTouchEnd={(instance) => onTouchEnd(instance)}
+        onSlideChange={onSlideChange}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
       >
         {children.map((child, position) => {
           const { className: extra, ...attributes } = pageProps?.(position) ?? {};

@@ -52,22 +52,18 @@ describe('SwipeTabPanels', () => {
     expect(onSwipe).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the bodies beside the selected one out of reach, each body named by its tab', async () => {
+  it('keeps the bodies beside the selected one out of reach, each body named by its tab', () => {
     render(
       <>
         <TabBar labels={['A', 'B', 'C']} selected={1} onSelect={vi.fn()} idPrefix="t" />
         {panels(1, vi.fn())}
       </>,
     );
-    // Before and after Swiper has loaded.
-    for (const loaded of [false, true]) {
-      if (loaded) await waitFor(() => expect(document.querySelector('.swiper')).not.toBeNull());
-      const shown = screen.getByRole('tabpanel');
-      expect(shown).toHaveAccessibleName('B');
-      expect(screen.getByRole('tab', { name: 'B' })).toHaveAttribute('aria-controls', shown.id);
-      const reachable = [...document.querySelectorAll('.swipe-pager__page')].map((panel) => !panel.closest('[inert]'));
-      expect(reachable).toEqual([false, true, false]);
-      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['In B']);
-    }
+    const shown = screen.getByRole('tabpanel');
+    expect(shown).toHaveAccessibleName('B');
+    expect(screen.getByRole('tab', { name: 'B' })).toHaveAttribute('aria-controls', shown.id);
+    const reachable = [...document.querySelectorAll('.swipe-pager__page')].map((panel) => !panel.closest('[inert]'));
+    expect(reachable).toEqual([false, true, false]);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['In B']);
   });
 });

@@ -5,6 +5,7 @@ import type { Size } from '@/core/gestures/zoomMath';
 import { ZoomableView, type ZoomableViewProps } from './ZoomableView';
 
 export interface ZoomablePhotoProps extends Omit<ZoomableViewProps, 'children' | 'naturalSize'> {
+  /** The photo's address; "" shows the could-not-load icon. */
   src: string;
   /** Read out for the photo; empty for one that a caption next to it already describes. */
   alt?: string;
@@ -12,7 +13,8 @@ export interface ZoomablePhotoProps extends Omit<ZoomableViewProps, 'children' |
 
 /** One photo shown whole on a dark stage, zoomable, with a spinner while it loads and an icon when it cannot. */
 export function ZoomablePhoto({ src, alt = '', ...zoom }: ZoomablePhotoProps) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // No address is a photo that cannot be loaded; it is not asked for.
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   const [naturalSize, setNaturalSize] = useState<Size | null>(null);
 
   return (

@@ -63,7 +63,7 @@ export function useZoomGestures(target: RefObject<HTMLElement | null>, options: 
         lastTap.current = null;
         options.onPinch({ scale: clampScale(pinchScale, minScale, maxScale), focal: focalOf(x, y), first, last });
       },
-      onDrag: ({ tap, xy: [x, y], delta: [dx, dy], timeStamp, touches }) => {
+      onDrag: ({ tap, xy: [x, y], initial: [x0, y0], memo, timeStamp, touches }) => {
         if (tap) {
           const next = { time: timeStamp, x, y };
           if (isDoubleTap(lastTap.current, next)) {
@@ -72,11 +72,17 @@ export function useZoomGestures(target: RefObject<HTMLElement | null>, options: 
           } else {
             lastTap.current = next;
           }
-          return;
+          return undefined;
         }
         lastTap.current = null;
-        if (pinching.current || touches > 1 || !options.onPan || !(options.canPan?.() ?? true)) return;
-        if (dx !== 0 || dy !== 0) options.onPan({ x: dx, y: dy });
+        // From where the finger went down, so the few pixels before a drag counts are not lost.
+        const moved: Point = { x: x - x0, y: y - y0 };
+        const applied = (memo as Point | undefined) ?? { x: 0, y: 0 };
+        if (!pinching.current && touches <= 1 && options.onPan && (options.canPan?.() ?? true)) {
+          const delta = { x: moved.x - applied.x, y: moved.y - applied.y };
+          if (delta.x !== 0 || delta.y !== 0) options.onPan(delta);
+        }
+        return moved;
       },
       onWheel: ({ event, delta: [, dy], first, last }) => {
         // ctrl+wheel is a trackpad pinch and goes to onPinch.

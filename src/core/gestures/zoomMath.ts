@@ -51,7 +51,11 @@ export function zoomAround(start: ZoomPanView, scale: number, startFocal: Point,
 export function keepInView(view: ZoomPanView, content: Size, stage: Size): ZoomPanView {
   const limitX = Math.max(0, (content.width * view.scale - stage.width) / 2);
   const limitY = Math.max(0, (content.height * view.scale - stage.height) / 2);
-  return { scale: view.scale, x: Math.min(limitX, Math.max(-limitX, view.x)), y: Math.min(limitY, Math.max(-limitY, view.y)) };
+  return { scale: view.scale, x: withinSymmetric(view.x, limitX), y: withinSymmetric(view.y, limitY) };
+}
+
+function withinSymmetric(value: number, limit: number): number {
+  return limit === 0 ? 0 : Math.min(limit, Math.max(-limit, value));
 }
 
 /** The size of a picture of `natural` size shown whole ("contained") in `stage`. */

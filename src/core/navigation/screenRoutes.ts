@@ -35,9 +35,12 @@ export interface ScreenArgs {
   GalleryScreen: { isBranch?: boolean };
   AlbumDetailScreen: { albumId: number; albumTitle: string; isBranch?: boolean };
   FullScreenViewer: {
+    /** One page per photo link. */
     imageUrls: readonly string[];
+    /** The page shown first (kept within the list). */
     initialIndex: number;
-    imageDetails?: readonly { title?: string; description?: string }[];
+    /** The album's image records (`caption`, `alt`, ...) as the site sent them, one per link at the same position. */
+    imageDetails?: readonly unknown[];
   };
   YoutubePlayerScreen: {
     /** The whole link. */
