@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
@@ -29,18 +29,22 @@ export default function SwipePagerSwiper({
   className,
   ...labels
 }: SwipePagerProps) {
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // Swiper is driven through its instance; the flag re-runs the effects once it exists.
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const [ready, setReady] = useState(false);
   const last = Math.max(0, children.length - 1);
   const shown = Math.min(last, Math.max(0, index));
 
   useEffect(() => {
-    if (!swiper || swiper.destroyed || swiper.activeIndex === shown) return;
+    const swiper = swiperRef.current;
+    if (!ready || !swiper || swiper.destroyed || swiper.activeIndex === shown) return;
     swiper.slideTo(shown, pageAnimationsEnabled() ? speed : 0);
-  }, [swiper, shown, speed]);
+  }, [ready, shown, speed]);
 
   useEffect(() => {
-    if (swiper && !swiper.destroyed) swiper.allowTouchMove = swipeEnabled;
-  }, [swiper, swipeEnabled]);
+    const swiper = swiperRef.current;
+    if (ready && swiper && !swiper.destroyed) swiper.allowTouchMove = swipeEnabled;
+  }, [ready, swipeEnabled]);
 
   // Swiper hands its listeners over anew after every render, so these see the current props.
   // It reports every change of page, also the ones `index` asked for; only a page other than the
@@ -63,7 +67,10 @@ export default function SwipePagerSwiper({
         speed={speed}
         threshold={8}
         allowTouchMove={swipeEnabled}
-        onSwiper={setSwiper}
+        onSwiper={(instance) => {
+          swiperRef.current = instance;
+          setReady(true);
+        }}
         onSlideChange={onSlideChange}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}

@@ -13,7 +13,7 @@ export interface ZoomableViewProps {
   /** 'always': a drag moves the content at any scale, freely. 'zoomed': only when zoomed in, never past its edges. */
   pan?: 'always' | 'zoomed';
   /** Zoomed in, or fingers pinching: a pager holding the view should not swipe meanwhile. */
-  onZoomedChange?: (zoomed: boolean) => void;
+  onZoomedChange?: ((zoomed: boolean) => void) | undefined;
   className?: string;
 }
 
