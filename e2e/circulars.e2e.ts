@@ -80,9 +80,15 @@ async function downloadWatchingProgress(page: Page): Promise<number[]> {
 async function showTab(page: Page, name: 'Directory' | 'Bookmarked' | 'Downloaded'): Promise<void> {
   const index = ['Directory', 'Bookmarked', 'Downloaded'].indexOf(name);
   await page.getByRole('tab', { name }).click();
-  await expect
-    .poll(() => page.locator('.circulars-panels').evaluate((el) => el.scrollLeft / el.clientWidth))
-    .toBe(index);
+  await expect.poll(() => panelOffset(page, index)).toBe(0);
+}
+
+/** How far a tab's body is from lying exactly in view (0 once it has slid in). */
+function panelOffset(page: Page, index: number): Promise<number> {
+  return page.locator('.circulars-panel').nth(index).evaluate((el) => {
+    const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
+    return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
+  });
 }
 
 function themeOf(page: Page): Promise<string> {

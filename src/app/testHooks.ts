@@ -1,7 +1,9 @@
+import { buildScreen, type ScreenArgs, type ScreenName } from '@/core/navigation/screenRoutes';
 import type { AppStore } from '@/core/providers/appStore';
 import { themeModeNotifierProvider, type ThemeMode } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import { NotificationService } from '@/services/notificationService';
 
 /*
  * The handle end-to-end tests drive the app through. This module is loaded only by builds made
@@ -17,6 +19,8 @@ export interface OmbixTestHandle {
   localStore: LocalStore;
   /** Every address handed to the system's URL launcher, in order, as handed on. */
   launched(): string[];
+  /** Pushes a screen from the route table, for screens whose opener is not built yet. */
+  openScreen<N extends ScreenName>(name: N, args: ScreenArgs[N]): void;
 }
 
 declare global {
@@ -49,5 +53,10 @@ export function installTestHooks(store: AppStore): void {
     store,
     localStore: LocalStore.instance,
     launched: () => [...launcher.opened],
+    openScreen: (name, args) => {
+      const navigator = NotificationService.navigatorKey.current;
+      if (!navigator) throw new Error('The screen stack is not shown yet');
+      navigator.push(buildScreen(name, args));
+    },
   };
 }
