@@ -35,7 +35,7 @@ export function ZoomableView({ children, limits, naturalSize = null, pan = 'zoom
   const resolved = typeof limits === 'function' ? limits(naturalSize ? coverScale(naturalSize, stageSize) : 1) : limits;
   const bounded = pan === 'zoomed';
   const content = bounded ? (naturalSize ? containedSize(naturalSize, stageSize) : stageSize) : null;
-  const { view, pinching } = useZoomPan(stage, { ...resolved, pan, content });
+  const { view, pinching, dragging } = useZoomPan(stage, { ...resolved, pan, content });
   const zoomed = pinching || isZoomedIn(view.scale);
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function ZoomableView({ children, limits, naturalSize = null, pan = 'zoom
       data-zoomed={zoomed ? 'true' : undefined}
     >
       <div
-        className={`zoomable-view__content${pinching ? ' zoomable-view__content--moving' : ''}`}
+        className={`zoomable-view__content${pinching || dragging ? ' zoomable-view__content--moving' : ''}`}
         style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       >
         {children}

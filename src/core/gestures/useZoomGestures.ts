@@ -29,10 +29,10 @@ export interface ZoomGestureOptions {
   scrollsNatively?: boolean;
   onPinch: (step: PinchStep) => void;
   /**
-   * A one-finger or mouse drag, by the movement since the last call. Return nothing: when
+   * A one-finger or mouse drag, by the movement since the last call; `last` when it lifts. When
    * absent, or while `canPan` says no, the drag is left to whatever holds the target (a pager).
    */
-  onPan?: (delta: Point) => void;
+  onPan?: (delta: Point, last: boolean) => void;
   canPan?: () => boolean;
   onDoubleTap: (focal: Point) => void;
 }
@@ -63,7 +63,7 @@ export function useZoomGestures(target: RefObject<HTMLElement | null>, options: 
         lastTap.current = null;
         options.onPinch({ scale: clampScale(pinchScale, minScale, maxScale), focal: focalOf(x, y), first, last });
       },
-      onDrag: ({ tap, xy: [x, y], initial: [x0, y0], memo, timeStamp, touches }) => {
+      onDrag: ({ tap, xy: [x, y], initial: [x0, y0], memo, timeStamp, touches, last }) => {
         if (tap) {
           const next = { time: timeStamp, x, y };
           if (isDoubleTap(lastTap.current, next)) {
@@ -80,7 +80,7 @@ export function useZoomGestures(target: RefObject<HTMLElement | null>, options: 
         const applied = (memo as Point | undefined) ?? { x: 0, y: 0 };
         if (!pinching.current && touches <= 1 && options.onPan && (options.canPan?.() ?? true)) {
           const delta = { x: moved.x - applied.x, y: moved.y - applied.y };
-          if (delta.x !== 0 || delta.y !== 0) options.onPan(delta);
+          if (delta.x !== 0 || delta.y !== 0 || last) options.onPan(delta, last);
         }
         return moved;
       },

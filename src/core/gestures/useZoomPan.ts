@@ -25,6 +25,8 @@ export interface ZoomPan {
   view: ZoomPanView;
   /** True while two fingers (or the wheel) are zooming. */
   pinching: boolean;
+  /** True while a finger moves the content: it follows at once, without easing. */
+  dragging: boolean;
   reset: () => void;
 }
 
@@ -33,6 +35,7 @@ export function useZoomPan(stage: RefObject<HTMLElement | null>, options: ZoomPa
   const { minScale, maxScale, doubleTapScale, pan, content = null, wheelZoom = 'always' } = options;
   const [view, setView] = useState<ZoomPanView>(IDENTITY_VIEW);
   const [pinching, setPinching] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const pinchStart = useRef<{ view: ZoomPanView; focal: Point } | null>(null);
 
   const fromCentre = (point: Point): Point => {
@@ -68,7 +71,10 @@ export function useZoomPan(stage: RefObject<HTMLElement | null>, options: ZoomPa
       }
     },
     canPan: () => pan === 'always' || isZoomedIn(view.scale),
-    onPan: ({ x, y }) => setView((current) => settle({ scale: current.scale, x: current.x + x, y: current.y + y })),
+    onPan: ({ x, y }, last) => {
+      setDragging(!last);
+      setView((current) => settle({ scale: current.scale, x: current.x + x, y: current.y + y }));
+    },
     onDoubleTap: (focal) => {
       setView((current) =>
         Math.abs(current.scale - 1) > 0.01 ? IDENTITY_VIEW : settle(zoomAround(IDENTITY_VIEW, doubleTapScale, fromCentre(focal))),
@@ -77,5 +83,5 @@ export function useZoomPan(stage: RefObject<HTMLElement | null>, options: ZoomPa
   });
 
   const reset = useCallback(() => setView(IDENTITY_VIEW), []);
-  return { view, pinching, reset };
+  return { view, pinching, dragging, reset };
 }
