@@ -32,9 +32,9 @@ async function openViewer(theme: 'light' | 'dark'): Promise<Page> {
       imageUrls,
       initialIndex: 1,
       imageDetails: [
-        { url: imageUrls[0], caption: 'Rally at Velmora Junction', alt: 'Members marching with the union banner' },
-        { url: imageUrls[1], caption: 'Health camp for members', alt: 'Health camp for members' },
-        { url: imageUrls[2], alt: 'The union office in 1948' },
+        { title: 'Rally at Velmora Junction', description: 'Members marching with the union banner' },
+        { title: 'Health camp for members', description: '' },
+        { description: 'The union office in 1948' },
       ],
     },
   );

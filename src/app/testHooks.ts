@@ -2,6 +2,9 @@ import { buildScreen, type ScreenArgs, type ScreenName } from '@/core/navigation
 import type { AppStore } from '@/core/providers/appStore';
 import { themeModeNotifierProvider, type ThemeMode } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
+import { setLocalNotifierForTests } from '@/platform/localNotifications';
+import { TestPushChannel, type ShownAlert } from '@/platform/push/testPushChannel';
+import { setPushMessagingForTests, type PushMessage } from '@/platform/pushMessaging';
 import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { NotificationService } from '@/services/notificationService';
 
@@ -21,6 +24,17 @@ export interface OmbixTestHandle {
   launched(): string[];
   /** Pushes a screen from the route table, for screens whose opener is not built yet. */
   openScreen<N extends ScreenName>(name: N, args: ScreenArgs[N]): void;
+  /** Push alerts as Firebase and the device would deliver them. */
+  push: {
+    /** A message arriving while the app is in the foreground. */
+    receive(message: { data?: Record<string, string>; notification?: PushMessage['notification'] }): void;
+    /** The member taps an alert while the app runs in the background. */
+    tap(data: Record<string, string>): void;
+    /** The topics currently subscribed. */
+    topics(): string[];
+    /** The device notifications the app has shown so far. */
+    shown(): ShownAlert[];
+  };
 }
 
 declare global {
@@ -48,6 +62,10 @@ export function installTestHooks(store: AppStore): void {
   if (!new URLSearchParams(window.location.search).has(TEST_HOOK_QUERY)) return;
   const launcher = new RecordingUrlLauncher(urlLauncher());
   setUrlLauncherForTests(launcher);
+  // Firebase and the device's notifications, played by the page (a launch tap comes from the address).
+  const push = new TestPushChannel(window);
+  setPushMessagingForTests(push);
+  setLocalNotifierForTests(push);
   window.__ombix = {
     setThemeMode: (mode) => themeModeNotifierProvider.read(store).setThemeMode(mode),
     store,
@@ -57,6 +75,12 @@ export function installTestHooks(store: AppStore): void {
       const navigator = NotificationService.navigatorKey.current;
       if (!navigator) throw new Error('The screen stack is not shown yet');
       navigator.push(buildScreen(name, args));
+    },
+    push: {
+      receive: (message) => push.receive({ data: message.data ?? {}, notification: message.notification }),
+      tap: (data) => push.tap(data),
+      topics: () => push.topics(),
+      shown: () => push.shown(),
     },
   };
 }

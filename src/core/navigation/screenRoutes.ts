@@ -39,8 +39,8 @@ export interface ScreenArgs {
     imageUrls: readonly string[];
     /** The page shown first (kept within the list). */
     initialIndex: number;
-    /** The album's image records (`caption`, `alt`, ...) as the site sent them, one per link at the same position. */
-    imageDetails?: readonly unknown[];
+    /** One per link at the same position: the photo's caption (`title`) and the text under it (`description`). */
+    imageDetails?: readonly { title?: string; description?: string }[];
   };
   YoutubePlayerScreen: {
     /** The whole link. */

@@ -54,8 +54,8 @@ describe('FullScreenViewer', () => {
       imageUrls: [PHOTO('first'), PHOTO('third')],
       initialIndex: 1,
       imageDetails: [
-        { url: PHOTO('first'), caption: 'Rally at the junction', alt: 'Members with banners' },
-        { url: PHOTO('third'), caption: 'Wreath laying', alt: 'Wreath laying' },
+        { title: 'Rally at the junction', description: 'Members with banners' },
+        { title: 'Wreath laying', description: 'Wreath laying' },
       ],
     });
     expect(counter()).toBe('2 / 2');
@@ -68,21 +68,22 @@ describe('FullScreenViewer', () => {
   });
 
   it.each([
-    { record: { alt: 'Only the alternative text' }, shown: 'Only the alternative text' },
-    { record: { caption: 2024 }, shown: '2024' },
-    { record: { caption: '<img src=x onerror="alert(1)">Office' }, shown: '<img src=x onerror="alert(1)">Office' },
-    { record: { caption: false, alt: null }, shown: null },
-    { record: { caption: '  ', alt: '' }, shown: null },
-    { record: 'not a record', shown: null },
-  ])('captions $record as $shown, as text', async ({ record, shown }) => {
-    await openViewer({ imageUrls: [PHOTO('a')], initialIndex: 0, imageDetails: [record] });
+    { details: { description: 'Only the text under it' }, shown: 'Only the text under it' },
+    { details: { title: 2024 }, shown: '2024' },
+    { details: { title: '<img src=x onerror="alert(1)">Office' }, shown: '<img src=x onerror="alert(1)">Office' },
+    { details: { title: false, description: null }, shown: null },
+    { details: { title: '  ', description: '' }, shown: null },
+    { details: 'not details', shown: null },
+  ])('captions $details as $shown, as text', async ({ details, shown }) => {
+    // What arrives may not match its type: the album passes on what the site sent.
+    await openViewer({ imageUrls: [PHOTO('a')], initialIndex: 0, imageDetails: [details as never] });
     expect(caption()).toBe(shown);
     expect(document.querySelector('.photo-viewer img[src="x"]')).toBeNull();
   });
 
   it.each([
     { args: { imageUrls: [PHOTO('a')], initialIndex: 0 }, shown: '1 / 1' },
-    { args: { imageUrls: [PHOTO('a'), PHOTO('b')], initialIndex: 1, imageDetails: [{ caption: 'First only' }] }, shown: '2 / 2' },
+    { args: { imageUrls: [PHOTO('a'), PHOTO('b')], initialIndex: 1, imageDetails: [{ title: 'First only' }] }, shown: '2 / 2' },
   ])('shows no caption panel on a page without a record ($shown)', async ({ args, shown }) => {
     await openViewer(args);
     expect(counter()).toBe(shown);

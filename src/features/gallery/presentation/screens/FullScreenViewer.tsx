@@ -7,8 +7,8 @@ import { ZoomablePhoto } from '@/core/components/ZoomablePhoto';
 import type { ZoomLimits } from '@/core/gestures/useZoomPan';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
+import { siteMediaUrl } from '@/core/utils/mediaUrl';
 import { viewerCaptionAt } from '../widgets/viewerCaption';
-import { viewerPhotoUrl } from '../widgets/viewerPhotoUrl';
 import '../widgets/fullScreenViewer.css';
 
 export type FullScreenViewerProps = ScreenArgs['FullScreenViewer'];
@@ -36,7 +36,7 @@ export function FullScreenViewer({ imageUrls, initialIndex, imageDetails }: Full
   const count = imageUrls.length;
   const [position, setPosition] = useState(() => clampedIndex(initialIndex, count));
   const [zoomed, setZoomed] = useState(false);
-  const urls = useMemo(() => imageUrls.map((url) => viewerPhotoUrl(url)), [imageUrls]);
+  const urls = useMemo(() => imageUrls.map((url) => siteMediaUrl(url)), [imageUrls]);
   const caption = viewerCaptionAt(imageDetails, position);
 
   return (
@@ -83,7 +83,7 @@ export function FullScreenViewer({ imageUrls, initialIndex, imageDetails }: Full
       {caption && (
         <div className="photo-viewer__caption" data-testid="photo-viewer-caption">
           {caption.caption !== '' && <p className="photo-viewer__caption-text">{caption.caption}</p>}
-          {caption.alt !== '' && <p className="photo-viewer__caption-alt">{caption.alt}</p>}
+          {caption.detail !== '' && <p className="photo-viewer__caption-alt">{caption.detail}</p>}
         </div>
       )}
     </div>
