@@ -78,10 +78,11 @@ export function useZoomGestures(target: RefObject<HTMLElement | null>, options: 
         // From where the finger went down, so the few pixels before a drag counts are not lost.
         const moved: Point = { x: x - x0, y: y - y0 };
         const applied = (memo as Point | undefined) ?? { x: 0, y: 0 };
-        if (!pinching.current && touches <= 1 && options.onPan && (options.canPan?.() ?? true)) {
-          const delta = { x: moved.x - applied.x, y: moved.y - applied.y };
-          if (delta.x !== 0 || delta.y !== 0 || last) options.onPan(delta, last);
-        }
+        const allowed = !pinching.current && touches <= 1 && (options.canPan?.() ?? true);
+        const delta = allowed ? { x: moved.x - applied.x, y: moved.y - applied.y } : { x: 0, y: 0 };
+        // The lift always gets through, so a drag that a pinch took over still ends. Movement
+        // while the drag is not the content's is passed over, so the content never jumps.
+        if (options.onPan && (delta.x !== 0 || delta.y !== 0 || last)) options.onPan(delta, last);
         return moved;
       },
       onWheel: ({ event, delta: [, dy], first, last }) => {

@@ -65,6 +65,11 @@ describe('FullScreenViewer', () => {
     expect(caption()).toBe('Rally at the junctionMembers with banners');
     expect(screen.getByText('Rally at the junction')).toHaveClass('photo-viewer__caption-text');
     expect(screen.getByText('Members with banners')).toHaveClass('photo-viewer__caption-alt');
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(counter()).toBe('2 / 2');
+    expect(caption()).toBe('Wreath laying');
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(counter()).toBe('2 / 2');
   });
 
   it.each([

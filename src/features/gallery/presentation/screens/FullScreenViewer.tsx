@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close, imagesOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { SwipePager } from '@/core/components/SwipePager';
 import { ZoomablePhoto } from '@/core/components/ZoomablePhoto';
 import type { ZoomLimits } from '@/core/gestures/useZoomPan';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { siteMediaUrl } from '@/core/utils/mediaUrl';
 import { viewerCaptionAt } from '../widgets/viewerCaption';
@@ -38,6 +38,18 @@ export function FullScreenViewer({ imageUrls, initialIndex, imageDetails }: Full
   const [zoomed, setZoomed] = useState(false);
   const urls = useMemo(() => imageUrls.map((url) => siteMediaUrl(url)), [imageUrls]);
   const caption = viewerCaptionAt(imageDetails, position);
+  const isTop = useIsTopScreen();
+
+  // With a keyboard the arrow keys turn the pages, as a swipe does.
+  useEffect(() => {
+    if (!isTop || count < 2 || zoomed) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowRight') setPosition((current) => Math.min(count - 1, current + 1));
+      else if (event.key === 'ArrowLeft') setPosition((current) => Math.max(0, current - 1));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, count, zoomed]);
 
   return (
     <div className="photo-viewer" data-testid="photo-viewer">
