@@ -93,4 +93,17 @@ describe('the full-screen photo viewer', () => {
     await expect.poll(() => zoomOfShown(page)).toBeCloseTo(2.5 * cover, 1);
     await page.context().close();
   });
+
+  it('with no photos says so, and closes', async () => {
+    const context = await newAppContext(browser, { colorScheme: 'light' });
+    const page = await openApp(context, E2E_QUERY);
+    await reachShell(page);
+    await page.evaluate(() => window.__ombix!.setThemeMode('light'));
+    await page.evaluate(() => window.__ombix!.openScreen('FullScreenViewer', { imageUrls: [], initialIndex: 2 }));
+    await page.getByText('No photos to show.').waitFor();
+    await saveScreenshot(page, 'photo-viewer-empty-light');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator(VIEWER).waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
