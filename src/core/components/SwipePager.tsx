@@ -22,7 +22,8 @@ const LazySwipePagerSwiper = lazy(() => preloadSwipePager().then((component) => 
  *   Pages other than `index` are always `inert` and hidden from assistive technology, so the Tab
  *   key cannot walk into a page off to the side.
  * - `swipeEnabled`: false holds the pager still (e.g. while a photo is zoomed in); taps still work.
- * - `className`, `aria-label`, `aria-roledescription`: for the pager's outer element.
+ * - `className`, `aria-label`, `aria-roledescription`: for the pager's outer element (a named
+ *   pager is a region).
  * A horizontally scrolling strip inside a page (a chip row) keeps its own swipes.
  * Swiper is loaded with the first pager shown; until then the current page is shown still.
  */
@@ -57,6 +58,7 @@ function StillPager({ index, children, pageProps, className, ...labels }: SwipeP
     <div
       className={`swipe-pager swipe-pager--still${className ? ` ${className}` : ''}`}
       data-index={index}
+      role={labels['aria-label'] ? 'region' : undefined}
       aria-label={labels['aria-label']}
       aria-roledescription={labels['aria-roledescription']}
     >

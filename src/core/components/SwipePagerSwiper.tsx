@@ -60,7 +60,12 @@ export default function SwipePagerSwiper({
   };
 
   return (
-    <div className={`swipe-pager${className ? ` ${className}` : ''}`} data-index={shown} {...labels}>
+    <div
+      className={`swipe-pager${className ? ` ${className}` : ''}`}
+      data-index={shown}
+      role={labels['aria-label'] ? 'region' : undefined}
+      {...labels}
+    >
       <Swiper
         initialSlide={shown}
         slidesPerView={1}

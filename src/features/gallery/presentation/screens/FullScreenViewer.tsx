@@ -65,7 +65,7 @@ export function FullScreenViewer({ imageUrls, initialIndex, imageDetails }: Full
           className="photo-viewer__pager"
           aria-label="Photos"
           aria-roledescription="carousel"
-          pageProps={(page) => ({ 'aria-roledescription': 'slide', 'aria-label': `${page + 1} of ${count}` })}
+          pageProps={(page) => ({ role: 'group', 'aria-roledescription': 'slide', 'aria-label': `${page + 1} of ${count}` })}
         >
           {urls.map((url, page) =>
             Math.abs(page - position) <= LOADED_NEIGHBOURS ? (

@@ -41,9 +41,11 @@ export function OnboardingScreen() {
         index={page}
         onIndexChange={setPage}
         className="onboarding__pager"
+        aria-label="Introduction"
         aria-roledescription="carousel"
         pageProps={(index) => ({
           className: 'onboarding__page',
+          role: 'group',
           'aria-roledescription': 'slide',
           'aria-label': `${index + 1} of ${ONBOARDING_PAGES.length}`,
         })}
