@@ -212,7 +212,7 @@ describe('keeping a circular on the phone', () => {
 });
 
 describe('the tabs', () => {
-  it('follow a swipe of the bodies, but not a swipe along the category chips', async () => {
+  it('follow a sideways swipe of the bodies, but not one along the category chips or up the list', async () => {
     const context = await newAppContext(browser);
     const page = await openCircularsTab(context);
     await page.locator('.circulars-panels .swiper-initialized, .swipe-tab-panels .swiper-initialized').first().waitFor();
@@ -222,6 +222,16 @@ describe('the tabs', () => {
     const chips = await page.locator('.circular-chips').boundingBox();
     await fingers.swipe({ x: 380, y: chips!.y + chips!.height / 2 }, { x: 40, y: chips!.y + chips!.height / 2 });
     await page.waitForTimeout(500);
+    expect(await selected()).toBe('Directory');
+
+    // An up-and-down swipe scrolls the list and leaves the tab alone.
+    const listTop = () =>
+      page.locator('[data-testid="circulars-directory"]').evaluate(async (el) => {
+        const content = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        return content ? (await content.getScrollElement()).scrollTop : -1;
+      });
+    await fingers.swipe({ x: 200, y: 750 }, { x: 200, y: 350 });
+    await expect.poll(listTop).toBeGreaterThan(100);
     expect(await selected()).toBe('Directory');
 
     await fingers.swipe({ x: 360, y: 600 }, { x: 60, y: 600 });
