@@ -4,6 +4,7 @@ import { bookmarkOutline, cloudDoneOutline, searchOutline } from 'ionicons/icons
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
@@ -99,6 +100,8 @@ export function CircularsListScreen() {
         </IonButton>
       }
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} idPrefix={tabIds} />}
+      freshnessKey={queryKeys.circularsList(directory.state.selectedCategory)}
+      onReconnect={() => void directory.actions.loadFirstPage()}
     >
       <SwipeTabPanels selected={tab} onSwipe={selectTab} idPrefix={tabIds} panelClassName="circulars-panel">
         {[

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
@@ -64,6 +65,7 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
       title="Events Calendar"
       headerExtra={<EventTabs tabs={TABS} selected={tab} onSelect={setTab} ariaLabel="Events" />}
       contentClassName="events-content"
+      freshnessKey={queryKeys.eventsList()}
     >
       {list.status === 'shown' && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

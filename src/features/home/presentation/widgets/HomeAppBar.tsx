@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { AppLogo } from '@/core/components/AppLogo';
@@ -5,8 +6,8 @@ import { AppWordmark } from '@/core/components/AppWordmark';
 import { useNavigator } from '@/core/navigation/navigator';
 import { SearchScreen } from '../homeScreenTargets';
 
-/** The home tab's branded bar: the mark, the two-line name and the search button. */
-export function HomeAppBar() {
+/** The home tab's branded bar: the mark, the two-line name and the search button, then `children` (status rows). */
+export function HomeAppBar({ children }: { children?: ReactNode }) {
   const navigator = useNavigator();
   return (
     <IonHeader className="home-app-bar ion-no-border">
@@ -24,6 +25,7 @@ export function HomeAppBar() {
           </IonButton>
         </IonButtons>
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

@@ -5,6 +5,7 @@ import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { AppPage } from '@/core/components/AppPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useTabBackAction } from '@/core/providers/navigationProviders';
@@ -103,6 +104,8 @@ export function NewsListScreen() {
       contentRef={contentRef}
       onContentScroll={onScroll}
       contentClassName="news-list-content"
+      freshnessKey={queryKeys.newsList(state.selectedCategory)}
+      onReconnect={() => void actions.refresh()}
     >
       {!state.loading && !state.error && state.posts.length > 0 && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
