@@ -6,6 +6,8 @@ import { DEFAULT_VIDEO_TITLE, resolvePostUrl } from './postLinkRoute';
 import { useNavigator } from '@/core/navigation/navigator';
 import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
 import { isSafeLinkUrl } from '@/core/html/safeUrl';
+import { darkPostPalette } from '@/core/html/darkPostPalette';
+import { useIsDarkTheme } from '@/core/theme/useIsDarkTheme';
 import './postContent.css';
 
 export interface NewsContentRendererProps {
@@ -22,6 +24,7 @@ export interface NewsContentRendererProps {
 export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRendererProps) {
   const navigator = useNavigator();
   const rootRef = useRef<HTMLDivElement>(null);
+  const palette = useIsDarkTheme() ? darkPostPalette : undefined;
   const onLinkTap = usePostLinkTap(rootRef);
   const openYoutube = useCallback(
     (videoUrl: string) => navigator.push(<YoutubePlayerScreen videoUrl={videoUrl} videoTitle={DEFAULT_VIDEO_TITLE} />),
@@ -47,6 +50,7 @@ export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRenderer
         className="post-content"
         style={{ '--post-font-scale': String(fontScale) } as CSSProperties}
         replace={replace}
+        {...(palette && { palette })}
         onLinkTap={onLinkTap}
       />
     </div>
