@@ -1,10 +1,42 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installable web version. The service worker keeps only the app's own files; the
+    // sites' answers and pictures stay in the app's own store and image cache.
+    VitePWA({
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'OMBIX Portal',
+        short_name: 'OMBIX',
+        description: 'Velmora Railway Employees Union',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#0A1628',
+        background_color: '#0A1628',
+        icons: [
+          { src: 'assets/images/logo.png', sizes: '384x384', type: 'image/png', purpose: 'any' },
+          { src: 'assets/images/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,woff,ttf,mjs,wasm,json}'],
+        // pdf.js and the bundle's largest chunks are part of the app.
+        maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -11,6 +11,7 @@ import { LocalStore } from '@/core/storage/localStore';
 import { installThemeStyles } from '@/core/theme/themeCssVariables';
 import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
@@ -59,6 +60,11 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // 8. Not awaited: a permission prompt left open must not hold up the splash.
   NotificationService.instance.initialize().catch((error: unknown) => {
     console.log(`Notification initialization failed: ${String(error)}`);
+  });
+
+  // The web version keeps its own files for opening offline; never in the Android app.
+  registerAppServiceWorker().catch((error: unknown) => {
+    console.log(`Service worker registration failed: ${String(error)}`);
   });
 
   // 9. The root view in the app-wide provider container.
