@@ -25,6 +25,10 @@ export function FreshnessLine({ queryKey, onReconnect }: FreshnessLineProps) {
     else void client.refetchQueries({ queryKey, type: 'active' });
   }, [client, onReconnect, queryKey]);
   useRefreshOnReconnect(refresh);
-  if (stamp === null) return null;
-  return <div className="app-freshness-line">{freshnessText(stamp, now)}</div>;
+  // Kept in the header while empty: rows added and removed there upset Ionic's slot handling.
+  return (
+    <div className="app-freshness-line" hidden={stamp === null}>
+      {stamp === null ? '' : freshnessText(stamp, now)}
+    </div>
+  );
 }

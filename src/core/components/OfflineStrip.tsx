@@ -8,11 +8,11 @@ export const OFFLINE_STRIP_TEXT = 'Offline — showing saved content';
 /** Shown in the header while the phone has no connection; takes its own row, so it covers nothing. */
 export function OfflineStrip() {
   const online = useIsOnline();
-  if (online) return null;
+  // Always in the header, shown or hidden: rows added and removed there upset Ionic's slot handling.
   return (
-    <div className="app-offline-strip" role="status">
+    <div className="app-offline-strip" role="status" hidden={online}>
       <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <span>{OFFLINE_STRIP_TEXT}</span>
+      <span>{online ? '' : OFFLINE_STRIP_TEXT}</span>
     </div>
   );
 }
