@@ -9,7 +9,7 @@ import { fingersOn } from './support/touch';
 /** Demo-site post ids (demo-site/README.md). */
 const RICH_POST = 10;
 const AWKWARD_POST = 190;
-const DEMO_POST_COUNT = 23;
+const DEMO_POST_COUNT = 24;
 const UNION_NEWS_CATEGORY = 'Union News';
 
 const LIST = '[data-testid="news-list"]';
