@@ -11,7 +11,11 @@ export default defineConfig({
     // sites' answers and pictures stay in the app's own store and image cache.
     VitePWA({
       injectRegister: false,
+      // The worker is built the same whatever NODE_ENV the build runs under (the e2e build's is "test").
+      mode: 'production',
       registerType: 'autoUpdate',
+      // The icons are among the files the worker keeps already; listing them twice stops it installing.
+      includeManifestIcons: false,
       manifest: {
         name: 'OMBIX Portal',
         short_name: 'OMBIX',
@@ -34,6 +38,11 @@ export default defineConfig({
         navigateFallback: 'index.html',
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // A first visit is kept too: the page that installed the worker is served by it at once.
+        clientsClaim: true,
+        skipWaiting: true,
+        // One file, with the Workbox runtime inside: nothing for the worker to load at start.
+        inlineWorkboxRuntime: true,
       },
     }),
   ],

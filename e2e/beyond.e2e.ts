@@ -1,5 +1,5 @@
 import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { bringSitesOnline, launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
 import { HOME_CONTENT, reachShell, selectTab } from './support/shellFlow';
@@ -105,6 +105,7 @@ describe('posts in the dark', () => {
     const context = await newAppContext(browser, { colorScheme: scheme });
     const page = await openApp(context, E2E_QUERY);
     await reachShell(page);
+    await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), scheme);
     await page.evaluate((postId) => window.__ombix!.openScreen('NewsDetailScreen', { postId }), LIGHT_EDITOR_POST);
     const paragraph = '[data-testid="news-detail"] [data-fixture="black-on-white"]';
     await page.locator(paragraph).waitFor({ state: 'visible' });
@@ -123,11 +124,9 @@ describe('the installable web version', () => {
     const context = await newAppContext(browser, { serviceWorkers: true });
     const page = await openApp(context);
     await reachShell(page);
+    // Active means every file of the app is in the precache.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      }
     });
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
@@ -136,7 +135,10 @@ describe('the installable web version', () => {
     expect(manifest).toMatchObject({ name: 'OMBIX Portal', display: 'standalone' });
     expect(manifest!.icons.length).toBeGreaterThan(0);
 
-    await context.setOffline(true);
+    // The app's host and the sites unreachable: only the service worker can open the app now.
+    // (Chromium's offline emulation fails even navigations a worker would answer.)
+    await context.route(`${inject('appUrl')}**`, (route) => route.abort('internetdisconnected'));
+    await takeSitesOffline(context);
     await page.reload();
     await reachShell(page);
     await page.locator(HOME_CONTENT).waitFor({ state: 'visible' });
