@@ -89,3 +89,12 @@ export function useOpenScreen(): OpenScreen {
     [navigator],
   );
 }
+
+/** Puts a named screen in place of the calling one (a search page giving way to the result it opened). */
+export function useReplaceScreen(): OpenScreen {
+  const navigator = useNavigator();
+  return useCallback<OpenScreen>(
+    (name, ...args) => navigator.replace(buildScreen(name, (args[0] ?? {}) as ScreenArgs[typeof name])),
+    [navigator],
+  );
+}

@@ -1,6 +1,7 @@
-import { HttpClient, DEFAULT_TIMEOUT_MS } from '@/core/network/http';
+import { HttpClient, DEFAULT_TIMEOUT_MS, type HttpResponse } from '@/core/network/http';
 import { AppException } from '@/core/network/appException';
 import { JSON_HEADERS, MainSiteClient } from '@/core/network/mainSiteClient';
+import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { LocalStore } from '@/core/storage/localStore';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 
@@ -33,15 +34,22 @@ function branchClient(baseUrl: string): HttpClient {
   });
 }
 
-/** Fetches one post of the main site or of a branch site and decodes it. */
-export async function fetchNewsPost({ postId, isBranch, customPostType, branchUrl }: NewsPostSource): Promise<NewsModel> {
-  if (!isBranch) {
-    const response = await MainSiteClient.instance.getPostDetails(postId);
-    return NewsModel.fromJson(response.data);
-  }
+/** Asks the main site or a branch site for one post. */
+export async function requestNewsPost({ postId, isBranch, customPostType, branchUrl }: NewsPostSource): Promise<HttpResponse> {
+  if (!isBranch) return MainSiteClient.instance.getPostDetails(postId);
   const base = branchUrl ?? LocalStore.instance.getSelectedBranchUrl();
   if (!base) throw new AppException(NO_BRANCH_URL_MESSAGE);
   const path = branchPostPath(customPostType, postId);
-  const response = await branchClient(base).get(path);
-  return NewsModel.fromJson(response.data);
+  return branchClient(base).get(path);
+}
+
+/** Fetches one post of the main site or of a branch site and decodes it. */
+export async function fetchNewsPost(source: NewsPostSource): Promise<NewsModel> {
+  return NewsModel.fromJson((await requestNewsPost(source)).data);
+}
+
+/** The server-state key of one post: its site (the main one, a named branch or the selected branch), type and id. */
+export function newsPostKey({ postId, isBranch, customPostType, branchUrl }: NewsPostSource) {
+  const site = isBranch ? `branch:${branchUrl ?? ''}` : MAIN_SITE;
+  return queryKeys.site(site, 'post', isBranch ? customPostType : 'posts', postId);
 }
