@@ -112,13 +112,13 @@ export function usePagedList<TItem>(options: PagedListOptions<TItem>): PagedList
     // Only the first page is asked for again (an infinite query would ask again for every page
     // shown), so the pages after it are dropped first, as on a first opening.
     const shown = client.getQueryData<Pages<TItem>>(queryKey);
-    const firstOnly = shown && shown.pages.length > 1 ? { pages: shown.pages.slice(0, 1), pageParams: shown.pageParams.slice(0, 1) } : shown;
-    if (firstOnly !== shown) client.setQueryData<Pages<TItem>>(queryKey, firstOnly);
+    const cut = shown !== undefined && shown.pages.length > 1;
+    if (cut) client.setQueryData<Pages<TItem>>(queryKey, { pages: shown.pages.slice(0, 1), pageParams: shown.pageParams.slice(0, 1) });
+    const firstOnly = client.getQueryData<Pages<TItem>>(queryKey);
     const result = await refetch();
-    // A refresh that failed leaves the list as it was before the pull, later pages included.
-    if (result.isError && shown && firstOnly !== shown && client.getQueryData(queryKey) === firstOnly) {
-      client.setQueryData<Pages<TItem>>(queryKey, shown);
-    }
+    // A refresh that failed leaves the list as it was before the pull, later pages included
+    // (unless something else has changed it meanwhile).
+    if (cut && result.isError && client.getQueryData(queryKey) === firstOnly) client.setQueryData<Pages<TItem>>(queryKey, shown);
   }, [client, queryKey, refetch]);
 
   const hasData = data !== undefined;
