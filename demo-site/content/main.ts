@@ -1,6 +1,8 @@
 import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
+import { extraEventPosts } from './events';
+import { extraVideoPosts } from './gallery';
 import type { MainExtras, SiteSeed } from './types';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
@@ -57,9 +59,9 @@ export function mainSeed(): SiteSeed {
     posts: {
       posts: mainNewsPosts(),
       ombix_circular: circularPosts(),
-      ombix_event: eventPosts(),
+      ombix_event: [...eventPosts(), ...extraEventPosts()],
       ombix_gallery: galleryPosts(),
-      ombix_video: videoPosts(),
+      ombix_video: [...videoPosts(), ...extraVideoPosts()],
       ombix_leader: leaderPosts(),
       ombix_link: linkPosts(),
       ombix_timeline: timelinePosts(),

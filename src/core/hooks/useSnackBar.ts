@@ -54,15 +54,16 @@ export function useSnackBar(): (message: string, durationMs?: number) => void {
     (message: string, durationMs = SNACK_BAR_DURATION_MS) => {
       const shownAt = hiddenCount.current;
       void dismiss()
-        .then(() =>
-          present({
+        .then(() => {
+          const anchor = visibleBottomBar();
+          return present({
             message,
             duration: durationMs,
             position: 'bottom',
-            positionAnchor: visibleBottomBar(),
+            ...(anchor && { positionAnchor: anchor }),
             cssClass: 'app-snack-bar',
-          }),
-        )
+          });
+        })
         .then(() => {
           if (hiddenCount.current !== shownAt) return dismiss();
           return undefined;

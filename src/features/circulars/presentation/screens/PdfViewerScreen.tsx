@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-import { Suspense, lazy, useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
@@ -36,10 +36,7 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
   const copy = usePdfOfflineCopy({ id, pdfUrl, title, date });
   const isCircular = id !== NOT_A_CIRCULAR_ID;
   // Where the reader was, so switching to the stored copy does not jump back to page 1.
-  const pageRef = useRef(1);
-  const onPageChange = useCallback((page: number) => {
-    pageRef.current = page;
-  }, []);
+  const [page, setPage] = useState(1);
 
   const showSnackBar = useSnackBar();
   // A share sheet or browser that refuses must not surface as an unhandled rejection.
@@ -58,6 +55,9 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
 
   const source: PdfDocumentSource = copy.localPath ? { kind: 'file', path: copy.localPath } : { kind: 'url', url: pdfUrl };
   const sourceKey = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
+  // Fixed per source, so only a new source reopens the document there.
+  const [opening, setOpening] = useState({ sourceKey, page });
+  if (opening.sourceKey !== sourceKey) setOpening({ sourceKey, page });
 
   const actions = (
     <>
@@ -85,8 +85,8 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
             <PdfDocumentView
               key={sourceKey}
               source={source}
-              initialPage={pageRef.current}
-              onPageChange={onPageChange}
+              initialPage={opening.page}
+              onPageChange={setPage}
               onOpenInBrowser={openInBrowser}
             />
           </Suspense>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useIsTopScreen } from '@/core/navigation/navigator';
@@ -37,9 +37,12 @@ export function useBookmarkedNews(): BookmarkedNews {
     setState({ loading: false, posts: readBookmarkedNews() });
   }, []);
 
-  useEffect(() => {
+  // Read again on coming back to the top, in the same render, so a closed detail's change shows at once.
+  const [readWhileTop, setReadWhileTop] = useState(false);
+  if (readWhileTop !== isTop) {
+    setReadWhileTop(isTop);
     if (isTop) load();
-  }, [isTop, load]);
+  }
 
   const remove = useCallback(
     (id: number) => {
