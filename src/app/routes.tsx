@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
 import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
+import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
+import { MainNavigation } from './MainNavigation';
 
 /*
  * The app's one route table: every screen another part of the app can open, by name. Each is
@@ -47,6 +49,9 @@ const routes: RouteTable = {
   ImportantLinksScreen: placeholder('ImportantLinksScreen'),
   ContactScreen: placeholder('ContactScreen'),
   SettingsScreen: placeholder('SettingsScreen'),
+  // Shown right after the splash: part of the first download, never waited for.
+  OnboardingScreen,
+  MainNavigation,
 };
 
 export const appScreenFactory: ScreenFactory = <N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactElement => {

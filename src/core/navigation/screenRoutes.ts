@@ -56,6 +56,9 @@ export interface ScreenArgs {
   ImportantLinksScreen: Record<string, never>;
   ContactScreen: Record<string, never>;
   SettingsScreen: Record<string, never>;
+  /** What the splash gives way to: the first-launch introduction, or the tab shell. */
+  OnboardingScreen: Record<string, never>;
+  MainNavigation: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenArgs;
