@@ -1,11 +1,12 @@
-import { HttpClient, DEFAULT_TIMEOUT_MS, type HttpResponse } from '@/core/network/http';
 import { AppException } from '@/core/network/appException';
-import { JSON_HEADERS, MainSiteClient } from '@/core/network/mainSiteClient';
+import { BranchApiClient, NO_BRANCH_URL } from '@/core/network/branchApiClient';
+import type { HttpResponse } from '@/core/network/http';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { registryBranchUrls } from '@/core/providers/branchRegistry';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
-import { LocalStore } from '@/core/storage/localStore';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 
-export const NO_BRANCH_URL_MESSAGE = 'No branch URL available';
+export const NO_BRANCH_URL_MESSAGE = NO_BRANCH_URL;
 /** A branch's REST collection is a plain slug; anything else (from a push payload) is refused. */
 const POST_TYPE_SLUG = /^[a-z0-9_-]+$/i;
 
@@ -24,23 +25,13 @@ export function branchPostPath(customPostType: string, postId: number): string {
   return `wp-json/wp/v2/${customPostType}/${Math.trunc(postId)}?_embed=true`;
 }
 
-/** A one-off client for one branch request; branch sites are never reached through a shared client. */
-function branchClient(baseUrl: string): HttpClient {
-  return new HttpClient({
-    baseUrl: baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`,
-    headers: JSON_HEADERS,
-    connectTimeoutMs: DEFAULT_TIMEOUT_MS,
-    receiveTimeoutMs: DEFAULT_TIMEOUT_MS,
-  });
-}
-
 /** Asks the main site or a branch site for one post. */
 export async function requestNewsPost({ postId, isBranch, customPostType, branchUrl }: NewsPostSource): Promise<HttpResponse> {
   if (!isBranch) return MainSiteClient.instance.getPostDetails(postId);
-  const base = branchUrl ?? LocalStore.instance.getSelectedBranchUrl();
-  if (!base) throw new AppException(NO_BRANCH_URL_MESSAGE);
   const path = branchPostPath(customPostType, postId);
-  return branchClient(base).get(path);
+  // An address named by an alert is asked only when it is the selected branch or in the union's registry.
+  const branch = await BranchApiClient.forBranchUrl(branchUrl, registryBranchUrls);
+  return branch.get(path);
 }
 
 /** Fetches one post of the main site or of a branch site and decodes it. */
