@@ -269,6 +269,29 @@ describe('news list', () => {
 });
 
 describe('news detail and post rendering', () => {
+  it('shows a failed search in the friendly error view, and finds the posts once back online', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    await page.getByRole('button', { name: 'Search news' }).click();
+    const input = page.getByRole('searchbox', { name: 'Search news' });
+    await input.waitFor({ state: 'visible' });
+    await takeSitesOffline(context);
+    await input.fill('pension');
+    const view = page.locator('.news-search .app-error-widget');
+    await view.waitFor({ state: 'visible' });
+    expect(await view.locator('.app-error-widget__message').textContent()).toMatch(/^No Internet connection detected/);
+    expect(await page.locator('.news-search').textContent()).not.toMatch(/HttpError|SocketException|Failed to fetch/);
+    await saveScreenshot(page, 'news-search-offline-dark');
+    await useLightTheme(page);
+    // The light theme's text colour has reached the view before it is captured.
+    await expect.poll(() => view.locator('.app-error-widget__title').evaluate((title) => getComputedStyle(title).color)).toBe('rgb(15, 23, 42)');
+    await saveScreenshot(page, 'news-search-offline-light');
+    await bringSitesOnline(context);
+    await view.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('.news-search-row').first().waitFor({ state: 'visible' });
+    await context.close();
+  });
+
   it('renders every block of the rich post by its handler, with no frame and no script', async () => {
     const context = await newAppContext(browser);
     await watchForScripts(context);
