@@ -3,6 +3,7 @@ import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
 import { extraEventPosts } from './events';
 import { extraVideoPosts } from './gallery';
+import { searchCircularPosts, searchGalleryPosts } from './searchSeed';
 import type { MainExtras, SiteSeed } from './types';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
@@ -58,9 +59,9 @@ export function mainSeed(): SiteSeed {
     },
     posts: {
       posts: mainNewsPosts(),
-      ombix_circular: circularPosts(),
+      ombix_circular: [...circularPosts(), ...searchCircularPosts()],
       ombix_event: [...eventPosts(), ...extraEventPosts()],
-      ombix_gallery: galleryPosts(),
+      ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],
       ombix_video: [...videoPosts(), ...extraVideoPosts()],
       ombix_leader: leaderPosts(),
       ombix_link: linkPosts(),
