@@ -169,7 +169,7 @@ describe('branch registry', () => {
     const store = createStore();
     const registryRequests = () => transport.requests.filter((request) => request.url.endsWith('/branches')).length;
     const unsubscribe = store.sub(branchListLoadableProvider, () => undefined);
-    await vi.waitFor(() => expect(store.get(branchListLoadableProvider)).toHaveLength(1));
+    await vi.waitFor(() => expect(store.get(branchListLoadableProvider)).toMatchObject({ state: 'hasData' }));
     await store.get(branchListProvider);
     expect(registryRequests()).toBe(1);
     unsubscribe();

@@ -186,11 +186,19 @@ export const branchListProvider = atom(
 );
 branchListProvider.onMount = (discard) => () => discard();
 
-/**
- * The registry for screens that show it without suspending: undefined until it has arrived
- * (the registry never fails, so there is no error state).
- */
-export const branchListLoadableProvider = unwrap(branchListProvider);
+/** The registry as loading / data / error, for screens that show each state without suspending. */
+export type BranchListLoadable =
+  | { state: 'loading' }
+  | { state: 'hasData'; data: BranchEntry[] }
+  | { state: 'hasError'; error: unknown };
+
+const branchListOrPending = unwrap(branchListProvider);
+
+/** The registry without suspending: loading until it has arrived (it never fails, so an error is never seen). */
+export const branchListLoadableProvider = atom((get): BranchListLoadable => {
+  const data = get(branchListOrPending);
+  return data === undefined ? { state: 'loading' } : { state: 'hasData', data };
+});
 
 /** Pull-to-refresh: drop the registry and wait for a fresh one. */
 export function useRefreshBranchList(): () => Promise<BranchEntry[]> {
