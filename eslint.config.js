@@ -5,7 +5,8 @@ import tseslint from 'typescript-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 import { fileURLToPath } from 'node:url';
 
-const NOT_IN_SHARED = "core, platform and services never import a feature or the app: move what both need into core, or open the screen through the route table.";
+const NOT_IN_SHARED =
+  'core, platform and services never import a feature or the app: move what both need into core, or open the screen through the route table.';
 
 /**
  * TEMPORARY: imports that cross a boundary today and are being moved onto the route table.
@@ -24,12 +25,21 @@ const TEMPORARY_CROSSINGS = [
 function layerRules(temporaryCrossings) {
   return [
     { from: ['core', 'services'], disallow: ['feature', 'app'], message: NOT_IN_SHARED },
-    { from: ['platform'], disallow: ['core', 'feature', 'app', 'services'], message: 'platform adapters stand alone: they import nothing from core, services, features or the app.' },
-    { from: ['feature'], disallow: ['app'], message: 'A feature never imports the app composition: the app hands it what it needs (the route table).' },
+    {
+      from: ['platform'],
+      disallow: ['core', 'feature', 'app', 'services'],
+      message: 'platform adapters stand alone: they import nothing from core, services, features or the app.',
+    },
+    {
+      from: ['feature'],
+      disallow: ['app'],
+      message: 'A feature never imports the app composition: the app hands it what it needs (the route table).',
+    },
     {
       from: ['feature'],
       disallow: [['feature', { feature: '!${from.feature}' }]],
-      message: 'A feature never imports another feature: open its screens through the route table (useOpenScreen) or move the shared part into core.',
+      message:
+        'A feature never imports another feature: open its screens through the route table (useOpenScreen) or move the shared part into core.',
     },
     // The one permanent exception: the home aggregate in core carries the news feed's posts.
     { from: [['core', { file: 'models/homeDataModel.ts' }]], allow: [['feature', { feature: 'news', file: 'data/models/newsModel.ts' }]] },
