@@ -64,14 +64,26 @@ async function downloadWatchingProgress(page: Page): Promise<number[]> {
   await action(page, DOWNLOAD).click();
   await page.getByText('Downloading PDF...').waitFor({ state: 'visible' });
   const seen: number[] = [];
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    const text = await page.locator('.pdf-download-panel-percent').textContent({ timeout: 200 }).catch(() => null);
-    if (text === null) break;
-    const percent = Number(/(\d+)%/.exec(text)?.[1]);
+  const percentShown = () =>
+    page.evaluate(() => {
+      const text = document.querySelector('.pdf-download-panel-percent')?.textContent;
+      return text == null ? null : Number(/(\d+)%/.exec(text)?.[1]);
+    });
+  let percent = await percentShown();
+  while (percent !== null) {
     if (seen.at(-1) !== percent) seen.push(percent);
-    if (seen.length === 3) await saveScreenshot(page, `circulars-download-progress-${await themeOf(page)}`);
-    await page.waitForTimeout(100);
+    if (seen.length === 3) await saveScreenshot(page, `circulars-download-progress-${await themeOf(page)}`, { settle: false });
+    // Until the panel shows another figure, or goes when the download is done.
+    const last = percent;
+    await page.waitForFunction(
+      (previous) => {
+        const text = document.querySelector('.pdf-download-panel-percent')?.textContent;
+        return text == null || Number(/(\d+)%/.exec(text)?.[1]) !== previous;
+      },
+      last,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    percent = await percentShown();
   }
   return seen;
 }
@@ -94,8 +106,6 @@ describe('keeping a circular on the phone', () => {
     const context = await newAppContext(browser, { colorScheme: 'light' });
     const page = await openCircularsTab(context);
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
-    // Let the 200 ms theme cross-fade finish, or the picture shows both themes blended.
-    await page.waitForTimeout(400);
     await saveScreenshot(page, 'circulars-directory-light');
 
     await openBigCircular(page);
