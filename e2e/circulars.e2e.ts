@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { reachShell, selectTab } from './support/shellFlow';
 import { fingersOn } from './support/touch';
 
@@ -231,7 +232,7 @@ describe('the tabs', () => {
 
     const chips = await page.locator('.circular-chips').boundingBox();
     await fingers.swipe({ x: 380, y: chips!.y + chips!.height / 2 }, { x: 40, y: chips!.y + chips!.height / 2 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page);
     expect(await selected()).toBe('Directory');
 
     // An up-and-down swipe scrolls the list and leaves the tab alone.
@@ -252,7 +253,7 @@ describe('the tabs', () => {
 
     // A tab tap slides straight to its body and stays there.
     await showTab(page, 'Downloaded');
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page);
     expect(await selected()).toBe('Downloaded');
     await context.close();
   });
