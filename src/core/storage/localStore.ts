@@ -163,8 +163,9 @@ export class LocalStore {
       const writing = [...this._boxes.values()].flatMap((box) => box.writing);
       if (writing.length === 0) return;
       await Promise.allSettled(writing);
-      // Its caller may write again as soon as it hears (an answer, then its timestamp).
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Its caller may write again as soon as it hears (an answer, then its timestamp). Promise
+      // turns, not a timer, so tests on fake timers are not held up.
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     }
   }
 
