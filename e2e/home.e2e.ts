@@ -57,13 +57,10 @@ describe('home dashboard', () => {
     }
     expect(await page.locator('.home-news-card').count()).toBe(Math.min(2, aggregate.news.length));
     expect(await page.locator('.home-leader-card').count()).toBe(aggregate.leaders.length);
-    await page.waitForTimeout(400);
     await saveScreenshot(page, `home-top-${colorScheme}`);
     await home(page).evaluate((el) => (el as IonContentElement).scrollToPoint(0, 560, 0));
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-sections-${colorScheme}`);
     await home(page).evaluate((el) => (el as IonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-bottom-${colorScheme}`);
     await context.close();
   });
@@ -109,7 +106,6 @@ describe('home dashboard', () => {
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(2);
     const scrolledTo = await scrollTop();
     await page.locator('.screen-stack-entry').nth(1).locator('.ion-page').waitFor();
-    await page.waitForTimeout(500);
     await saveScreenshot(page, 'home-pushed-news-detail');
     await page.goBack();
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(1);
