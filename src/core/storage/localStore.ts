@@ -297,6 +297,23 @@ export class LocalStore {
     return this._readList(this._getBox(BoxNames.bookmarks), key) as number[];
   }
 
+  /**
+   * Puts `id` into `type`'s list or takes it out, and writes (a map) or deletes (null) its news
+   * snapshot in the same transaction; `undefined` leaves the snapshot alone. A list entry is
+   * thus never stored without the copy it promises, nor a removed one's copy left behind.
+   */
+  setNewsBookmark(type: BookmarkType, id: number, bookmarked: boolean, snapshot?: Record<string, unknown> | null): Promise<void> {
+    const box = this._getBox(BoxNames.bookmarks);
+    const list = this._readList(box, type);
+    const listed = list.includes(id);
+    const next = bookmarked ? (listed ? list : [...list, id]) : list.filter((each) => each !== id);
+    const put: Array<readonly [string, unknown]> = [[type, next]];
+    const deletions: string[] = [];
+    if (snapshot) put.push([BOOKMARKED_NEWS_PREFIX + id, snapshot]);
+    else if (snapshot === null) deletions.push(BOOKMARKED_NEWS_PREFIX + id);
+    return box.putMany({ put, delete: deletions });
+  }
+
   saveBookmarkedNews(id: number, json: Record<string, unknown>): Promise<void> {
     return this._getBox(BoxNames.bookmarks).put(BOOKMARKED_NEWS_PREFIX + id, json);
   }

@@ -111,6 +111,30 @@ export class StorageBox {
     });
   }
 
+  /**
+   * Writes and deletes several keys in one IndexedDB transaction: after a crash either all of
+   * them are on disk or none is, so values that only make sense together are never half-saved.
+   */
+  putMany(changes: { put?: ReadonlyArray<readonly [string, unknown]>; delete?: readonly string[] }): Promise<void> {
+    const puts = (changes.put ?? []).map(([key, value]) => [key, copy(value)] as const);
+    const deletes = (changes.delete ?? []).filter((key) => !puts.some(([put]) => put === key));
+    const before = [...puts.map(([key]) => key), ...deletes].map((key) => [key, this._entries.has(key), this._entries.get(key)] as const);
+    for (const [key, value] of puts) this._entries.set(key, value);
+    for (const key of deletes) this._entries.delete(key);
+    return this._write(async (store) => {
+      for (const [key, value] of puts) await store.put(value, key);
+      for (const key of deletes) await store.delete(key);
+    }).catch((error: unknown) => {
+      // As with `put`: undo in memory what the disk refused, unless a later write replaced it.
+      for (const [key, had, previous] of before) {
+        const ours = puts.find(([put]) => put === key);
+        const unchanged = ours ? this._entries.get(key) === ours[1] : !this._entries.has(key);
+        if (unchanged) this._restore(key, had, previous);
+      }
+      throw error;
+    });
+  }
+
   private _restore(key: string, had: boolean, previous: unknown): void {
     if (had) this._entries.set(key, previous);
     else this._entries.delete(key);
@@ -128,7 +152,16 @@ export class StorageBox {
   private async _write(
 change: (store: WritableStore) => Promise<unknown>): Promise<void> {
     const tx = this._db.transaction(OBJECT_STORE, 'readwrite');
-    await Promise.all([change(tx.objectStore(OBJECT_STORE)), tx.done]);
+    // A request that fails part-way must take the requests before it down with it.
+    const changed = change(tx.objectStore(OBJECT_STORE)).catch((error: unknown) => {
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted.
+      }
+      throw error;
+    });
+    await Promise.all([changed, tx.done]);
   }
 
   /** Deletes a box's database; used only to reset the cache box after it failed to open. */

@@ -101,7 +101,7 @@ describe('NewsModel.fromJson', () => {
     expect(() => NewsModel.fromJson('post')).toThrow(TypeError);
   });
 
-  it('round-trips everything but category and tags', () => {
+  it('round-trips the whole post, category and tags included', () => {
     const post = NewsModel.fromJson({
       id: 3,
       title: 'T',
@@ -116,8 +116,18 @@ describe('NewsModel.fromJson', () => {
     const json = post.toJson();
     expect(Object.keys(json)).toEqual(['id', 'title', 'content', 'excerpt', 'date', 'featured_image_url', 'category', 'author_name', 'tags']);
     expect(json).toMatchObject({ category: 'Welfare', tags: ['tag'] });
-    const back = NewsModel.fromJson(json);
-    expect(back).toEqual(new NewsModel({ ...post, category: 'Union News', tags: [] }));
+    expect(NewsModel.fromJson(json)).toEqual(post);
+  });
+
+  it.each([
+    ['a snapshot written before tags were kept', { id: 4, title: 'T', category: 'Notices' }, 'Notices', []],
+    ['a snapshot of the default category', { id: 4, category: 'Union News', tags: ['a', 7, 'b'] }, 'Union News', ['a', 'b']],
+    ['a WordPress post: its `tags` are term ids', { id: 4, tags: [3, 9], categories: [2] }, 'Union News', []],
+    ['category_name wins over a flat category', { id: 4, category_name: 'Welfare', category: 'Notices' }, 'Welfare', []],
+  ])('reads %s', (_name, json, category, tagNames) => {
+    const post = NewsModel.fromJson(json);
+    expect(post.category).toBe(category);
+    expect(post.tags).toEqual(tagNames);
   });
 });
 

@@ -70,7 +70,7 @@ export class NewsModel implements NewsFields {
     });
   }
 
-  /** The bookmark snapshot form. `category` and `tags` are written for readers of the store but not read back. */
+  /** The bookmark snapshot form; `fromJson` reads every key of it back. */
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -106,7 +106,9 @@ function featuredImage(json: JsonMap): string {
 
 /** An explicit category other than the default wins; otherwise the first embedded category term. */
 function category(json: JsonMap): string {
-  const given = isPresent(json.category_name) ? textForm(json.category_name) : DEFAULT_NEWS_CATEGORY;
+  // `category` is the snapshot's own key; WordPress objects never carry it.
+  const named = isPresent(json.category_name) ? json.category_name : typeof json.category === 'string' ? json.category : null;
+  const given = named !== null ? textForm(named) : DEFAULT_NEWS_CATEGORY;
   if (given !== DEFAULT_NEWS_CATEGORY) return given;
   try {
     const terms = member(json._embedded, 'wp:term');
@@ -140,6 +142,13 @@ function author(json: JsonMap): string {
 
 /** Tag names from the second group of embedded terms; a bad entry stops the walk, keeping what came before. */
 function tags(json: JsonMap): string[] {
+  const embedded = embeddedTags(json);
+  if (embedded.length > 0 || !Array.isArray(json.tags)) return embedded;
+  // A snapshot's flat list of names; WordPress's own `tags` holds term ids, which are not names.
+  return json.tags.filter((tag): tag is string => typeof tag === 'string');
+}
+
+function embeddedTags(json: JsonMap): string[] {
   const names: string[] = [];
   try {
     const terms = member(json._embedded, 'wp:term');
