@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { bookmarkOutline, cloudDoneOutline, searchOutline } from 'ionicons/icons';
+import { cloudDoneOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
@@ -12,8 +12,11 @@ import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { PdfService } from '@/services/pdfService';
+import { circularBookmarkIds, toggleCircularBookmark } from '../../data/circularBookmarks';
+import { useBookmarkedCirculars } from '../hooks/useBookmarkedCirculars';
 import { useCircularsDirectory } from '../hooks/useCircularsDirectory';
-import { CircularCard } from '../widgets/CircularCard';
+import { useUndoablePdfDelete } from '../hooks/useUndoablePdfDelete';
+import { BookmarkedCircularsPanel } from '../widgets/BookmarkedCircularsPanel';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
 import { DirectoryPanel } from '../widgets/DirectoryPanel';
 import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
@@ -21,7 +24,6 @@ import { SwipePanels, TabBar } from '../widgets/SwipeTabs';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import '../widgets/circulars.css';
 
-const CIRCULAR_BOOKMARKS = 'circulars';
 const TAB_LABELS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
 const DIRECTORY_TAB = 0;
 export const NO_PDF_LINK_MESSAGE = 'PDF Link is not available';
@@ -53,7 +55,7 @@ export function CircularsListScreen() {
   }, []);
 
   const store = LocalStore.instance;
-  const bookmarkIds = new Set(readStoredValue(() => store.getBookmarks(CIRCULAR_BOOKMARKS), []));
+  const bookmarkIds = new Set(circularBookmarkIds(store));
   const isBookmarked = (id: number) => bookmarkIds.has(id);
   const downloads: DownloadedPdfEntry[] = readStoredValue(() => store.getDownloadedPdfs(), []);
 
@@ -69,21 +71,20 @@ export function CircularsListScreen() {
 
   const toggleBookmark = (circular: CircularItemModel) => {
     // The store changes its memory at once; the write to disk follows.
-    void store.toggleBookmark(CIRCULAR_BOOKMARKS, circular.id).catch((error: unknown) => {
+    void toggleCircularBookmark(circular, store).catch((error: unknown) => {
       console.log(`Bookmark failed: ${String(error)}`);
       rebuild();
     });
     rebuild();
   };
 
-  const deleteDownload = (entry: DownloadedPdfEntry) => {
-    void PdfService.instance
-      .deletePdf(entry.id)
-      .catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`))
-      .finally(() => rebuild());
-  };
+  const deletion = useUndoablePdfDelete(rebuild);
+  const shownDownloads = downloads.filter((entry) => !deletion.pendingIds.has(entry.id));
+  // The stored copy opens in the app's own viewer, which needs no network for it.
+  const openDownload = (entry: DownloadedPdfEntry) =>
+    navigator.push(<PdfViewerScreen title={entry.title} pdfUrl="" id={entry.id} date={entry.date} />);
 
-  const bookmarked = directory.state.circulars.filter((circular) => bookmarkIds.has(circular.id));
+  const bookmarked = useBookmarkedCirculars(directory.state.circulars);
 
   return (
     <AppPage
@@ -108,38 +109,14 @@ export function CircularsListScreen() {
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
           />,
-          <IonContent key="bookmarked" className="circulars-content">
-            {bookmarked.length === 0 ? (
-              <AppEmptyState
-                message="No bookmarked circulars. Tap the bookmark icon to save folders offline."
-                icon={bookmarkOutline}
-              />
-            ) : (
-              <div className="circulars-list" data-testid="circulars-bookmarked">
-                {bookmarked.map((circular) => (
-                  <CircularCard
-                    key={circular.id}
-                    circular={circular}
-                    bookmarked
-                    onOpen={openCircular}
-                    onToggleBookmark={toggleBookmark}
-                  />
-                ))}
-              </div>
-            )}
-          </IonContent>,
+          <BookmarkedCircularsPanel key="bookmarked" circulars={bookmarked} onOpen={openCircular} onToggleBookmark={toggleBookmark} />,
           <IonContent key="downloaded" className="circulars-content">
-            {downloads.length === 0 ? (
+            {shownDownloads.length === 0 ? (
               <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />
             ) : (
               <div className="circulars-list" data-testid="circulars-downloaded">
-                {downloads.map((entry) => (
-                  <DownloadedPdfRow
-                    key={entry.id}
-                    entry={entry}
-                    onOpen={(item) => void PdfService.instance.openPdf(item.localPath)}
-                    onDelete={deleteDownload}
-                  />
+                {shownDownloads.map((entry) => (
+                  <DownloadedPdfRow key={entry.id} entry={entry} onOpen={openDownload} onDelete={deletion.remove} />
                 ))}
               </div>
             )}
