@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-import { Suspense, lazy, useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
-import type { PdfDocumentSource } from '../hooks/usePdfDocument';
+import type { PdfDocumentSource, PdfDocumentState } from '../hooks/usePdfDocument';
 import { NOT_A_CIRCULAR_ID, usePdfOfflineCopy } from '../hooks/usePdfOfflineCopy';
 import { DownloadProgressPanel } from '../widgets/DownloadProgressPanel';
 import '../widgets/pdfViewer.css';
@@ -33,7 +33,16 @@ function ViewerLoading() {
 
 /** One PDF document: from its stored copy when there is one, else from its address. */
 export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProps) {
-  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date });
+  // What the viewer holds: Download is offered only for a document that could be reached and
+  // read, and keeps those very bytes.
+  const [shown, setShown] = useState<PdfDocumentState>({ status: 'loading' });
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const readShownBytes = useCallback(() => {
+    const current = shownRef.current;
+    return current.status === 'ready' ? current.document.getData() : null;
+  }, []);
+  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes });
   const isCircular = id !== NOT_A_CIRCULAR_ID;
   // Where the reader was, so switching to the stored copy does not jump back to page 1.
   const pageRef = useRef(1);
@@ -61,10 +70,13 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
 
   const actions = (
     <>
-      <IonButton aria-label="Share" onClick={share}>
-        <IonIcon slot="icon-only" icon={shareSocialOutline} />
-      </IonButton>
-      {isCircular && copy.checked && !copy.downloading && !copy.localPath && (
+      {/* A stored copy opened from the Downloaded list comes without its address. */}
+      {pdfUrl !== '' && (
+        <IonButton aria-label="Share" onClick={share}>
+          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        </IonButton>
+      )}
+      {isCircular && copy.checked && !copy.downloading && !copy.localPath && shown.status === 'ready' && (
         <IonButton aria-label="Download for offline reading" onClick={copy.startDownload}>
           <IonIcon slot="icon-only" icon={cloudDownloadOutline} />
         </IonButton>
@@ -78,7 +90,7 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
   );
 
   return (
-    <AppPage title={title} actions={actions} scrollY={false}>
+    <AppPage title={<span className="pdf-viewer-title">{title}</span>} actions={actions} scrollY={false}>
       <div className="pdf-viewer-body" data-source={source.kind}>
         {copy.checked ? (
           <Suspense fallback={<ViewerLoading />}>
@@ -88,6 +100,7 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
               initialPage={pageRef.current}
               onPageChange={onPageChange}
               onOpenInBrowser={openInBrowser}
+              onStateChange={setShown}
             />
           </Suspense>
         ) : (

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
 import { usePdfPageLayout, pageIndexAt, type PageBox } from '../hooks/usePdfPageLayout';
 import { usePinchZoom, type FocalPoint } from '../hooks/usePinchZoom';
+import { scrollToPage } from '../hooks/pdfPageScroll';
+import { PdfGoToPage } from './PdfGoToPage';
 import { PdfPageCanvas, type PageRenderMode } from './PdfPageCanvas';
 
 export const MIN_ZOOM = 0.5;
@@ -178,9 +180,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
       </div>
       {layout.ready && (
         <>
-          <div className="pdf-page-indicator" aria-live="polite">
-            {currentPage} / {document.numPages}
-          </div>
+          <PdfGoToPage currentPage={currentPage} pageCount={document.numPages} onGo={(page) => scrollToPage(scroller.current, layout.boxes, page)} />
           <div className="pdf-zoom-controls">
             <button type="button" aria-label="Zoom out" onClick={() => zoomTo(zoom / BUTTON_ZOOM_STEP)} disabled={zoom <= MIN_ZOOM}>
               <IonIcon icon={removeOutline} />
