@@ -1,5 +1,4 @@
 /// <reference types="vitest/config" />
-import './scripts/node20Polyfills.mjs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';

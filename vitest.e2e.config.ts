@@ -1,4 +1,3 @@
-import './scripts/node20Polyfills.mjs';
 import { defineConfig } from 'vitest/config';
 
 // End-to-end suites drive a real Chromium against the built app and the demo union site.

@@ -15,10 +15,10 @@ export interface SeedImage {
   /** Upload path without extension, e.g. "2026/12/workers-rally-at-velmora-junction". */
   file: string;
   title: string;
-  alt?: string;
-  caption?: string;
+  alt?: string | undefined;
+  caption?: string | undefined;
   scene: SceneKind;
-  shape?: ImageShape;
+  shape?: ImageShape | undefined;
 }
 
 export type SeedPdf =
@@ -31,28 +31,28 @@ export type SeedPdf =
 export interface SeedPost {
   id: number;
   title: string;
-  slug?: string;
+  slug?: string | undefined;
   hoursAgo: number;
-  author?: number;
+  author?: number | undefined;
   /** Block-editor HTML. Blocks are separated the way WordPress serializes them. */
-  blocks?: string[];
+  blocks?: string[] | undefined;
   /** Classic-editor text: blank lines make paragraphs. */
-  classic?: string;
-  excerpt?: string;
-  image?: SeedImage;
+  classic?: string | undefined;
+  excerpt?: string | undefined;
+  image?: SeedImage | undefined;
   /** Pictures placed in the body; blocks refer to their ids as {{media-id:<file>}}. */
-  inlineImages?: SeedImage[];
-  terms?: Record<string, number[]>;
-  password?: string;
-  menuOrder?: number;
-  revisions?: number;
+  inlineImages?: SeedImage[] | undefined;
+  terms?: Record<string, number[]> | undefined;
+  password?: string | undefined;
+  menuOrder?: number | undefined;
+  revisions?: number | undefined;
   /** Registered meta, by key, for the values not derived below. */
-  meta?: Record<string, unknown>;
-  pdf?: SeedPdf;
-  event?: { inDays: number; time: string | null; location: string } | { start: string; location: string };
-  video?: string;
+  meta?: Record<string, unknown> | undefined;
+  pdf?: SeedPdf | undefined;
+  event?: { inDays: number; time: string | null; location: string } | { start: string; location: string } | undefined;
+  video?: string | undefined;
   /** Album photos; `{ deletedId }` is a photo removed from the media library since. */
-  album?: Array<SeedImage | { deletedId: number }>;
+  album?: Array<SeedImage | { deletedId: number }> | undefined;
 }
 
 export interface SeedUser {

@@ -24,7 +24,7 @@ export interface PdfSpec {
   /** Typed pages; the last carries the signature. */
   pages: number;
   /** Full-page scanned annexures (grey paper with typed lines) that make the file heavy. */
-  scannedPages?: number;
+  scannedPages?: number | undefined;
   /** A scanned seal-and-signature strip on page 1, the usual few hundred kilobytes. */
   scannedSeal?: boolean;
 }

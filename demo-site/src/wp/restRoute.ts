@@ -24,7 +24,7 @@ export interface RestRoute {
   /** e.g. "/wp/v2/posts/(?P<id>[\d]+)" */
   path: string;
   methods: Partial<Record<RestMethod, RouteHandler>>;
-  args?: Record<string, ArgSchema>;
+  args?: Record<string, ArgSchema> | undefined;
   /** The `Allow` header: the methods an anonymous caller may use (WordPress leaves out refused ones). */
   allow?: string;
 }

@@ -11,7 +11,7 @@ export interface AppCachedImageProps {
   /** Pixels; absent means as wide as allowed. */
   width?: number;
   /** Pixels; absent means the picture's own height (200 while loading or failed). */
-  height?: number;
+  height?: number | undefined;
   fit?: ImageFit;
   /** Where the picture sits in its box (CSS object-position), e.g. "center" or "top". */
   alignment?: string;

@@ -70,9 +70,9 @@ export function AppPage({
       <IonContent
         ref={contentRef}
         scrollY={scrollY}
-        className={contentClassName}
+        {...(contentClassName && { className: contentClassName })}
         scrollEvents={onContentScroll !== undefined}
-        onIonScroll={onContentScroll}
+        {...(onContentScroll && { onIonScroll: onContentScroll })}
       >
         {children}
       </IonContent>

@@ -20,7 +20,7 @@ export interface CategoryChipRowProps<T extends ChipCategory> {
   chipClassName: string;
   selectedChipClassName: string;
   /** The chip's text; the name as it stands unless the feature keeps names in site markup. */
-  labelOf?: (category: T) => string;
+  labelOf?: ((category: T) => string) | undefined;
 }
 
 /** A horizontally scrolling row of category filters; a chip reports its category (null for "All") when tapped. */

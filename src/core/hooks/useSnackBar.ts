@@ -60,16 +60,17 @@ export function useSnackBar(): (message: string, durationMs?: number, action?: S
     (message: string, durationMs = SNACK_BAR_DURATION_MS, action?: SnackBarAction) => {
       const shownAt = hiddenCount.current;
       void dismiss()
-        .then(() =>
-          present({
+        .then(() => {
+          const anchor = visibleBottomBar();
+          return present({
             message,
             duration: durationMs,
             position: 'bottom',
-            positionAnchor: visibleBottomBar(),
+            ...(anchor && { positionAnchor: anchor }),
             cssClass: 'app-snack-bar',
             ...(action ? { buttons: [{ text: action.text, handler: action.handler }] } : {}),
-          }),
-        )
+          });
+        })
         .then(() => {
           if (hiddenCount.current !== shownAt) return dismiss();
           return undefined;

@@ -19,6 +19,19 @@ function liveEntries(entries: readonly StackEntry[]): StackEntry[] {
   return entries.filter((entry) => entry.phase === 'entering' || entry.phase === 'shown');
 }
 
+/** One navigator per depth, made when first asked for, so a screen's navigator keeps its identity. */
+function navigatorsByDepth(actions: Omit<Navigator, 'depth'>): (depth: number) => Navigator {
+  const byDepth = new Map<number, Navigator>();
+  return (depth) => {
+    let navigator = byDepth.get(depth);
+    if (!navigator) {
+      navigator = { ...actions, depth };
+      byDepth.set(depth, navigator);
+    }
+    return navigator;
+  };
+}
+
 /**
  * The app's screen stack. Every screen stays mounted (keeping its state and scroll position)
  * until it is popped or replaced; only the top one is shown and receives the back action.
@@ -29,7 +42,7 @@ interface ScreenStackProps {
   navigatorKey?: { current: Navigator | null };
 }
 
-export function ScreenStack({ initial, navigatorKey }: ScreenStackProps) {
+export function ScreenStack({ initial, navigatorKey: navigatorRef }: ScreenStackProps) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<StackEntry[]>(() => [{ key: 0, screen: initial, phase: 'shown' }]);
   const entriesRef = useRef(entries);
@@ -90,25 +103,15 @@ export function ScreenStack({ initial, navigatorKey }: ScreenStackProps) {
     return appLifecycle().onBackButton(onBack);
   }, [backHandlers, pop]);
 
-  const navigators = useMemo(() => {
-    const byDepth = new Map<number, Navigator>();
-    return (depth: number): Navigator => {
-      let navigator = byDepth.get(depth);
-      if (!navigator) {
-        navigator = { push, replace, pop, depth };
-        byDepth.set(depth, navigator);
-      }
-      return navigator;
-    };
-  }, [push, replace, pop]);
+  const navigators = useMemo(() => navigatorsByDepth({ push, replace, pop }), [push, replace, pop]);
 
   useLayoutEffect(() => {
-    if (!navigatorKey) return undefined;
-    navigatorKey.current = navigators(Math.max(1, liveDepth));
+    if (!navigatorRef) return undefined;
+    navigatorRef.current = navigators(Math.max(1, liveDepth));
     return () => {
-      navigatorKey.current = null;
+      navigatorRef.current = null;
     };
-  }, [navigatorKey, navigators, liveDepth]);
+  }, [navigatorRef, navigators, liveDepth]);
 
   const top = live.at(-1);
   const topIndex = top ? entries.indexOf(top) : -1;

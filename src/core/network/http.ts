@@ -43,7 +43,7 @@ export interface HttpClientOptions {
 }
 
 export interface RequestOptions {
-  query?: QueryParams;
+  query?: QueryParams | undefined;
   /** Encoded as JSON. */
   body?: unknown;
   headers?: Readonly<Record<string, string>>;

@@ -18,7 +18,7 @@ const ACHIEVEMENT_FIELDS = 'id,title,excerpt,date,featured_image_url,achievement
 export interface ListOptions {
   page?: number;
   perPage?: number;
-  categoryId?: number;
+  categoryId?: number | undefined;
   search?: string;
 }
 

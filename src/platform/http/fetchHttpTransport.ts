@@ -83,7 +83,7 @@ class Exchange {
       const response = await fetchFn(url, {
         method,
         headers: body === undefined ? withoutContentType(headers) : headers,
-        body,
+        body: body ?? null,
         signal: this._controller.signal,
         redirect: 'follow',
       });

@@ -14,7 +14,7 @@ export interface NewsPostSource {
   /** The branch's REST collection: "posts" or "br_office_order". */
   customPostType: string;
   /** Branch site address; null or absent = the branch selected in the store. */
-  branchUrl?: string | null;
+  branchUrl?: string | null | undefined;
 }
 
 /** The branch request's path, relative to the branch site's address (with its trailing "/"). */

@@ -122,23 +122,26 @@ async function resolveSource(source: PdfDocumentSource): Promise<PdfSource> {
   return { url: source.url };
 }
 
+const LOADING: PdfDocumentState = { status: 'loading' };
+const NO_ADDRESS: PdfDocumentState = { status: 'failed', failure: 'no-address' };
+
 /** Loads a PDF document and keeps it until the source changes or the view closes. */
 export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocumentState {
-  const [state, setState] = useState<PdfDocumentState>({ status: 'loading' });
   const key = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
+  const noAddress = source.kind === 'url' && source.url.trim() === '';
+  // Each outcome remembers the load it answers, so a new source or attempt reads as loading at once.
+  const load = `${key}#${attempt}`;
+  const [outcome, setOutcome] = useState<{ load: string; state: PdfDocumentState } | null>(null);
 
   useEffect(() => {
+    if (noAddress) return undefined;
     let cancelled = false;
     let destroy: (() => void) | null = null;
     let stallTimer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
-    setState({ status: 'loading' });
+    const setState = (state: PdfDocumentState) => setOutcome({ load, state });
 
-    const load = async () => {
-      if (source.kind === 'url' && source.url.trim() === '') {
-        setState({ status: 'failed', failure: 'no-address' });
-        return;
-      }
+    const open = async () => {
       try {
         const resolved = await resolveSource(source);
         if (cancelled) return;
@@ -177,15 +180,16 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
         clearTimeout(stallTimer);
       }
     };
-    void load();
+    void open();
     return () => {
       cancelled = true;
       clearTimeout(stallTimer);
       destroy?.();
     };
-    // The key stands for the source; a new attempt reloads the same one.
+    // The load key stands for the source and the attempt; a new attempt reloads the same source.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, attempt]);
+  }, [load, noAddress]);
 
-  return state;
+  if (noAddress) return NO_ADDRESS;
+  return outcome?.load === load ? outcome.state : LOADING;
 }

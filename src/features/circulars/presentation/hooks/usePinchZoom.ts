@@ -31,6 +31,7 @@ function distance(a: Touch, b: Touch): number {
  */
 export function usePinchZoom({ container, content, getZoom, clamp, onZoom, doubleTapZoom }: PinchZoomOptions): void {
   const latest = useRef({ getZoom, clamp, onZoom, doubleTapZoom });
+  // eslint-disable-next-line react-hooks/refs -- kept until this engine moves to the shared gesture hook
   latest.current = { getZoom, clamp, onZoom, doubleTapZoom };
 
   useEffect(() => {

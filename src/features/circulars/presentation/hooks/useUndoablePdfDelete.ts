@@ -21,7 +21,9 @@ export function useUndoablePdfDelete(onDeleted: () => void): {
   const [pendingIds, setPendingIds] = useState<ReadonlySet<number>>(new Set());
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const onDeletedRef = useRef(onDeleted);
-  onDeletedRef.current = onDeleted;
+  useEffect(() => {
+    onDeletedRef.current = onDeleted;
+  }, [onDeleted]);
 
   const forget = useCallback((id: number) => {
     setPendingIds((current) => {

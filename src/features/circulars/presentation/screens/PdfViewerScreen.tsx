@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
@@ -36,19 +36,11 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
   // What the viewer holds: Download is offered only for a document that could be reached and
   // read, and keeps those very bytes.
   const [shown, setShown] = useState<PdfDocumentState>({ status: 'loading' });
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-  const readShownBytes = useCallback(() => {
-    const current = shownRef.current;
-    return current.status === 'ready' ? current.document.getData() : null;
-  }, []);
+  const readShownBytes = useCallback(() => (shown.status === 'ready' ? shown.document.getData() : null), [shown]);
   const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes });
   const isCircular = id !== NOT_A_CIRCULAR_ID;
   // Where the reader was, so switching to the stored copy does not jump back to page 1.
-  const pageRef = useRef(1);
-  const onPageChange = useCallback((page: number) => {
-    pageRef.current = page;
-  }, []);
+  const [page, setPage] = useState(1);
 
   const showSnackBar = useSnackBar();
   // A share sheet or browser that refuses must not surface as an unhandled rejection.
@@ -67,6 +59,9 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
 
   const source: PdfDocumentSource = copy.localPath ? { kind: 'file', path: copy.localPath } : { kind: 'url', url: pdfUrl };
   const sourceKey = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
+  // Fixed per source, so only a new source reopens the document there.
+  const [opening, setOpening] = useState({ sourceKey, page });
+  if (opening.sourceKey !== sourceKey) setOpening({ sourceKey, page });
 
   const actions = (
     <>
@@ -97,8 +92,8 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
             <PdfDocumentView
               key={sourceKey}
               source={source}
-              initialPage={pageRef.current}
-              onPageChange={onPageChange}
+              initialPage={opening.page}
+              onPageChange={setPage}
               onOpenInBrowser={openInBrowser}
               onStateChange={setShown}
             />

@@ -38,13 +38,16 @@ export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode,
   const [drawnWidth, setDrawnWidth] = useState(0);
   const [failed, setFailed] = useState(false);
 
+  // A released page shows its placeholder from this render on; its canvas goes once committed.
+  if (mode === 'release' && drawnWidth !== 0) setDrawnWidth(0);
+
   useEffect(() => {
-    if (mode !== 'release' || drawnWidth === 0) return;
-    holder.current?.replaceChildren();
-    setDrawnWidth(0);
+    const drawing = holder.current;
+    if (mode !== 'release' || !drawing?.hasChildNodes()) return;
+    drawing.replaceChildren();
     // PDF.js keeps each drawn page's operator list until told otherwise.
     void document.getPage(pageNumber).then((page) => page.cleanup(), () => undefined);
-  }, [mode, drawnWidth, document, pageNumber]);
+  }, [mode, document, pageNumber]);
 
   const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
 

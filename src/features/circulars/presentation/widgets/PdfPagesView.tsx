@@ -38,8 +38,8 @@ function anchorAt(boxes: readonly PageBox[], scroller: HTMLElement, focal: Focal
 interface PdfPagesViewProps {
   document: PDFDocumentProxy;
   /** Page shown at the top when the view opens (1-based). */
-  initialPage?: number;
-  onPageChange?: (pageNumber: number) => void;
+  initialPage?: number | undefined;
+  onPageChange?: ((pageNumber: number) => void) | undefined;
 }
 
 /**
@@ -57,10 +57,13 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
   const layout = usePdfPageLayout(document, viewport.width, zoom);
   const pendingAnchor = useRef<Anchor | null>(null);
   const restoredInitial = useRef(false);
+  // Observers and gestures read the latest layout and zoom without being set up again.
   const layoutRef = useRef(layout);
-  layoutRef.current = layout;
   const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
+  useLayoutEffect(() => {
+    layoutRef.current = layout;
+    zoomRef.current = zoom;
+  }, [layout, zoom]);
 
   useEffect(() => {
     const box = scroller.current;

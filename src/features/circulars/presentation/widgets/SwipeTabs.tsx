@@ -56,6 +56,7 @@ interface SwipePanelsProps {
 export function SwipePanels({ selected, onSwipe, idPrefix, children }: SwipePanelsProps) {
   const track = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
+  // eslint-disable-next-line react-hooks/refs -- kept until these panels move to the shared pager
   selectedRef.current = selected;
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The body a tab tap is scrolling to. A smooth scroll can pause between frames on a busy

@@ -38,9 +38,12 @@ export function useBookmarkedNews(): BookmarkedNews {
     setState({ loading: false, posts: readBookmarkedNews() });
   }, []);
 
-  useEffect(() => {
+  // Read again on coming back to the top, in the same render, so a closed detail's change shows at once.
+  const [readWhileTop, setReadWhileTop] = useState(false);
+  if (readWhileTop !== isTop) {
+    setReadWhileTop(isTop);
     if (isTop) load();
-  }, [isTop, load]);
+  }
 
   // Bookmarks that lost their copy come back into the list once it has been fetched again.
   useEffect(() => {
