@@ -111,12 +111,24 @@ describe('NewsModel.fromJson', () => {
       featured_image_url: 'https://x/i.jpg',
       author_name: 'Desk',
       category_name: 'Welfare',
+      link: 'https://x/2024/01/t/',
+      date_gmt: '2023-12-31T18:30:00',
       _embedded: terms([{ name: 'Welfare' }], [{ name: 'tag' }]),
     });
+    expect(post).toMatchObject({ link: 'https://x/2024/01/t/', dateGmt: '2023-12-31T18:30:00', isProtected: false });
     const json = post.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'title', 'content', 'excerpt', 'date', 'featured_image_url', 'category', 'author_name', 'tags']);
+    expect(Object.keys(json)).toEqual([
+      'id', 'title', 'content', 'excerpt', 'date', 'featured_image_url', 'category', 'author_name', 'tags', 'link', 'protected', 'date_gmt',
+    ]);
     expect(json).toMatchObject({ category: 'Welfare', tags: ['tag'] });
     expect(NewsModel.fromJson(json)).toEqual(post);
+  });
+
+  it('reads a members-only post from WordPress and from its snapshot', () => {
+    const post = NewsModel.fromJson({ id: 5, content: { rendered: '', protected: true } });
+    expect(post.isProtected).toBe(true);
+    expect(NewsModel.fromJson(post.toJson()).isProtected).toBe(true);
+    expect(NewsModel.fromJson({ id: 5, content: { rendered: '<p>x</p>', protected: false } }).isProtected).toBe(false);
   });
 
   it.each([

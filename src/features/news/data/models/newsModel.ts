@@ -24,6 +24,12 @@ export interface NewsFields {
   category: string;
   authorName: string;
   tags: readonly string[];
+  /** The post's own address on its site (WordPress `link`); "" when not known. */
+  link: string;
+  /** A members-only post (WordPress `content.protected`): its body is not sent to the app. */
+  isProtected: boolean;
+  /** The same moment as `date` in UTC (WordPress `date_gmt`, without a zone); "" when not sent. */
+  dateGmt: string;
 }
 
 /**
@@ -40,6 +46,9 @@ export class NewsModel implements NewsFields {
   readonly category: string;
   readonly authorName: string;
   readonly tags: readonly string[];
+  readonly link: string;
+  readonly isProtected: boolean;
+  readonly dateGmt: string;
 
   constructor(fields: Partial<NewsFields> = {}) {
     this.id = fields.id ?? 0;
@@ -51,6 +60,9 @@ export class NewsModel implements NewsFields {
     this.category = fields.category ?? DEFAULT_NEWS_CATEGORY;
     this.authorName = fields.authorName ?? DEFAULT_NEWS_AUTHOR;
     this.tags = Object.freeze([...(fields.tags ?? [])]);
+    this.link = fields.link ?? '';
+    this.isProtected = fields.isProtected ?? false;
+    this.dateGmt = fields.dateGmt ?? '';
     Object.freeze(this);
   }
 
@@ -67,6 +79,9 @@ export class NewsModel implements NewsFields {
       category: category(json),
       authorName: author(json),
       tags: tags(json),
+      link: typeof json.link === 'string' ? json.link : '',
+      isProtected: isProtected(json),
+      dateGmt: typeof json.date_gmt === 'string' ? json.date_gmt : '',
     });
   }
 
@@ -82,8 +97,19 @@ export class NewsModel implements NewsFields {
       category: this.category,
       author_name: this.authorName,
       tags: [...this.tags],
+      // Kept after the keys above so older readers of a snapshot find what they knew.
+      link: this.link,
+      protected: this.isProtected,
+      date_gmt: this.dateGmt,
     };
   }
+}
+
+/** WordPress marks a members-only post's content; a snapshot keeps the flag flat. */
+function isProtected(json: JsonMap): boolean {
+  if (json.protected === true) return true;
+  const content = json.content;
+  return isJsonMap(content) && content.protected === true;
 }
 
 /** The embedded media wins; the site's computed fields are the fallback. A malformed `_embedded` gives none. */

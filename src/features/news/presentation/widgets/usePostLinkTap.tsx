@@ -19,11 +19,11 @@ function scrollToAnchor(root: HTMLElement | null, fragment: string): void {
 }
 
 /** The link-tap action of rendered post content (`_handleLinkTap`). */
-export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>): (url: string, text: string) => void {
+export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>, baseUrl?: string): (url: string, text: string) => void {
   const navigator = useNavigator();
   return useCallback(
     (url: string, text: string) => {
-      const route = routePostLink(url, text);
+      const route = routePostLink(url, text, baseUrl);
       if (!route) return;
       switch (route.kind) {
         case 'pdf':
@@ -39,6 +39,6 @@ export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>): (url
           launchOutside(route.url);
       }
     },
-    [navigator, contentRoot],
+    [navigator, contentRoot, baseUrl],
   );
 }
