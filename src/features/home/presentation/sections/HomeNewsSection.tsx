@@ -47,7 +47,7 @@ export function HomeNewsSection() {
                 <p className="home-card__line">{HtmlUtils.stripHtml(post.excerpt)}</p>
                 <p className="home-card__meta">
                   <IonIcon icon={timeOutline} />
-                  <span className="home-card__age app-meta-date">{DateFormatter.formatRelative(post.date, now)}</span>
+                  <span className="home-card__age app-meta-date">{DateFormatter.formatPostAge(post.date, post.dateGmt, now)}</span>
                   <IonIcon icon={personOutline} className="home-card__meta-gap" />
                   <span className="home-card__ellipsis">{post.authorName}</span>
                 </p>

@@ -30,7 +30,7 @@ export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
         <span className="news-card__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
         <span className="news-card__footer">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span className="news-card__date app-meta-date">{DateFormatter.formatRelative(post.date, now)}</span>
+          <span className="news-card__date app-meta-date">{DateFormatter.formatPostAge(post.date, post.dateGmt, now)}</span>
           <IonIcon icon={personOutline} aria-hidden="true" />
           <span className="news-card__author">{post.authorName}</span>
         </span>
