@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import { useNow } from '@/core/hooks/useNow';
 import { useNavigator } from '@/core/navigation/navigator';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
@@ -37,7 +38,13 @@ export function HomeNewsSection() {
             >
               <div className="home-news-card__thumb">
                 {post.featuredImageUrl.trim() !== '' ? (
-                  <AppCachedImage imageUrl={post.featuredImageUrl} width={80} height={80} fit="cover" alignment="top" />
+                  <AppCachedImage
+                    imageUrl={pickImageSize(post.imageSizes, 80, 80, devicePixelRatio(), post.featuredImageUrl)}
+                    width={80}
+                    height={80}
+                    fit="cover"
+                    alignment="top"
+                  />
                 ) : (
                   <IonIcon icon={newspaper} className="home-news-card__placeholder-icon" />
                 )}

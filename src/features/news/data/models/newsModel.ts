@@ -9,6 +9,7 @@ import {
   textForm,
   type JsonMap,
 } from '@/core/models/jsonReaders';
+import { readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
 import { upgradeSiteLinks } from '@/core/models/siteOrigin';
 
 export const DEFAULT_NEWS_CATEGORY = 'Union News';
@@ -30,6 +31,8 @@ export interface NewsFields {
   isProtected: boolean;
   /** The same moment as `date` in UTC (WordPress `date_gmt`, without a zone); "" when not sent. */
   dateGmt: string;
+  /** The sizes WordPress made of the featured image, for thumbnails; none outside `_embed`ded answers. */
+  imageSizes: readonly ImageSize[];
 }
 
 /**
@@ -49,6 +52,7 @@ export class NewsModel implements NewsFields {
   readonly link: string;
   readonly isProtected: boolean;
   readonly dateGmt: string;
+  readonly imageSizes: readonly ImageSize[];
 
   constructor(fields: Partial<NewsFields> = {}) {
     this.id = fields.id ?? 0;
@@ -63,6 +67,7 @@ export class NewsModel implements NewsFields {
     this.link = fields.link ?? '';
     this.isProtected = fields.isProtected ?? false;
     this.dateGmt = fields.dateGmt ?? '';
+    this.imageSizes = Object.freeze([...(fields.imageSizes ?? [])]);
     Object.freeze(this);
   }
 
@@ -82,10 +87,14 @@ export class NewsModel implements NewsFields {
       link: typeof json.link === 'string' ? json.link : '',
       isProtected: isProtected(json),
       dateGmt: typeof json.date_gmt === 'string' ? json.date_gmt : '',
+      imageSizes: readFeaturedImageSizes(json),
     });
   }
 
-  /** The bookmark snapshot form; `fromJson` reads every key of it back. */
+  /**
+   * The bookmark snapshot form; `fromJson` reads every key of it back. The image sizes are
+   * not kept: a snapshot shows the image it has.
+   */
   toJson(): JsonMap {
     return {
       id: this.id,
