@@ -98,10 +98,10 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     const bar = await page.locator(BOTTOM_NAV).evaluate((nav) => nav.getBoundingClientRect().top);
     expect(prompt).toBeLessThanOrEqual(bar);
 
-    for (const tab of ['Gallery', 'More'] as const) {
-      await selectTab(page, tab);
-      await visit(expect, page, `placeholder-${tab.toLowerCase()}`, theme, /is coming in a later update/);
-    }
+    await selectTab(page, 'Gallery');
+    await visit(expect, page, 'gallery', theme, 'Media Gallery');
+    await selectTab(page, 'More');
+    await visit(expect, page, 'placeholder-more', theme, /is coming in a later update/);
     await context.close();
   });
 

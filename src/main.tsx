@@ -50,14 +50,16 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
   void restoreMissingNewsCopies();
 
+  // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code. Installed before the
+  // notification service starts, so an end-to-end run's push stand-in is the one it listens to.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('@/app/testHooks')).installTestHooks(appStore);
+
   // 8. Not awaited: a permission prompt left open must not hold up the splash.
   NotificationService.instance.initialize().catch((error: unknown) => {
     console.log(`Notification initialization failed: ${String(error)}`);
   });
 
   // 9. The root view in the app-wide provider container.
-  // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('@/app/testHooks')).installTestHooks(appStore);
   registerScreenRoutes(appScreenFactory);
   root.render(
     <AppErrorBoundary>

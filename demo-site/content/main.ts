@@ -1,6 +1,10 @@
+import { UNREACHABLE_BRANCH } from './branchExtras';
 import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
+import { extraEventPosts } from './events';
+import { extraVideoPosts } from './gallery';
+import { searchCircularPosts, searchGalleryPosts } from './searchSeed';
 import type { MainExtras, SiteSeed } from './types';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
@@ -56,10 +60,10 @@ export function mainSeed(): SiteSeed {
     },
     posts: {
       posts: mainNewsPosts(),
-      ombix_circular: circularPosts(),
-      ombix_event: eventPosts(),
-      ombix_gallery: galleryPosts(),
-      ombix_video: videoPosts(),
+      ombix_circular: [...circularPosts(), ...searchCircularPosts()],
+      ombix_event: [...eventPosts(), ...extraEventPosts()],
+      ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],
+      ombix_video: [...videoPosts(), ...extraVideoPosts()],
       ombix_leader: leaderPosts(),
       ombix_link: linkPosts(),
       ombix_timeline: timelinePosts(),
@@ -132,5 +136,6 @@ export const mainExtras: MainExtras = {
   branches: [
     { id: 11, name: 'North Division Branch', code: 'NDB', firebase_topic: ' Branch_North ', division: 'North Division' },
     { id: 12, name: 'South Division Branch', code: 'SDB', division: 'South Division' },
+    UNREACHABLE_BRANCH,
   ],
 };

@@ -14,6 +14,9 @@ export interface E2eLocalStore {
   cacheData(key: string, value: unknown): Promise<void>;
   getCachedData(key: string): unknown;
   addDownloadedPdf(id: number, localPath: string, title: string, date: string): Promise<void>;
+  isNotificationsEnabled(): boolean;
+  setNotificationsEnabled(enabled: boolean): Promise<void>;
+  setSelectedBranch(code: string, id: number, name: string, topic: string, url: string): Promise<void>;
   getDownloadedPdfs(): { id: number; localPath: string; title: string; date: string; downloadedAt: string }[];
 }
 
@@ -22,6 +25,24 @@ export interface E2eAppHandle {
   localStore: E2eLocalStore;
   /** Every address handed to the system's URL launcher, in order. */
   launched(): string[];
+  push: E2ePush;
+}
+
+/** A device notification the app showed. */
+export interface E2eShownAlert {
+  title: string | undefined;
+  body: string;
+  channelId: string;
+  data: unknown;
+  imageUrl?: string;
+}
+
+/** Push alerts as Firebase and the device would deliver them. */
+export interface E2ePush {
+  receive(message: { data?: Record<string, string>; notification?: { title?: string; body?: string; imageUrl?: string } }): void;
+  tap(data: Record<string, string>): void;
+  topics(): string[];
+  shown(): E2eShownAlert[];
 }
 
 declare global {
@@ -32,3 +53,8 @@ declare global {
 
 /** Opening the app with this query exposes the handle. */
 export const E2E_QUERY = '?e2e=1';
+
+/** Opening the app with this address plays an alert tap that launched it from a terminated state. */
+export function pushLaunchQuery(data: Record<string, string>): string {
+  return `${E2E_QUERY}&e2e-push-launch=${encodeURIComponent(JSON.stringify(data))}`;
+}

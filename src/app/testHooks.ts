@@ -1,6 +1,9 @@
 import type { AppStore } from '@/core/providers/appStore';
 import { themeModeNotifierProvider, type ThemeMode } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
+import { setLocalNotifierForTests } from '@/platform/localNotifications';
+import { TestPushChannel, type ShownAlert } from '@/platform/push/testPushChannel';
+import { setPushMessagingForTests, type PushMessage } from '@/platform/pushMessaging';
 import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 
 /*
@@ -17,6 +20,17 @@ export interface OmbixTestHandle {
   localStore: LocalStore;
   /** Every address handed to the system's URL launcher, in order, as handed on. */
   launched(): string[];
+  /** Push alerts as Firebase and the device would deliver them. */
+  push: {
+    /** A message arriving while the app is in the foreground. */
+    receive(message: { data?: Record<string, string>; notification?: PushMessage['notification'] }): void;
+    /** The member taps an alert while the app runs in the background. */
+    tap(data: Record<string, string>): void;
+    /** The topics currently subscribed. */
+    topics(): string[];
+    /** The device notifications the app has shown so far. */
+    shown(): ShownAlert[];
+  };
 }
 
 declare global {
@@ -44,10 +58,20 @@ export function installTestHooks(store: AppStore): void {
   if (!new URLSearchParams(window.location.search).has(TEST_HOOK_QUERY)) return;
   const launcher = new RecordingUrlLauncher(urlLauncher());
   setUrlLauncherForTests(launcher);
+  // Firebase and the device's notifications, played by the page (a launch tap comes from the address).
+  const push = new TestPushChannel(window);
+  setPushMessagingForTests(push);
+  setLocalNotifierForTests(push);
   window.__ombix = {
     setThemeMode: (mode) => themeModeNotifierProvider.read(store).setThemeMode(mode),
     store,
     localStore: LocalStore.instance,
     launched: () => [...launcher.opened],
+    push: {
+      receive: (message) => push.receive({ data: message.data ?? {}, notification: message.notification }),
+      tap: (data) => push.tap(data),
+      topics: () => push.topics(),
+      shown: () => push.shown(),
+    },
   };
 }

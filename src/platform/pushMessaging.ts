@@ -1,49 +1,44 @@
-import { registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { isNative } from './device';
+import { BrowserPushMessaging } from './push/browserPushMessaging';
+import { NativePushMessaging } from './push/nativePushMessaging';
+
+/** A push message as the app sees it: the data map and, unless data-only, its notification part. */
+export interface PushMessage {
+  data: Record<string, unknown>;
+  notification?: { title?: string | undefined; body?: string | undefined; imageUrl?: string | undefined } | undefined;
+}
+
+/** Stops a listener. */
+export type Unsubscribe = () => void;
 
 /**
- * The push-messaging platform (Firebase Cloud Messaging). Start-up only needs it started;
- * the notification service builds on the same adapter.
+ * The push-messaging platform (Firebase Cloud Messaging). Every operation may fail; the
+ * browser build has no push at all and says so ("not available") without making anyone wait.
  */
 export interface PushMessagingPlatform {
   /** Brings the platform up. Rejects when Firebase is not configured on this device. */
   initialize(): Promise<void>;
+  /** Asks the member (Android 13 and later show the system prompt once); resolves to the status's text form. */
+  requestPermission(): Promise<string>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: () => void): Unsubscribe;
+  /** Messages that arrive while the app is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * Taps on the system's alerts, from the background or from a terminated app. A tap that
+   * launched the app is kept by the platform and delivered once the first listener is added.
+   */
+  onNotificationTap(listener: (data: Record<string, unknown>) => void): Unsubscribe;
+  /**
+   * Whether the platform confirms topic operations. The Android plugin resolves a topic call
+   * before Firebase has done it, so its success only means "requested".
+   */
+  readonly confirmsTopics: boolean;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
-// Registered here rather than imported from the plugin package: its index pulls a web
-// implementation that needs the Firebase JS SDK, which the browser build does not ship.
-let firebaseMessaging: FirebaseMessagingPlugin | null = null;
-function nativeFirebaseMessaging(): FirebaseMessagingPlugin {
-  firebaseMessaging ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-  return firebaseMessaging;
-}
-
-class NativePushMessaging implements PushMessagingPlatform {
-  async initialize(): Promise<void> {
-    // The default Firebase app is created natively from google-services.json at launch;
-    // asking the plugin about support is the cheapest call that proves the bridge is there.
-    const { isSupported } = await nativeFirebaseMessaging().isSupported();
-    if (!isSupported) throw new Error('Firebase Cloud Messaging is not supported on this device');
-  }
-}
-
-/** Browsers get no push alerts; start-up goes on at once. */
-class BrowserPushMessaging implements PushMessagingPlatform {
-  async initialize(): Promise<void> {}
-}
-
-/** Test stand-in: resolves, rejects with `failure`, or never settles when `hang` is set. */
-export class FakePushMessaging implements PushMessagingPlatform {
-  initializeCalls = 0;
-  constructor(public options: { failure?: Error; hang?: boolean } = {}) {}
-
-  initialize(): Promise<void> {
-    this.initializeCalls += 1;
-    if (this.options.hang) return new Promise(() => undefined);
-    return this.options.failure ? Promise.reject(this.options.failure) : Promise.resolve();
-  }
-}
+export const PUSH_NOT_AVAILABLE = 'Push messaging is not available in this browser';
 
 let current: PushMessagingPlatform | null = null;
 
@@ -52,12 +47,9 @@ export function pushMessaging(): PushMessagingPlatform {
   return current;
 }
 
-/** Swaps the implementation (tests); `null` goes back to the platform's own. */
+/** Swaps the implementation (tests, the end-to-end test channel); `null` goes back to the platform's own. */
 export function setPushMessagingForTests(platform: PushMessagingPlatform | null): void {
   current = platform;
 }
 
-/** The native plugin, for the notification service; null in the browser. */
-export function nativeMessagingPlugin(): FirebaseMessagingPlugin | null {
-  return isNative() ? nativeFirebaseMessaging() : null;
-}
+export { FakePushMessaging } from './push/fakePushMessaging';

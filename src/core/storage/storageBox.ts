@@ -112,24 +112,27 @@ export class StorageBox {
   }
 
   /**
-   * Writes and deletes several keys in one IndexedDB transaction: after a crash either all of
-   * them are on disk or none is, so values that only make sense together are never half-saved.
+   * Writes several keys in one transaction: all of them reach the disk or none does (memory is
+   * put back on failure). A value of `undefined` removes its key.
    */
-  putMany(changes: { put?: ReadonlyArray<readonly [string, unknown]>; delete?: readonly string[] }): Promise<void> {
-    const puts = (changes.put ?? []).map(([key, value]) => [key, copy(value)] as const);
-    const deletes = (changes.delete ?? []).filter((key) => !puts.some(([put]) => put === key));
-    const before = [...puts.map(([key]) => key), ...deletes].map((key) => [key, this._entries.has(key), this._entries.get(key)] as const);
-    for (const [key, value] of puts) this._entries.set(key, value);
-    for (const key of deletes) this._entries.delete(key);
+  putAll(entries: Readonly<Record<string, unknown>>): Promise<void> {
+    const changes = Object.entries(entries).map(([key, value]) => ({
+      key,
+      value: value === undefined ? undefined : copy(value),
+      had: this._entries.has(key),
+      previous: this._entries.get(key),
+    }));
+    for (const { key, value } of changes) {
+      if (value === undefined) this._entries.delete(key);
+      else this._entries.set(key, value);
+    }
     return this._write(async (store) => {
-      for (const [key, value] of puts) await store.put(value, key);
-      for (const key of deletes) await store.delete(key);
+      await Promise.all(changes.map(({ key, value }) => (value === undefined ? store.delete(key) : store.put(value, key))));
     }).catch((error: unknown) => {
-      // As with `put`: undo in memory what the disk refused, unless a later write replaced it.
-      for (const [key, had, previous] of before) {
-        const ours = puts.find(([put]) => put === key);
-        const unchanged = ours ? this._entries.get(key) === ours[1] : !this._entries.has(key);
-        if (unchanged) this._restore(key, had, previous);
+      for (const { key, value, had, previous } of changes) {
+        const current = this._entries.get(key);
+        // A later write to the same key has already replaced this one and stays.
+        if (value === undefined ? !this._entries.has(key) : current === value) this._restore(key, had, previous);
       }
       throw error;
     });

@@ -31,6 +31,8 @@ export interface PdfOfflineCopyArgs {
    * download then keeps those instead of fetching the document a second time.
    */
   readShownBytes?: () => Promise<Uint8Array> | null;
+  /** The site and type of a document that is not a main-site circular (see `documentSource`). */
+  documentSource?: string;
 }
 
 export interface PdfOfflineCopy {
@@ -45,7 +47,7 @@ export interface PdfOfflineCopy {
 }
 
 /** The stored copy of a circular: finding it, downloading it with progress, and removing it. */
-export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: PdfOfflineCopyArgs): PdfOfflineCopy {
+export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes, documentSource }: PdfOfflineCopyArgs): PdfOfflineCopy {
   const offline = id !== NOT_A_CIRCULAR_ID;
   const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
@@ -61,7 +63,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: P
     let current = true;
     const check = () =>
       PdfService.instance
-        .getLocalPath(id)
+        .getLocalPath(id, documentSource)
         .then((path) => {
           if (current && isMounted()) setLocalPath(path);
         })
@@ -76,7 +78,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: P
       current = false;
       unsubscribe();
     };
-  }, [offline, id, isMounted]);
+  }, [offline, id, documentSource, isMounted]);
 
   const startDownload = useCallback(() => {
     if (!offline || running.current) return;
@@ -94,6 +96,12 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: P
     };
     void (async () => {
       try {
+        const service = PdfService.instance;
+        // Another site's document is kept apart from a circular with the same id.
+        const fetchDocument = () =>
+          documentSource === undefined
+            ? service.download(pdfUrl, id, title, date, onProgress)
+            : service.download(pdfUrl, id, title, date, onProgress, documentSource);
         const shown = readShownBytes?.() ?? null;
         let result: PdfSaveResult;
         if (shown) {
@@ -103,15 +111,18 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: P
           } catch (error) {
             console.log(`Could not read the shown document: ${String(error)}`);
           }
-          result = bytes
-            ? await PdfService.instance.saveBytes(bytes, id, title, date)
-            : await PdfService.instance.download(pdfUrl, id, title, date, onProgress);
+          result = !bytes
+            ? await fetchDocument()
+            : documentSource === undefined
+              ? await service.saveBytes(bytes, id, title, date)
+              : await service.saveBytes(bytes, id, title, date, documentSource);
         } else {
-          result = await PdfService.instance.download(pdfUrl, id, title, date, onProgress);
+          result = await fetchDocument();
         }
         const path = result.path;
-        // The union counts every download, also one that ends after the member left the viewer.
-        if (path) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
+        // The union counts every download of its circulars, also one that ends after the member
+        // left the viewer; another site's document id would count some other circular.
+        if (path && documentSource === undefined) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
         if (!isMounted()) return;
         setDownloading(false);
         if (path) {
@@ -126,13 +137,13 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: P
         running.current = false;
       }
     })();
-  }, [offline, pdfUrl, id, title, date, readShownBytes, isMounted, showSnackBar]);
+  }, [offline, pdfUrl, id, title, date, readShownBytes, documentSource, isMounted, showSnackBar]);
 
   const removeCopy = useCallback(() => {
     if (!offline) return;
     void (async () => {
       try {
-        await PdfService.instance.deletePdf(id);
+        await (documentSource === undefined ? PdfService.instance.deletePdf(id) : PdfService.instance.deletePdf(id, documentSource));
       } catch (error) {
         // The entry is still there, so the copy is not reported as removed.
         console.log(`Removing PDF failed: ${String(error)}`);
@@ -142,7 +153,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes }: P
       setLocalPath(null);
       showSnackBar(REMOVED_MESSAGE);
     })();
-  }, [offline, id, isMounted, showSnackBar]);
+  }, [offline, id, documentSource, isMounted, showSnackBar]);
 
   return { checked, localPath, downloading, progress, startDownload, removeCopy };
 }

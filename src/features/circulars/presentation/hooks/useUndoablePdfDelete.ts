@@ -13,19 +13,24 @@ export const UNDO_WINDOW_MS = 4000;
  * snack bar's Undo was not tapped in time (or the list closes), so a slip of the finger costs
  * no second download.
  */
+/** A stored document is named by its id and, for one of a branch, its site. */
+function entryKey(entry: DownloadedPdfEntry): string {
+  return `${entry.source ?? ''}#${entry.id}`;
+}
+
 export function useUndoablePdfDelete(onDeleted: () => void): {
-  pendingIds: ReadonlySet<number>;
+  isPending: (entry: DownloadedPdfEntry) => boolean;
   remove: (entry: DownloadedPdfEntry) => void;
 } {
   const showSnackBar = useSnackBar();
-  const [pendingIds, setPendingIds] = useState<ReadonlySet<number>>(new Set());
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const [pendingIds, setPendingIds] = useState<ReadonlySet<string>>(new Set());
+  const timers = useRef(new Map<string, { entry: DownloadedPdfEntry; timer: ReturnType<typeof setTimeout> }>());
   const onDeletedRef = useRef(onDeleted);
   useEffect(() => {
     onDeletedRef.current = onDeleted;
   }, [onDeleted]);
 
-  const forget = useCallback((id: number) => {
+  const forget = useCallback((id: string) => {
     setPendingIds((current) => {
       const next = new Set(current);
       next.delete(id);
@@ -33,30 +38,28 @@ export function useUndoablePdfDelete(onDeleted: () => void): {
     });
   }, []);
 
-  const commit = useCallback((id: number) => {
-    timers.current.delete(id);
-    return PdfService.instance
-      .deletePdf(id)
+  const commit = useCallback((entry: DownloadedPdfEntry) => {
+    timers.current.delete(entryKey(entry));
+    const service = PdfService.instance;
+    return (entry.source ? service.deletePdf(entry.id, entry.source) : service.deletePdf(entry.id))
       .catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`))
       .finally(() => onDeletedRef.current());
   }, []);
 
   const remove = useCallback(
     (entry: DownloadedPdfEntry) => {
-      if (timers.current.has(entry.id)) return;
-      setPendingIds((current) => new Set(current).add(entry.id));
-      timers.current.set(
-        entry.id,
-        setTimeout(() => void commit(entry.id).finally(() => forget(entry.id)), UNDO_WINDOW_MS),
-      );
+      const key = entryKey(entry);
+      if (timers.current.has(key)) return;
+      setPendingIds((current) => new Set(current).add(key));
+      timers.current.set(key, { entry, timer: setTimeout(() => void commit(entry).finally(() => forget(key)), UNDO_WINDOW_MS) });
       showSnackBar(DOWNLOAD_DELETED_MESSAGE, UNDO_WINDOW_MS, {
         text: UNDO_LABEL,
         handler: () => {
-          const timer = timers.current.get(entry.id);
-          if (timer === undefined) return;
-          clearTimeout(timer);
-          timers.current.delete(entry.id);
-          forget(entry.id);
+          const pending = timers.current.get(key);
+          if (pending === undefined) return;
+          clearTimeout(pending.timer);
+          timers.current.delete(key);
+          forget(key);
         },
       });
     },
@@ -66,13 +69,14 @@ export function useUndoablePdfDelete(onDeleted: () => void): {
   // Leaving the list ends the chance to undo: what was deleted is deleted.
   useEffect(
     () => () => {
-      for (const [id, timer] of timers.current) {
+      for (const { entry, timer } of [...timers.current.values()]) {
         clearTimeout(timer);
-        void commit(id);
+        void commit(entry);
       }
     },
     [commit],
   );
 
-  return { pendingIds, remove };
+  const isPending = useCallback((entry: DownloadedPdfEntry) => pendingIds.has(entryKey(entry)), [pendingIds]);
+  return { isPending, remove };
 }

@@ -79,10 +79,13 @@ export function CircularsListScreen() {
   };
 
   const deletion = useUndoablePdfDelete(rebuild);
-  const shownDownloads = downloads.filter((entry) => !deletion.pendingIds.has(entry.id));
-  // The stored copy opens in the app's own viewer, which needs no network for it.
+  const shownDownloads = downloads.filter((entry) => !deletion.isPending(entry));
+  // The stored copy opens in the app's own viewer, which needs no network for it; one of a
+  // branch is named by its site as well as its id.
   const openDownload = (entry: DownloadedPdfEntry) =>
-    navigator.push(<PdfViewerScreen title={entry.title} pdfUrl="" id={entry.id} date={entry.date} />);
+    navigator.push(
+      <PdfViewerScreen title={entry.title} pdfUrl="" id={entry.id} date={entry.date} {...(entry.source ? { documentSource: entry.source } : {})} />,
+    );
 
   const bookmarked = useBookmarkedCirculars(directory.state.circulars);
 

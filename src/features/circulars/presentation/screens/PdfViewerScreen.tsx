@@ -19,6 +19,8 @@ export interface PdfViewerScreenProps {
   /** -1 for a document that is not a circular. */
   id: number;
   date: string;
+  /** The site and type of a document that is not a main-site circular. */
+  documentSource?: string;
 }
 
 export const OPEN_FAILED_MESSAGE = 'Could not open the document';
@@ -32,12 +34,12 @@ function ViewerLoading() {
 }
 
 /** One PDF document: from its stored copy when there is one, else from its address. */
-export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: PdfViewerScreenProps) {
   // What the viewer holds: Download is offered only for a document that could be reached and
   // read, and keeps those very bytes.
   const [shown, setShown] = useState<PdfDocumentState>({ status: 'loading' });
   const readShownBytes = useCallback(() => (shown.status === 'ready' ? shown.document.getData() : null), [shown]);
-  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes });
+  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes, ...(documentSource ? { documentSource } : {}) });
   const isCircular = id !== NOT_A_CIRCULAR_ID;
   // Where the reader was, so switching to the stored copy does not jump back to page 1.
   const [page, setPage] = useState(1);

@@ -1,9 +1,86 @@
-import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { imagesOutline, searchOutline, videocamOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { AppErrorWidget } from '@/core/components/AppErrorWidget';
+import { AppPage } from '@/core/components/AppPage';
+import { ShimmerList } from '@/core/components/ShimmerList';
+import { useNavigator } from '@/core/navigation/navigator';
+import type { ScreenArgs } from '@/core/navigation/screenRoutes';
+import { useTabBackAction } from '@/core/providers/navigationProviders';
+import { postId } from '../../data/galleryPost';
+import { useGalleryLists, type GalleryList } from '../hooks/useGalleryLists';
+import { useOpenAlbum } from '../hooks/useOpenAlbum';
+import { useVideoTap } from '../hooks/useVideoTap';
+import { AlbumTile } from '../widgets/AlbumTile';
+import { GalleryTabs, type GalleryTab } from '../widgets/GalleryTabs';
+import { VideoRow } from '../widgets/VideoRow';
+import { GallerySearchPage } from './GallerySearchPage';
+import '../widgets/gallery.css';
 
-export interface GalleryScreenProps {
-  isBranch?: boolean;
+export const NO_ALBUMS = 'No photo albums found.';
+export const NO_VIDEOS = 'No video updates found.';
+
+function refresher(list: GalleryList) {
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => void list.refresh().finally(() => event.detail.complete());
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
 }
 
-export function GalleryScreen(props: GalleryScreenProps) {
-  return <PlaceholderScreen title="GalleryScreen" args={{ ...props }} />;
+/** The union's photo albums and videos (the Gallery tab), or a branch's when opened from its dashboard. */
+export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen']) {
+  const navigator = useNavigator();
+  const tabBack = useTabBackAction();
+  const { albums, videos } = useGalleryLists(isBranch);
+  const openAlbum = useOpenAlbum(isBranch);
+  const tapVideo = useVideoTap();
+  const [tab, setTab] = useState<GalleryTab>('photos');
+  const list = tab === 'photos' ? albums : videos;
+
+  const body = (() => {
+    if (list.status === 'loading') return <ShimmerList />;
+    if (list.status === 'error') return <AppErrorWidget message={list.errorMessage} onRetry={() => void list.refresh()} />;
+    if (tab === 'photos') {
+      if (albums.posts.length === 0) return <AppEmptyState message={NO_ALBUMS} icon={imagesOutline} />;
+      return (
+        <div className="album-grid" data-testid="album-grid">
+          {albums.posts.map((album, index) => (
+            <AlbumTile key={`${postId(album)}-${index}`} album={album} onOpen={() => openAlbum(album)} />
+          ))}
+        </div>
+      );
+    }
+    if (videos.posts.length === 0) return <AppEmptyState message={NO_VIDEOS} icon={videocamOutline} />;
+    return (
+      <div className="video-list" data-testid="video-list">
+        {videos.posts.map((video, index) => (
+          <VideoRow key={`${postId(video)}-${index}`} video={video} onTap={() => tapVideo(video)} />
+        ))}
+      </div>
+    );
+  })();
+
+  return (
+    <AppPage
+      title={isBranch ? 'Branch Gallery' : 'Media Gallery'}
+      showBack={isBranch ? true : tabBack.visible}
+      onBack={isBranch ? () => navigator.pop() : tabBack.goBack}
+      actions={
+        <IonButton
+          aria-label="Search gallery"
+          onClick={() => navigator.push(<GallerySearchPage albums={albums.posts} videos={videos.posts} isBranch={isBranch} />)}
+        >
+          <IonIcon slot="icon-only" icon={searchOutline} />
+        </IonButton>
+      }
+      headerExtra={<GalleryTabs selected={tab} onSelect={setTab} />}
+      contentClassName="gallery-content"
+    >
+      {list.status === 'shown' && refresher(list)}
+      {body}
+    </AppPage>
+  );
 }

@@ -1,0 +1,67 @@
+import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
+import { AppException } from '@/core/network/appException';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { siteMediaUrl } from '@/core/utils/mediaUrl';
+import { findVideoLinkInContent, youtubeThumbnailOfLink } from '@/core/utils/youtube';
+
+/** An album or video post exactly as the site sent it; the gallery reads it where it shows it. */
+export type GalleryPost = JsonMap;
+
+export const INVALID_DATA_FORMAT = 'Invalid data format';
+
+/** A list answer of albums or videos; anything but a list (a maintenance page) is a failure. */
+export function parseGalleryPosts(raw: unknown): GalleryPost[] {
+  if (!Array.isArray(raw)) throw new AppException(INVALID_DATA_FORMAT);
+  return raw.filter(isJsonMap);
+}
+
+function rendered(post: GalleryPost, key: string): string {
+  const value = post[key];
+  if (isJsonMap(value)) return typeof value.rendered === 'string' ? value.rendered : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** The title as plain text ("" when missing). */
+export function postTitle(post: GalleryPost): string {
+  return HtmlUtils.stripHtml(rendered(post, 'title'));
+}
+
+export function postDate(post: GalleryPost): string {
+  return typeof post.date === 'string' ? post.date : '';
+}
+
+export function postId(post: GalleryPost): number {
+  return typeof post.id === 'number' && Number.isInteger(post.id) ? post.id : 0;
+}
+
+/** The album's cover; `featured_image_url: false` (no image) is no address. */
+export function albumCover(post: GalleryPost): string {
+  return siteMediaUrl(post.featured_image_url);
+}
+
+export function albumPhotoCount(post: GalleryPost): number {
+  return Array.isArray(post.images) ? post.images.length : 0;
+}
+
+const VIDEO_META_KEYS = ['_ombix_video_url', '_br_video_url'];
+
+/**
+ * A video post's link: `video_url` when the site sends one (even empty), else the registered
+ * meta (a string, or the first of a list), else the first video link in its content.
+ */
+export function videoLink(post: GalleryPost): string {
+  if (typeof post.video_url === 'string') return post.video_url;
+  // Types without registered meta send `meta: []`.
+  const meta = isJsonMap(post.meta) ? post.meta : {};
+  for (const key of VIDEO_META_KEYS) {
+    const value = meta[key];
+    if (typeof value === 'string') return value;
+    if (Array.isArray(value) && value.length > 0 && typeof value[0] === 'string') return value[0];
+  }
+  return findVideoLinkInContent(rendered(post, 'content'));
+}
+
+/** The video's own picture, else YouTube's for its link, else "" (the placeholder). */
+export function videoThumbnail(post: GalleryPost): string {
+  return albumCover(post) || youtubeThumbnailOfLink(videoLink(post));
+}

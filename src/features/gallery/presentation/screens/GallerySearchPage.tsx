@@ -1,0 +1,125 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronForward, closeOutline, play } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { useNavigator } from '@/core/navigation/navigator';
+import { DateFormatter } from '@/core/utils/dateFormatter';
+import { albumCover, albumPhotoCount, postDate, postId, postTitle, videoThumbnail, type GalleryPost } from '../../data/galleryPost';
+import { matchesGallerySearch } from '../../data/gallerySearch';
+import { useOpenAlbum } from '../hooks/useOpenAlbum';
+import { useVideoTap, videoTarget } from '../hooks/useVideoTap';
+import '../widgets/gallery.css';
+
+export const GALLERY_SEARCH_HINT = 'Type to search gallery';
+export const GALLERY_NO_RESULTS = 'No results found';
+
+export interface GallerySearchPageProps {
+  albums: readonly GalleryPost[];
+  videos: readonly GalleryPost[];
+  isBranch: boolean;
+}
+
+/** Searches the albums and videos the gallery holds (nothing is fetched). */
+export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPageProps) {
+  const navigator = useNavigator();
+  const openAlbum = useOpenAlbum(isBranch);
+  const tapVideo = useVideoTap();
+  const [query, setQuery] = useState('');
+  const albumHits = useMemo(() => albums.filter((post) => matchesGallerySearch(post, query)), [albums, query]);
+  const videoHits = useMemo(() => videos.filter((post) => matchesGallerySearch(post, query)), [videos, query]);
+
+  // The search page closes first; the album or video then opens over the gallery.
+  const close = () => navigator.pop();
+  const results = (() => {
+    if (query.trim() === '') return <p className="gallery-search__message">{GALLERY_SEARCH_HINT}</p>;
+    if (albumHits.length === 0 && videoHits.length === 0) return <p className="gallery-search__message">{GALLERY_NO_RESULTS}</p>;
+    return (
+      <div className="gallery-search__results">
+        {albumHits.length > 0 && (
+          <section aria-label="Photo Albums">
+            <h2 className="gallery-search__heading">Photo Albums</h2>
+            {albumHits.map((album, index) => (
+              <button
+                type="button"
+                key={`a-${postId(album)}-${index}`}
+                className="gallery-search__row"
+                onClick={() => {
+                  close();
+                  openAlbum(album);
+                }}
+              >
+                <AppCachedImage imageUrl={albumCover(album)} width={48} height={48} fit="contain" alt="" />
+                <span className="gallery-search__text">
+                  <span className="gallery-search__title">{postTitle(album)}</span>
+                  <span className="gallery-search__meta">
+                    {DateFormatter.format(postDate(album))} • {albumPhotoCount(album)} Photos
+                  </span>
+                </span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            ))}
+          </section>
+        )}
+        {videoHits.length > 0 && (
+          <section aria-label="Videos">
+            <h2 className="gallery-search__heading">Videos</h2>
+            {videoHits.map((video, index) => (
+              <button
+                type="button"
+                key={`v-${postId(video)}-${index}`}
+                className="gallery-search__row"
+                onClick={() => {
+                  // "Video link is not available" belongs on this page; it would leave with it.
+                  if (videoTarget(video).kind !== 'none') close();
+                  tapVideo(video);
+                }}
+              >
+                <span className="gallery-search__thumb">
+                  <AppCachedImage imageUrl={videoThumbnail(video)} width={48} height={48} fit="cover" alt="" />
+                  <IonIcon className="gallery-search__play" icon={play} aria-hidden="true" />
+                </span>
+                <span className="gallery-search__text">
+                  <span className="gallery-search__title">{postTitle(video)}</span>
+                  <span className="gallery-search__meta">{DateFormatter.format(postDate(video))}</span>
+                </span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            ))}
+          </section>
+        )}
+      </div>
+    );
+  })();
+
+  return (
+    <IonPage>
+      <IonHeader className="app-header ion-no-border">
+        <IonToolbar className="app-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Close search" onClick={close}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <input
+            className="gallery-search__field"
+            type="search"
+            enterKeyHint="search"
+            placeholder="Search gallery"
+            aria-label="Search gallery"
+            autoFocus
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+          />
+          {query !== '' && (
+            <IonButtons slot="end">
+              <IonButton aria-label="Clear" onClick={() => setQuery('')}>
+                <IonIcon slot="icon-only" icon={closeOutline} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="gallery-content">{results}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { useCallback } from 'react';
+import { AppConfig } from '@/config';
+import { ionicLoadingDialogs } from '@/core/components/loadingDialog';
+import { CircularItemModel } from '@/core/models/circularItemModel';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
+import type { HttpResponse } from '@/core/network/httpResponse';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { AppUrlLauncher } from '@/core/utils/urlLauncher';
+import { videoLinkOf } from '@/core/utils/videoLink';
+import type { SearchResult } from '../../data/searchResult';
+
+export const CIRCULAR_PDF_NOT_AVAILABLE = 'Circular PDF is not available.';
+export const VIDEO_LINK_NOT_AVAILABLE = 'Video link is not available.';
+
+function webAddress(url: string): string {
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : '';
+  } catch {
+    return '';
+  }
+}
+
+function launch(url: string): void {
+  AppUrlLauncher.launchUrlString(url).catch((error: unknown) => console.log(`Could not open ${url}: ${String(error)}`));
+}
+
+/** Opens a tapped search result in the screen that fits its type. */
+export function useSearchResultTap(): (result: SearchResult) => void {
+  const openScreen = useOpenScreen();
+  const showSnackBar = useSnackBar();
+  const isMounted = useIsMounted();
+
+  // The loading dialog stays until the answer is read, then goes (this one, once) before anything opens.
+  const withDialog = useCallback(
+    async (request: () => Promise<HttpResponse>, failurePrefix: string, onAnswer: (body: unknown) => void) => {
+      const dialog = await ionicLoadingDialogs.open();
+      let next: (() => void) | undefined;
+      try {
+        const body = (await request()).data;
+        next = () => onAnswer(body);
+      } catch (error) {
+        dialog.close();
+        if (isMounted()) showSnackBar(failurePrefix + String(error));
+        return;
+      }
+      dialog.close();
+      if (!isMounted()) return;
+      try {
+        next();
+      } catch (error) {
+        showSnackBar(failurePrefix + String(error));
+      }
+    },
+    [isMounted, showSnackBar],
+  );
+
+  return useCallback(
+    (result: SearchResult) => {
+      const { id, type } = result;
+      // An id the site did not send (0) names no post.
+      if (id === 0) return;
+      switch (type) {
+        case 'news':
+          openScreen('NewsDetailScreen', { postId: id, isBranch: false, customPostType: 'posts' });
+          return;
+        case 'event':
+          openScreen('EventDetailScreen', { eventId: id, isBranch: false });
+          return;
+        case 'gallery':
+          openScreen('AlbumDetailScreen', { albumId: id, albumTitle: result.title, isBranch: false });
+          return;
+        case 'circular':
+          void withDialog(() => MainSiteClient.instance.getCircularDetails(id), 'Failed to load circular: ', (body) => {
+            const circular = CircularItemModel.fromJson(body);
+            const pdfUrl = webAddress(circular.pdfUrl);
+            if (pdfUrl === '') showSnackBar(CIRCULAR_PDF_NOT_AVAILABLE);
+            else openScreen('PdfViewerScreen', { title: result.title, pdfUrl, id, date: circular.date });
+          });
+          return;
+        case 'video':
+          void withDialog(() => MainSiteClient.instance.getVideoDetails(id), 'Failed to load video: ', (body) => {
+            const link = webAddress(videoLinkOf(body));
+            if (link === '') showSnackBar(VIDEO_LINK_NOT_AVAILABLE);
+            else launch(link);
+          });
+          return;
+        default:
+          launch(`${AppConfig.siteOrigin}/?p=${id}`);
+      }
+    },
+    [openScreen, showSnackBar, withDialog],
+  );
+}
