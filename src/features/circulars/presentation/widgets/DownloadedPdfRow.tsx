@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { openOutline, trashOutline } from 'ionicons/icons';
+import { readerOutline, trashOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -30,7 +30,7 @@ export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowPr
         </div>
       </button>
       <button type="button" className="circular-row-action is-open" aria-label="Open" aria-describedby={titleId} onClick={() => onOpen(entry)}>
-        <IonIcon icon={openOutline} />
+        <IonIcon icon={readerOutline} />
       </button>
       <button type="button" className="circular-row-action is-delete" aria-label="Delete" aria-describedby={titleId} onClick={() => onDelete(entry)}>
         <IonIcon icon={trashOutline} />
