@@ -1,4 +1,4 @@
-import type { PageBox } from './usePdfPageLayout';
+import { pageIndexAt, type PageBox } from './usePdfPageLayout';
 
 /** Space left above a page brought to the top, so its edge shows. */
 const PAGE_TOP_MARGIN_PX = 8;
@@ -21,4 +21,13 @@ export function parsePageNumber(text: string, pageCount: number): number | null 
   if (!/^\s*\d+\s*$/.test(text)) return null;
   const page = Number(text);
   return page >= 1 && page <= pageCount ? page : null;
+}
+
+/**
+ * The page the reader is on: the one a third of the way down the screen, or the last page once
+ * the column is scrolled to its end (a short last page never reaches that third).
+ */
+export function pageShownIn(scroller: HTMLElement, boxes: readonly PageBox[]): number {
+  if (boxes.length > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return boxes.length;
+  return pageIndexAt(boxes, scroller.scrollTop + scroller.clientHeight / 3) + 1;
 }

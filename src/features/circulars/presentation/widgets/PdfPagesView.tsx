@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
 import { usePdfPageLayout, pageIndexAt, type PageBox } from '../hooks/usePdfPageLayout';
 import { usePinchZoom, type FocalPoint } from '../hooks/usePinchZoom';
-import { scrollToPage } from '../hooks/pdfPageScroll';
+import { pageShownIn, scrollToPage } from '../hooks/pdfPageScroll';
 import { PdfGoToPage } from './PdfGoToPage';
 import { PdfPageCanvas, type PageRenderMode } from './PdfPageCanvas';
 
@@ -144,7 +144,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
   const onScroll = useCallback(() => {
     const box = scroller.current;
     if (!box) return;
-    const page = pageIndexAt(layoutRef.current.boxes, box.scrollTop + box.clientHeight / 3) + 1;
+    const page = pageShownIn(box, layoutRef.current.boxes);
     setCurrentPage(page);
   }, []);
 
