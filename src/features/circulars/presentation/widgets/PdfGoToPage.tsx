@@ -40,9 +40,10 @@ export function PdfGoToPage({ currentPage, pageCount, onGo }: PdfGoToPageProps) 
   };
   return (
     <form className="pdf-page-indicator pdf-go-to-page" onSubmit={submit} onKeyDown={(event) => event.key === 'Escape' && setAsking(false)}>
-      <label htmlFor={inputId}>Go to page</label>
+      <label htmlFor={inputId}>Page</label>
       <input
         id={inputId}
+        aria-label="Go to page"
         type="number"
         inputMode="numeric"
         min={1}
