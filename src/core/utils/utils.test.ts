@@ -186,11 +186,18 @@ describe('AppUrlLauncher', () => {
     ['sms:+919876543210', ['sms:+919876543210']],
     ['geo:22.57,88.36', ['geo:22.57,88.36']],
     ['whatsapp://send?phone=919876543210', ['whatsapp://send?phone=919876543210']],
-    ['HTTP://ombix.org', ['https://HTTP://ombix.org']],
+    ['HTTP://ombix.org', ['http://ombix.org']],
+    ['Mailto:info@ombix.org', ['mailto:info@ombix.org']],
+    ['javascript:alert(1)', []],
+    ['  DATA:text/html,<b>x</b>', []],
+    ['intent://scan/#Intent;scheme=zxing;end', []],
+    ['file:///sdcard/secret.txt', []],
     ['   ', []],
   ])('launchUrlString(%j) opens %j', async (url, opened) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await AppUrlLauncher.launchUrlString(url);
     expect(launcher.opened).toEqual(opened);
+    if (opened.length === 0 && url.trim() !== '') expect(log).toHaveBeenCalledWith(expect.stringContaining('Refused link'));
   });
 
   it('tries once more when the first request throws and the system can open it', async () => {
@@ -207,9 +214,13 @@ describe('AppUrlLauncher', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('composes mail with subject then body, form-encoded', async () => {
+  it('composes mail with subject then body, spaces as %20 and line breaks as %0A', async () => {
     await AppUrlLauncher.launchEmail('info@ombix.org', 'Dear Sir & Madam', 'Pay scale query');
-    expect(launcher.opened).toEqual(['mailto:info@ombix.org?subject=Pay+scale+query&body=Dear+Sir+%26+Madam']);
+    await AppUrlLauncher.launchEmail('info@ombix.org', 'Name: A+B\nMessage:', 'x');
+    expect(launcher.opened).toEqual([
+      'mailto:info@ombix.org?subject=Pay%20scale%20query&body=Dear%20Sir%20%26%20Madam',
+      'mailto:info@ombix.org?subject=x&body=Name%3A%20A%2BB%0AMessage%3A',
+    ]);
   });
 
   it('shares the composed text with the logo attached', async () => {

@@ -4,6 +4,8 @@ import { cloudDoneOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
@@ -20,7 +22,6 @@ import { BookmarkedCircularsPanel } from '../widgets/BookmarkedCircularsPanel';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
 import { DirectoryPanel } from '../widgets/DirectoryPanel';
 import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
-import { SwipePanels, TabBar } from '../widgets/SwipeTabs';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import '../widgets/circulars.css';
 
@@ -102,7 +103,7 @@ export function CircularsListScreen() {
       }
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} idPrefix={tabIds} />}
     >
-      <SwipePanels selected={tab} onSwipe={selectTab} idPrefix={tabIds}>
+      <SwipeTabPanels selected={tab} onSwipe={selectTab} idPrefix={tabIds} panelClassName="circulars-panel">
         {[
           <DirectoryPanel
             key="directory"
@@ -125,7 +126,7 @@ export function CircularsListScreen() {
             )}
           </IonContent>,
         ]}
-      </SwipePanels>
+      </SwipeTabPanels>
     </AppPage>
   );
 }
