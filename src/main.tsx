@@ -13,10 +13,11 @@ import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
+import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
 import { StoreUnavailableView } from '@/app/StoreUnavailableView';
-import { appScreenFactory } from '@/app/routes';
+import { appScreenFactory, preloadStartScreens } from '@/app/routes';
 import './app/ionicStyles';
 
 /** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
@@ -49,6 +50,8 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   }
   // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
   void storagePersistence().requestPersistent();
+  // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
+  void restoreMissingNewsCopies();
 
   // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code. Installed before the
   // notification service starts, so an end-to-end run's push stand-in is the one it listens to.
@@ -69,6 +72,7 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
 
   // 9. The root view in the app-wide provider container.
   registerScreenRoutes(appScreenFactory);
+  void preloadStartScreens().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
   root.render(
     <AppErrorBoundary>
       <QueryClientProvider client={appQueryClient}>

@@ -10,11 +10,10 @@ export function useRefreshOnReconnect(refresh: () => void): void {
   const online = useIsOnline();
   const visible = useIsTopScreen();
   const wasOnline = useRef(online);
-  const latest = useRef({ refresh, visible });
-  latest.current = { refresh, visible };
   useEffect(() => {
+    // Only the change to online counts: a new `refresh` or a screen coming to the top does not.
     const reconnected = online && !wasOnline.current;
     wasOnline.current = online;
-    if (reconnected && latest.current.visible) latest.current.refresh();
-  }, [online]);
+    if (reconnected && visible) refresh();
+  }, [online, visible, refresh]);
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { CACHE_TIMESTAMP_SUFFIX, LocalStore } from '@/core/storage/localStore';
 import { cacheKeyOf, type StoredQueryKey } from './queryKeys';
 
@@ -22,17 +22,17 @@ export function storedAnswerStamp(key: StoredQueryKey): number | null {
  */
 export function useStoredAnswerAge(key: StoredQueryKey): { stamp: number | null; now: number } {
   const client = useQueryClient();
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const [now, setNow] = useState(() => Date.now());
   const cacheKey = cacheKeyOf(key);
   useEffect(() => {
-    const timer = setInterval(rerender, AGE_TICK_MS);
+    const timer = setInterval(() => setNow(Date.now()), AGE_TICK_MS);
     const unsubscribe = client.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.query.queryKey[1] === cacheKey) rerender();
+      if (event.type === 'updated' && event.query.queryKey[1] === cacheKey) setNow(Date.now());
     });
     return () => {
       clearInterval(timer);
       unsubscribe();
     };
   }, [client, cacheKey]);
-  return { stamp: storedAnswerStamp(key), now: Date.now() };
+  return { stamp: storedAnswerStamp(key), now };
 }

@@ -69,6 +69,23 @@ describe('DateFormatter', () => {
     });
   });
 
+  describe('formatPostAge', () => {
+    // The site is five and a half hours ahead of UTC; the phone may be anywhere.
+    const now = new Date(Date.UTC(2024, 5, 15, 12, 5, 0));
+    it.each<[string, string, string, string]>([
+      ['counts from the UTC time, whatever zone the phone is in', '2024-06-15T17:30:00', '2024-06-15T12:00:00', '5m ago'],
+      ['reads a UTC time that carries its zone', '2024-06-15T15:35:00', '2024-06-15T10:05:00+00:00', '2h ago'],
+      ['shows the site\'s own date from a week on', '2024-06-01T23:30:00', '2024-06-01T18:00:00', 'Jun 1, 2024'],
+    ])('%s', (_name, date, dateGmt, expected) => {
+      expect(DateFormatter.formatPostAge(date, dateGmt, now)).toBe(expected);
+    });
+
+    it('falls back to the site date without a UTC time', () => {
+      expect(DateFormatter.formatPostAge('yesterday', '', now)).toBe('yesterday');
+      expect(DateFormatter.formatPostAge('2024-06-15T12:04:30Z', undefined, now)).toBe('just now');
+    });
+  });
+
   it.each<[string | null, number | null]>([
     ['2024-03-05T15:07:00Z', Date.UTC(2024, 2, 5, 15, 7)],
     ['2024-03-05T15:07z', Date.UTC(2024, 2, 5, 15, 7)],
@@ -169,11 +186,18 @@ describe('AppUrlLauncher', () => {
     ['sms:+919876543210', ['sms:+919876543210']],
     ['geo:22.57,88.36', ['geo:22.57,88.36']],
     ['whatsapp://send?phone=919876543210', ['whatsapp://send?phone=919876543210']],
-    ['HTTP://ombix.org', ['https://HTTP://ombix.org']],
+    ['HTTP://ombix.org', ['http://ombix.org']],
+    ['Mailto:info@ombix.org', ['mailto:info@ombix.org']],
+    ['javascript:alert(1)', []],
+    ['  DATA:text/html,<b>x</b>', []],
+    ['intent://scan/#Intent;scheme=zxing;end', []],
+    ['file:///sdcard/secret.txt', []],
     ['   ', []],
   ])('launchUrlString(%j) opens %j', async (url, opened) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await AppUrlLauncher.launchUrlString(url);
     expect(launcher.opened).toEqual(opened);
+    if (opened.length === 0 && url.trim() !== '') expect(log).toHaveBeenCalledWith(expect.stringContaining('Refused link'));
   });
 
   it('tries once more when the first request throws and the system can open it', async () => {

@@ -3,12 +3,11 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { search } from 'ionicons/icons';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
-import { useNavigator } from '@/core/navigation/navigator';
-import { SearchScreen } from '../homeScreenTargets';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 
 /** The home tab's branded bar: the mark, the two-line name and the search button, then `children` (status rows). */
 export function HomeAppBar({ children }: { children?: ReactNode }) {
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   return (
     <IonHeader className="home-app-bar ion-no-border">
       <IonToolbar className="home-app-bar__toolbar">
@@ -20,7 +19,7 @@ export function HomeAppBar({ children }: { children?: ReactNode }) {
           </div>
         </div>
         <IonButtons slot="end">
-          <IonButton aria-label="Search" onClick={() => navigator.push(<SearchScreen />)}>
+          <IonButton aria-label="Search" onClick={() => openScreen('SearchScreen')}>
             <IonIcon slot="icon-only" icon={search} className="home-app-bar__search" />
           </IonButton>
         </IonButtons>

@@ -3,8 +3,8 @@ import { personOutline, timeOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
+import { MembersOnlyNotice } from './MembersOnlyNotice';
 
 // The sanitiser and HTML parser are only needed once a post is open.
 const NewsContentRenderer = lazy(() => import('./NewsContentRenderer'));
@@ -21,9 +21,9 @@ export interface NewsDetailBodyProps {
 export function NewsDetailBody({ post, authorLine, fontScale }: NewsDetailBodyProps) {
   return (
     <article className="news-detail-body">
-      <span className="news-badge">{HtmlUtils.stripHtml(post.category)}</span>
+      <span className="news-badge">{post.plainCategory}</span>
       <h1 className="news-detail-body__title" style={{ fontSize: `${TITLE_SIZE * fontScale}px` }}>
-        {HtmlUtils.stripHtml(post.title)}
+        {post.plainTitle}
       </h1>
       <div className="news-detail-body__meta">
         <IonIcon icon={timeOutline} aria-hidden="true" />
@@ -41,9 +41,13 @@ export function NewsDetailBody({ post, authorLine, fontScale }: NewsDetailBodyPr
         </ul>
       )}
       <hr className="news-detail-body__divider" />
-      <Suspense fallback={<AppLoader />}>
-        <NewsContentRenderer html={post.content} fontScale={fontScale} />
-      </Suspense>
+      {post.isProtected && post.content.trim() === '' ? (
+        <MembersOnlyNotice link={post.link} postId={post.id} />
+      ) : (
+        <Suspense fallback={<AppLoader />}>
+          <NewsContentRenderer html={post.content} fontScale={fontScale} baseUrl={post.link} />
+        </Suspense>
+      )}
     </article>
   );
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const THUMBNAIL_SIZE = 40;
@@ -12,14 +12,19 @@ export function NewsSearchResultRow({ post, onOpen }: { post: NewsModel; onOpen:
     <button type="button" className="news-search-row" onClick={onOpen}>
       <span className="news-search-row__thumb">
         {post.featuredImageUrl ? (
-          <AppCachedImage imageUrl={post.featuredImageUrl} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} fit="cover" />
+          <AppCachedImage
+            imageUrl={pickImageSize(post.imageSizes, THUMBNAIL_SIZE, THUMBNAIL_SIZE, devicePixelRatio(), post.featuredImageUrl)}
+            width={THUMBNAIL_SIZE}
+            height={THUMBNAIL_SIZE}
+            fit="cover"
+          />
         ) : (
           <IonIcon icon={newspaperOutline} aria-hidden="true" />
         )}
       </span>
       <span className="news-search-row__text">
-        <span className="news-search-row__title">{HtmlUtils.stripHtml(post.title)}</span>
-        <span className="news-search-row__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
+        <span className="news-search-row__title">{post.plainTitle}</span>
+        <span className="news-search-row__excerpt">{post.plainExcerpt}</span>
       </span>
     </button>
   );
