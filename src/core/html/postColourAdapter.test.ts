@@ -23,10 +23,22 @@ describe('post colours on the dark page', () => {
   it.each([
     ['black text on white', '<p style="color:#000;background:#fff">a</p>', '<p>a</p>'],
     ['dark link', '<a href="https://x.org" style="color: #1a0dab">a</a>', '<a href="https://x.org">a</a>'],
-    ['pale cell', '<table><tbody><tr><td style="background-color: rgb(245,245,245); padding: 4px">a</td></tr></tbody></table>', '<td style="padding: 4px">a</td>'],
-    ['old bgcolor and font colour', '<table bgcolor="#ffffff"><tbody><tr><td><font color="black">a</font></td></tr></tbody></table>', '<table><tbody><tr><td><font>a</font></td></tr></tbody></table>'],
+    [
+      'pale cell',
+      '<table><tbody><tr><td style="background-color: rgb(245,245,245); padding: 4px">a</td></tr></tbody></table>',
+      '<td style="padding: 4px">a</td>',
+    ],
+    [
+      'old bgcolor and font colour',
+      '<table bgcolor="#ffffff"><tbody><tr><td><font color="black">a</font></td></tr></tbody></table>',
+      '<table><tbody><tr><td><font>a</font></td></tr></tbody></table>',
+    ],
     ['text that reads on the page', '<p style="color: #ffd54f">a</p>', '<p style="color: #ffd54f">a</p>'],
-    ['white text on a kept dark brand band', '<div style="background:#0a1628;color:#fff">a</div>', '<div style="background:#0a1628;color:#fff">a</div>'],
+    [
+      'white text on a kept dark brand band',
+      '<div style="background:#0a1628;color:#fff">a</div>',
+      '<div style="background:#0a1628;color:#fff">a</div>',
+    ],
     ['text judged on its kept background', '<div style="background:#0a1628"><span style="color:#000">a</span></div>', '<span>a</span>'],
     ['unknown colours left alone', '<p style="color: var(--brand)">a</p>', '<p style="color: var(--brand)">a</p>'],
   ])('%s', (_, html, expected) => {

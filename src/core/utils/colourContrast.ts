@@ -52,7 +52,10 @@ function alphaOf(text: string | undefined): number {
 
 /** A CSS colour in hex, rgb()/rgba() or one of the common names; null for anything else. */
 export function parseCssColour(text: string): RgbaColour | null {
-  const value = text.trim().toLowerCase().replace(/\s*!important$/, '');
+  const value = text
+    .trim()
+    .toLowerCase()
+    .replace(/\s*!important$/, '');
   if (value.startsWith('#')) return fromHex(value.slice(1));
   const named = NAMED[value];
   if (named) return fromHex(named.slice(1));
