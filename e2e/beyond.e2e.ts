@@ -32,9 +32,10 @@ describe('offline, said plainly', () => {
     const page = await openApp(context, E2E_QUERY);
     await reachShell(page);
     await page.locator(FRESHNESS).waitFor({ state: 'visible' });
+    const shown = { News: '.news-card', Circulars: '.circular-card', Gallery: '.tab-panel:not(.tab-panel--hidden) ion-content', More: '.tab-panel:not(.tab-panel--hidden) ion-content' };
     for (const tab of ['News', 'Circulars', 'Gallery', 'More'] as const) {
       await selectTab(page, tab);
-      await page.waitForLoadState('networkidle');
+      await page.locator(shown[tab]).first().waitFor({ state: 'visible' });
     }
 
     await takeSitesOffline(context);
@@ -42,7 +43,7 @@ describe('offline, said plainly', () => {
     for (const tab of ['Home', 'News', 'Circulars'] as const) {
       await selectTab(page, tab);
       await expect.poll(() => page.locator(STRIP).textContent()).toContain(OFFLINE_TEXT);
-      await expect.poll(() => page.locator(FRESHNESS).textContent()).toMatch(/^Updated (just now|\d+ min ago)$/);
+      await expect.poll(() => page.locator(FRESHNESS).textContent(), { message: tab }).toMatch(/^Updated (just now|\d+ min ago)$/);
       if (tab === 'News') await saveScreenshot(page, 'beyond-offline-news-dark');
     }
     for (const tab of ['Gallery', 'More'] as const) {
