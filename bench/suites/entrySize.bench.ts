@@ -1,22 +1,63 @@
-/** Size of the JavaScript loaded before the home screen paints: the entry chunk and its static imports. */
-import { readFileSync } from 'node:fs';
+/**
+ * Size of the JavaScript loaded before the home screen paints (the entry chunk and its static
+ * imports), against a five-tab Ionic shell (bench/floorShell) built in the same run with the
+ * same Vite configuration, so the same side-effect-free marking of Ionic's components.
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+
+interface EntrySize {
+  files: number;
+  raw: number;
+  gzip: number;
+  cssGzip: number;
+  chunks: Array<{ name: string; gzip: number }>;
+}
+
+function entrySize(dist: string): EntrySize {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...new Set([...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!))];
+  const size: EntrySize = { files: scripts.length, raw: 0, gzip: 0, cssGzip: 0, chunks: [] };
+  for (const src of scripts) {
+    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
+    const gzip = gzipSync(body, { level: 9 }).length;
+    size.raw += body.length;
+    size.gzip += gzip;
+    size.chunks.push({ name: path.basename(src), gzip });
+  }
+  for (const [, href] of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)) {
+    size.cssGzip += gzipSync(readFileSync(path.join(dist, href!.replace(/^\//, '')))).length;
+  }
+  return size;
+}
+
+async function buildFloorShell(): Promise<string> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'ombix-floor-shell-'));
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'bench/floorShell'),
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
 
 export async function run(): Promise<void> {
-  const dist = path.resolve(import.meta.dirname, '../../dist');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  let raw = 0;
-  let gz = 0;
-  for (const src of new Set(scripts)) {
-    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
-    raw += body.length;
-    gz += gzipSync(body, { level: 9 }).length;
+  const app = entrySize(path.join(ROOT, 'dist'));
+  const floorDir = await buildFloorShell();
+  try {
+    const floor = entrySize(floorDir);
+    console.log(`entry JS: ${app.gzip} B gzip (${(app.raw / 1024).toFixed(1)} KB raw, ${app.files} files); entry CSS ${app.cssGzip} B gzip`);
+    console.log(`five-tab Ionic shell: ${floor.gzip} B gzip (${(floor.raw / 1024).toFixed(1)} KB raw)`);
+    console.log(`ratio ${(app.gzip / floor.gzip).toFixed(2)}x; target <= 1.10x`);
+    for (const chunk of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name}: ${chunk.gzip} B`);
+  } finally {
+    rmSync(floorDir, { recursive: true, force: true });
   }
-  const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]!);
-  let cssGz = 0;
-  for (const href of css) cssGz += gzipSync(readFileSync(path.join(dist, href.replace(/^\//, '')))).length;
-  console.log(`entry JS: ${(gz / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(1)} KB raw, ${scripts.length} files)`);
-  console.log(`entry CSS: ${(cssGz / 1024).toFixed(1)} KB gzip`);
 }

@@ -15,6 +15,7 @@ import { serveStatic } from '../../e2e/support/staticServer';
 
 const PAGE_COUNT = 50;
 const RUNS = 5;
+const CPU_THROTTLING_RATE = 4;
 const SCROLL_STEP_PX = 600;
 const SCROLL_PAUSE_MS = 60;
 const HEAP_SAMPLE_MS = 10;
@@ -137,6 +138,18 @@ export async function run(): Promise<void> {
     await bench((b, p) => b.openInViewer(p), stored);
     await bench((b) => b.closeViewer());
 
+    // First pages at 4x CPU, as on a mid-range phone; one unthrottled round for comparison.
+    const direct4x: number[] = [];
+    const viewer4x: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+      direct4x.push((await bench((b, p) => b.renderFirstPageDirectly(p), stored)) as number);
+      await bench((b) => b.releaseDirect());
+      viewer4x.push((await bench((b, p) => b.openInViewer(p), stored)) as number);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await bench((b) => b.closeViewer());
+    }
+
     const direct: number[] = [];
     const viewer: number[] = [];
     const directHeap: number[] = [];
@@ -161,7 +174,11 @@ export async function run(): Promise<void> {
     const directMb = median(directHeap) / (1024 * 1024);
     const viewerMb = median(viewerHeap) / (1024 * 1024);
     console.log(`${PAGE_COUNT}-page circular from the stored file, median of ${RUNS}:`);
-    console.log(`first page: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`);
+    const ratio4x = median(viewer4x) / median(direct4x);
+    console.log(
+      `first page at ${CPU_THROTTLING_RATE}x CPU: viewer ${median(viewer4x).toFixed(0)} ms, PDF.js alone ${median(direct4x).toFixed(0)} ms, ratio ${ratio4x.toFixed(2)}; target <= 1.20`,
+    );
+    console.log(`first page unthrottled: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`);
     console.log(
       `peak JS heap: viewer scrolling all pages +${viewerMb.toFixed(1)} MB, PDF.js drawing page 1 +${directMb.toFixed(1)} MB, ratio ${(viewerMb / Math.max(directMb, 0.01)).toFixed(2)}`,
     );

@@ -1,5 +1,6 @@
 import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
+import { bulkNewsPosts } from './bulkPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
 import { extraEventPosts } from './events';
 import { extraVideoPosts } from './gallery';
@@ -14,6 +15,10 @@ const HERO = [
   { file: '2026/12/hero-sole-recognised-union', scene: 'meeting' as const },
   { file: '2026/12/hero-unity', scene: 'train' as const },
 ];
+
+function withBulkPosts(written: ReturnType<typeof mainNewsPosts>) {
+  return [...written, ...bulkNewsPosts(written.length)];
+}
 
 export function mainSeed(): SiteSeed {
   const letter = (reference: string, subject: string) => ({
@@ -58,7 +63,7 @@ export function mainSeed(): SiteSeed {
       ],
     },
     posts: {
-      posts: mainNewsPosts(),
+      posts: withBulkPosts(mainNewsPosts()),
       ombix_circular: [...circularPosts(), ...searchCircularPosts()],
       ombix_event: [...eventPosts(), ...extraEventPosts()],
       ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],
