@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureWrappers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -17,6 +18,7 @@ export default defineConfig({
         // Every Ionic component module registers its element class at top level, so the bundler
         // keeps all ~90 of them unless told they are side-effect free. Components in use are
         // still reached through the defineCustomElement calls of @ionic/react's wrappers.
+        propertyReadSideEffects: false,
         moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
       },
     },

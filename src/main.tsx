@@ -12,7 +12,6 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
-import { StoreUnavailableView } from '@/app/StoreUnavailableView';
 import { appScreenFactory } from '@/app/routes';
 import './app/ionicStyles';
 
@@ -41,7 +40,7 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   try {
     await Promise.all([pushStarted, localStore.init()]);
   } catch (error) {
-    showStoreUnavailable(root, error, pushStarted);
+    await showStoreUnavailable(root, error, pushStarted);
     return;
   }
   // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
@@ -69,8 +68,10 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   );
 }
 
-function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): void {
+async function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): Promise<void> {
   console.log(`Local store could not be opened: ${String(error)}`);
+  // Rarely needed, so fetched only when the store fails.
+  const { StoreUnavailableView } = await import('@/app/StoreUnavailableView');
   const retry = () => void openStoreThenRun(root, LocalStore.instance, pushStarted);
   root.render(
     <StoreUnavailableView

@@ -1,6 +1,6 @@
 /**
  * Size of the JavaScript loaded before the home screen paints (the entry chunk and its static
- * imports), against a five-tab Ionic shell (bench/floorShell) built in the same run with the
+ * imports), against a five-tab Ionic shell (bench/floorShellPage) built in the same run with the
  * same Vite configuration, so the same side-effect-free marking of Ionic's components.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -40,7 +40,7 @@ async function buildFloorShell(): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'ombix-floor-shell-'));
   await build({
     configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'bench/floorShell'),
+    root: path.join(ROOT, 'bench/floorShellPage'),
     logLevel: 'warn',
     mode: 'production',
     build: { outDir, emptyOutDir: true },

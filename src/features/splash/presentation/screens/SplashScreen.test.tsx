@@ -20,7 +20,8 @@ beforeEach(async () => {
   loadData.mockClear();
   await LocalStore.resetForTests();
   await LocalStore.instance.init();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The splash counts from navigation start; the fake clock starts there.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'], now: 0 });
 });
 
 afterEach(() => {
@@ -28,19 +29,41 @@ afterEach(() => {
   setAppLifecycleForTests(null);
 });
 
+/** Onboarding's code is fetched on demand; with the clock faked, wait on the import itself. */
+async function settleLazyScreens(): Promise<void> {
+  await act(async () => {
+    await import('@/features/onboarding/presentation/screens/OnboardingScreen');
+  });
+}
+
 describe('SplashScreen', () => {
   it.each([
     { firstLaunch: true, next: 'onboarding' },
     { firstLaunch: false, next: 'tab shell' },
-  ])('starts the home load without waiting and after 800 ms opens $next in its place', async ({ firstLaunch, next }) => {
+  ])('starts the home load without waiting, builds $next beneath the mark and uncovers it 800 ms after navigation start', async ({ firstLaunch, next }) => {
     if (!firstLaunch) await LocalStore.instance.setFirstLaunch();
+    const pageSplash = Object.assign(document.createElement('div'), { id: 'boot-splash' });
+    document.body.append(pageSplash);
+    act(() => vi.advanceTimersByTime(300));
     render(<ScreenStack initial={<SplashScreen />} />);
     expect(loadData).toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(pageSplash.isConnected).toBe(false);
+    await settleLazyScreens();
+    expect(screen.getByText(next).closest('[inert]')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 300 - 1));
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText(next)).toBeInTheDocument();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByText(next).closest('[inert]')).toBeNull();
+  });
+
+  it('goes at once when start-up took longer than the wait', async () => {
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 500));
+    render(<ScreenStack initial={<SplashScreen />} />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    await settleLazyScreens();
+    expect(screen.getByText('onboarding')).toBeInTheDocument();
   });
 
   it('shows the white train icon when the logo cannot be loaded', () => {
