@@ -41,7 +41,7 @@ export async function startBenchApp(env: Record<string, string> = {}): Promise<B
     else process.env[key] = value;
   }
   const appPort = await findFreePortRun(1);
-  const appServer = await serveStatic(DIST, appPort);
+  const appServer = await serveStatic(DIST, appPort, '127.0.0.1', { cacheHashedAssets: true });
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
     siteOrigin: site.mainOrigin,
