@@ -1,3 +1,4 @@
+import { UNREACHABLE_BRANCH } from './branchExtras';
 import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
 import { bulkNewsPosts } from './bulkPosts';
@@ -6,6 +7,7 @@ import { extraEventPosts } from './events';
 import { extraVideoPosts } from './gallery';
 import { searchCircularPosts, searchGalleryPosts } from './searchSeed';
 import type { MainExtras, SiteSeed } from './types';
+import { unionInfoLinkPosts } from './unionInfo';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
 const HERO = [
@@ -69,7 +71,7 @@ export function mainSeed(): SiteSeed {
       ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],
       ombix_video: [...videoPosts(), ...extraVideoPosts()],
       ombix_leader: leaderPosts(),
-      ombix_link: linkPosts(),
+      ombix_link: [...linkPosts(), ...unionInfoLinkPosts()],
       ombix_timeline: timelinePosts(),
       ombix_achievement: achievementPosts(),
     },
@@ -140,5 +142,6 @@ export const mainExtras: MainExtras = {
   branches: [
     { id: 11, name: 'North Division Branch', code: 'NDB', firebase_topic: ' Branch_North ', division: 'North Division' },
     { id: 12, name: 'South Division Branch', code: 'SDB', division: 'South Division' },
+    UNREACHABLE_BRANCH,
   ],
 };

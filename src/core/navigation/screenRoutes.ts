@@ -23,6 +23,8 @@ export interface ScreenArgs {
     /** -1 for a document that is not a circular. */
     id: number;
     date: string;
+    /** The site and type of a document kept offline that is not a main-site circular (a branch's office order). */
+    documentSource?: string;
   };
   EventsListScreen: Record<string, never>;
   EventDetailScreen: {
@@ -35,8 +37,11 @@ export interface ScreenArgs {
   GalleryScreen: { isBranch?: boolean };
   AlbumDetailScreen: { albumId: number; albumTitle: string; isBranch?: boolean };
   FullScreenViewer: {
+    /** One page per photo link. */
     imageUrls: readonly string[];
+    /** The page shown first (kept within the list). */
     initialIndex: number;
+    /** One per link at the same position: the photo's caption (`title`) and the text under it (`description`). */
     imageDetails?: readonly { title?: string; description?: string }[];
   };
   YoutubePlayerScreen: {
