@@ -11,6 +11,10 @@ const DEFERRED_ELEMENTS = [
   'ion-tab-bar',
   'ion-tab-button',
   'ion-searchbar',
+  'ion-modal',
+  'ion-alert',
+  'ion-popover',
+  'ion-action-sheet',
 ];
 
 /**
