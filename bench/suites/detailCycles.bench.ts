@@ -8,6 +8,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { heapAfterGc, liveInstances, PHONE, reachShell, startBenchApp } from '../support/benchApp';
 
 const CYCLES = 50;
+const WARM_CYCLES = 10;
 
 interface Snapshot {
   heap: number;
@@ -25,13 +26,17 @@ async function snapshot(cdp: CDPSession): Promise<Snapshot> {
 async function cycles(page: Page, cdp: CDPSession, label: string, openAndClose: () => Promise<void>): Promise<void> {
   await openAndClose();
   const first = await snapshot(cdp);
-  for (let i = 1; i < CYCLES; i++) await openAndClose();
+  // A heap that grows early and then stays is code warming up; one that keeps growing is a leak.
+  for (let i = 1; i < WARM_CYCLES; i++) await openAndClose();
+  const warm = await snapshot(cdp);
+  for (let i = WARM_CYCLES; i < CYCLES; i++) await openAndClose();
   await page.waitForTimeout(500);
   const last = await snapshot(cdp);
   const growth = ((last.heap - first.heap) / first.heap) * 100;
   console.log(
     `${label}: heap ${(first.heap / 1048576).toFixed(1)} MB after 1 cycle, ${(last.heap / 1048576).toFixed(1)} MB after ${CYCLES} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; target <= +5 %)`,
   );
+  console.log(`  after ${WARM_CYCLES} cycles ${(warm.heap / 1048576).toFixed(1)} MB; cycles ${WARM_CYCLES}-${CYCLES}: ${(((last.heap - warm.heap) / warm.heap) * 100).toFixed(1)} %`);
   console.log(
     `  DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}, IntersectionObservers ${first.observers} -> ${last.observers}`,
   );
