@@ -120,6 +120,20 @@ describe('home dashboard', () => {
     await context.close();
   });
 
+  it('asks the site for the home aggregate once per start', async () => {
+    const context = await newAppContext(browser);
+    const asked: string[] = [];
+    context.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/wp-json/ombix/v1/home')) asked.push(request.method());
+    });
+    const page = await openApp(context, '?e2e=1');
+    await reachShell(page);
+    await page.waitForFunction(() => window.__ombix?.localStore.getCachedData('home_data_cache') != null);
+    await expect.poll(async () => (await slideCaptions(page)).length).toBeGreaterThan(0);
+    expect(asked.filter((method) => method === 'GET')).toEqual(['GET']);
+    await context.close();
+  });
+
   it('shows the stand-by content, and no error, on a first start without a connection', async () => {
     const context = await newAppContext(browser);
     await takeSitesOffline(context);

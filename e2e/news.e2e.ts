@@ -148,6 +148,65 @@ describe('news list', () => {
     await context.close();
   });
 
+  it('starts another category at its top and asks for its next page once', async () => {
+    const context = await newAppContext(browser);
+    // Without the page count, a full first page makes the list ask for the next one.
+    await context.route('**/wp-json/wp/v2/posts?**', async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['x-wp-totalpages'];
+      await route.fulfill({ response, headers });
+    });
+    const unionNewsPages: string[] = [];
+    context.on('request', (request) => {
+      if (isPostsRequest(request, (url) => url.searchParams.has('categories'))) unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+    });
+    const page = await openNewsTab(context);
+    const scrollTop = () => page.locator('.news-list-content').evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
+    await scrollListToEnd(page);
+    await expect.poll(() => page.locator(CARD).count()).toBe(20);
+    await scrollListToEnd(page);
+    expect(await scrollTop()).toBeGreaterThan(500);
+
+    await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
+    await expect.poll(() => unionNewsPages).toEqual(['1']);
+    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    expect(await scrollTop()).toBe(0);
+    for (let round = 0; round < 3; round++) {
+      await scrollListToEnd(page);
+      await expect.poll(() => unionNewsPages).toContain('2');
+      await expect.poll(() => page.locator('.news-list__more').count()).toBe(0);
+    }
+    expect(unionNewsPages).toEqual(['1', '2']);
+
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect.poll(() => scrollTop()).toBe(0);
+    await context.close();
+  });
+
+  it('says so under the chips when a category cannot be loaded offline and the previous posts stay', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    const titles = await page.locator(`${CARD} .news-card__title`).allTextContents();
+    await takeSitesOffline(context);
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    const note = page.locator('.category-fallback-note');
+    await note.waitFor({ state: 'visible' });
+    expect(await note.textContent()).toBe("Couldn't load Notices — showing All");
+    expect(await page.locator(`${CARD} .news-card__title`).allTextContents()).toEqual(titles);
+    expect(await page.getByRole('button', { name: 'Notices', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await saveScreenshot(page, 'news-category-fallback-dark');
+    await useLightTheme(page);
+    await saveScreenshot(page, 'news-category-fallback-light');
+
+    await bringSitesOnline(context);
+    await page.locator('.news-list-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 0, 0));
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await note.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('shows the posts\' ages as of now when the app comes back after days in the background', async () => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
@@ -211,6 +270,29 @@ describe('news list', () => {
 });
 
 describe('news detail and post rendering', () => {
+  it('shows a failed search in the friendly error view, and finds the posts once back online', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    await page.getByRole('button', { name: 'Search news' }).click();
+    const input = page.getByRole('searchbox', { name: 'Search news' });
+    await input.waitFor({ state: 'visible' });
+    await takeSitesOffline(context);
+    await input.fill('pension');
+    const view = page.locator('.news-search .app-error-widget');
+    await view.waitFor({ state: 'visible' });
+    expect(await view.locator('.app-error-widget__message').textContent()).toMatch(/^No Internet connection detected/);
+    expect(await page.locator('.news-search').textContent()).not.toMatch(/HttpError|SocketException|Failed to fetch/);
+    await saveScreenshot(page, 'news-search-offline-dark');
+    await useLightTheme(page);
+    // The light theme's text colour has reached the view before it is captured.
+    await expect.poll(() => view.locator('.app-error-widget__title').evaluate((title) => getComputedStyle(title).color)).toBe('rgb(15, 23, 42)');
+    await saveScreenshot(page, 'news-search-offline-light');
+    await bringSitesOnline(context);
+    await view.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('.news-search-row').first().waitFor({ state: 'visible' });
+    await context.close();
+  });
+
   it('renders every block of the rich post by its handler, with no frame and no script', async () => {
     const context = await newAppContext(browser);
     await watchForScripts(context);

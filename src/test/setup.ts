@@ -17,18 +17,7 @@ if (typeof document !== 'undefined') await preloadSwipePager();
 
 // Screens open one another through the app's route table, as at start-up. The table is loaded
 // when a screen is first opened, so the modules a test file mocks are mocked inside it too.
-import { createElement, lazy, type ComponentType } from 'react';
-import { registerScreenRoutes, type ScreenName } from '@/core/navigation/screenRoutes';
+import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
+import { routedScreen } from './routedScreens';
 
-const routedScreens = new Map<ScreenName, ComponentType<object>>();
-registerScreenRoutes((name, args) => {
-  let screen = routedScreens.get(name);
-  if (!screen) {
-    screen = lazy(async () => {
-      const { appScreenFactory } = await import('@/app/routes');
-      return { default: (props: object) => appScreenFactory(name, props as never) };
-    });
-    routedScreens.set(name, screen);
-  }
-  return createElement(screen, args);
-});
+registerScreenRoutes(routedScreen);

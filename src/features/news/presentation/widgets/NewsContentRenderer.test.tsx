@@ -2,8 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { AppConfig } from '@/config';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
-import { PdfViewerScreen } from '@/features/circulars/presentation/screens/PdfViewerScreen';
-import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
+import { routedScreenName } from '@/test/routedScreens';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContentRenderer } from './NewsContentRenderer';
 
@@ -133,7 +132,7 @@ describe('NewsContentRenderer taps', () => {
     fireEvent.click(within(root).getByRole('button', { name: 'Form' }));
     fireEvent.click(within(root).getByText('Circular B'));
     const opened = navigator.push.mock.calls.map(([screen]) => screen);
-    expect(opened.map((screen) => screen.type)).toEqual([PdfViewerScreen, PdfViewerScreen]);
+    expect(opened.map(routedScreenName)).toEqual(['PdfViewerScreen', 'PdfViewerScreen']);
     expect(opened[1]?.props).toEqual({ title: 'Circular B', pdfUrl: 'https://x.org/B.PDF', id: -1, date: '' });
   });
 
@@ -142,7 +141,7 @@ describe('NewsContentRenderer taps', () => {
     const { root, navigator } = renderPost(`<iframe src="${src}"></iframe>`);
     fireEvent.click(within(root).getByRole('button', { name: 'Watch Video' }));
     const screenOpened = navigator.push.mock.calls[0]?.[0];
-    expect(screenOpened?.type).toBe(YoutubePlayerScreen);
+    expect(routedScreenName(screenOpened)).toBe('YoutubePlayerScreen');
     expect(screenOpened?.props).toEqual({ videoUrl: src, videoTitle: 'YouTube Video' });
   });
 

@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
+import { routedScreen } from '@/test/routedScreens';
 import { LocalStore } from '@/core/storage/localStore';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
 import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
@@ -8,12 +10,13 @@ import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
 const loadData = vi.hoisted(() => vi.fn(() => new Promise<void>(() => undefined)));
 
 vi.mock('@/core/providers/homeDataProvider', () => ({ useHomeDataNotifier: () => ({ loadData }) }));
-vi.mock('@/app/MainNavigation', () => ({ MainNavigation: () => <p>tab shell</p> }));
-vi.mock('@/features/onboarding/presentation/screens/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md', animated: false });
+  // The screens the splash gives way to, by their route names.
+  registerScreenRoutes((name) => <p>{name === 'OnboardingScreen' ? 'onboarding' : name === 'MainNavigation' ? 'tab shell' : name}</p>);
 });
+afterAll(() => registerScreenRoutes(routedScreen));
 
 beforeEach(async () => {
   setAppLifecycleForTests(new FakeAppLifecycle());
@@ -29,13 +32,6 @@ afterEach(() => {
   setAppLifecycleForTests(null);
 });
 
-/** Onboarding's code is fetched on demand; with the clock faked, wait on the import itself. */
-async function settleLazyScreens(): Promise<void> {
-  await act(async () => {
-    await import('@/features/onboarding/presentation/screens/OnboardingScreen');
-  });
-}
-
 describe('SplashScreen', () => {
   it.each([
     { firstLaunch: true, next: 'onboarding' },
@@ -48,7 +44,6 @@ describe('SplashScreen', () => {
     render(<ScreenStack initial={<SplashScreen />} />);
     expect(loadData).toHaveBeenCalled();
     expect(pageSplash.isConnected).toBe(false);
-    await settleLazyScreens();
     expect(screen.getByText(next).closest('[inert]')).not.toBeNull();
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 300 - 1));
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
@@ -57,12 +52,11 @@ describe('SplashScreen', () => {
     expect(screen.getByText(next).closest('[inert]')).toBeNull();
   });
 
-  it('goes at once when start-up took longer than the wait', async () => {
+  it('goes at once when start-up took longer than the wait', () => {
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 500));
     render(<ScreenStack initial={<SplashScreen />} />);
     act(() => vi.advanceTimersByTime(0));
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    await settleLazyScreens();
     expect(screen.getByText('onboarding')).toBeInTheDocument();
   });
 

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
-import { MainNavigation } from '@/app/MainNavigation';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { TricolourBar } from '@/core/components/TricolourBar';
+import { buildScreen } from '@/core/navigation/screenRoutes';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
@@ -11,11 +11,6 @@ import { splashRemainingMs } from '../splashTiming';
 import './splashScreen.css';
 
 export { SPLASH_DURATION_MS } from '../splashTiming';
-
-// Shown on the first launch only, so its code stays out of every later start.
-const OnboardingScreen = lazy(() =>
-  import('@/features/onboarding/presentation/screens/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
 
 /** The splash index.html paints before any script runs; this screen takes its place. */
 const PAGE_SPLASH_ID = 'boot-splash';
@@ -28,7 +23,7 @@ const PAGE_SPLASH_ID = 'boot-splash';
 export function SplashScreen() {
   const homeData = useHomeDataNotifier();
   // An unreadable flag shows onboarding once more, whose end writes the flag afresh.
-  const [next] = useState(() => (readStoredValue(() => LocalStore.instance.isFirstLaunch(), true) ? <OnboardingScreen /> : <MainNavigation />));
+  const [next] = useState(() => buildScreen(readStoredValue(() => LocalStore.instance.isFirstLaunch(), true) ? 'OnboardingScreen' : 'MainNavigation', {}));
   const [shown, setShown] = useState(true);
   // Picks up the page's splash where its fade and pulse have got to, so the hand-over cannot be seen.
   const [continued] = useState(() => ({ animationDelay: `${-Math.round(performance.now())}ms` }));
@@ -47,6 +42,7 @@ export function SplashScreen() {
   return (
     <>
       <div className="splash-next" inert={shown}>
+        {/* The next screen's code may still be on its way; the mark stands over it meanwhile. */}
         <Suspense fallback={null}>{next}</Suspense>
       </div>
       {shown && (
