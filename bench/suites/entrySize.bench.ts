@@ -3,7 +3,7 @@
  * imports), against a five-tab Ionic shell (bench/floorShellPage) built in the same run with the
  * same Vite configuration, so the same side-effect-free marking of Ionic's components.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,9 +19,28 @@ interface EntrySize {
   chunks: Array<{ name: string; gzip: number }>;
 }
 
-function entrySize(dist: string): EntrySize {
+/** A chunk and every chunk it imports statically, by file name under assets/. */
+function withStaticImports(dist: string, names: string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const body = readFileSync(path.join(dist, 'assets', name), 'utf8');
+    for (const [, imported] of body.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(imported!);
+  };
+  names.forEach(visit);
+  return [...seen];
+}
+
+/**
+ * The JavaScript the first frame needs: what index.html loads, plus the chunks of the screens
+ * start-up fetches at once for the first frame (`startChunks`, name prefixes under assets/).
+ */
+function entrySize(dist: string, startChunks: string[] = []): EntrySize {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...new Set([...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!))];
+  const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const starts = readdirSync(path.join(dist, 'assets')).filter((name) => name.endsWith('.js') && startChunks.some((prefix) => name.startsWith(`${prefix}-`)));
+  const scripts = [...new Set([...fromHtml, ...withStaticImports(dist, starts).map((name) => `/assets/${name}`)])];
   const size: EntrySize = { files: scripts.length, raw: 0, gzip: 0, cssGzip: 0, chunks: [] };
   for (const src of scripts) {
     const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
@@ -49,11 +68,14 @@ async function buildFloorShell(): Promise<string> {
 }
 
 export async function run(): Promise<void> {
-  const app = entrySize(path.join(ROOT, 'dist'));
+  const entryOnly = entrySize(path.join(ROOT, 'dist'));
+  // The tab shell and the home are fetched by start-up itself (not on a tap), so they count.
+  const app = entrySize(path.join(ROOT, 'dist'), ['MainNavigation']);
   const floorDir = await buildFloorShell();
   try {
     const floor = entrySize(floorDir);
-    console.log(`entry JS: ${app.gzip} B gzip (${(app.raw / 1024).toFixed(1)} KB raw, ${app.files} files); entry CSS ${app.cssGzip} B gzip`);
+    console.log(`entry JS (index.html): ${entryOnly.gzip} B gzip (${(entryOnly.raw / 1024).toFixed(1)} KB raw); entry CSS ${entryOnly.cssGzip} B gzip`);
+    console.log(`JS for the cached home's first frame (entry + the tab shell's chunks): ${app.gzip} B gzip (${app.files} files)`);
     console.log(`five-tab Ionic shell: ${floor.gzip} B gzip (${(floor.raw / 1024).toFixed(1)} KB raw)`);
     console.log(`ratio ${(app.gzip / floor.gzip).toFixed(2)}x; target <= 1.10x`);
     for (const chunk of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name}: ${chunk.gzip} B`);
