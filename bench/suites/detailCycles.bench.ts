@@ -5,7 +5,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
-import { heapAfterGc, liveInstances, PHONE, reachShell, startBenchApp } from '../support/benchApp';
+import { heapAfterGc, heapObjectCount, PHONE, reachShell, startBenchApp } from '../support/benchApp';
 
 const CYCLES = 50;
 const WARM_CYCLES = 10;
@@ -20,7 +20,7 @@ interface Snapshot {
 async function snapshot(cdp: CDPSession): Promise<Snapshot> {
   const heap = await heapAfterGc(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners, observers: await liveInstances(cdp, 'IntersectionObserver') };
+  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners, observers: await heapObjectCount(cdp, 'IntersectionObserver') };
 }
 
 async function cycles(page: Page, cdp: CDPSession, label: string, openAndClose: () => Promise<void>): Promise<void> {

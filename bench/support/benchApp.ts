@@ -82,16 +82,24 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** How many objects with the given global constructor's prototype are alive in the page. */
-export async function liveInstances(cdp: CDPSession, constructorName: string): Promise<number> {
-  const proto = await cdp.send('Runtime.evaluate', { expression: `${constructorName}.prototype` });
-  const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId! });
-  const length = await cdp.send('Runtime.callFunctionOn', {
-    objectId: found.objects.objectId!,
-    functionDeclaration: 'function () { return this.length; }',
-    returnByValue: true,
-  });
-  await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId! });
-  await cdp.send('Runtime.releaseObject', { objectId: proto.result.objectId! });
-  return length.result.value as number;
+/**
+ * How many heap objects of this class name a heap snapshot holds, the browser's own included
+ * (an IntersectionObserver kept by the engine after its script object is gone still counts).
+ */
+export async function heapObjectCount(cdp: CDPSession, className: string): Promise<number> {
+  let text = '';
+  const onChunk = (event: { chunk: string }) => {
+    text += event.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(text) as { snapshot: { meta: { node_fields: string[] } }; nodes: number[]; strings: string[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const nameField = fields.indexOf('name');
+  let count = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.strings[snapshot.nodes[i + nameField]!] === className) count++;
+  }
+  return count;
 }
