@@ -2,10 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers()],
+  plugins: [react(), contentSecurityPolicyPlugin(), ionicReactPureWrappers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -18,8 +19,10 @@ export default defineConfig({
         // Every Ionic component module registers its element class at top level, so the bundler
         // keeps all ~90 of them unless told they are side-effect free. Components in use are
         // still reached through the defineCustomElement calls of @ionic/react's wrappers.
-        propertyReadSideEffects: false,
         moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        // Reading a property has no effect in the code bundled here (no getters run for their effects),
+        // so classes such as @ionic/react's router outlet and tabs, extending `React.Component`, go when unused.
+        propertyReadSideEffects: false,
       },
     },
   },
@@ -27,7 +30,7 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-site/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-site/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 });

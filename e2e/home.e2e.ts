@@ -57,13 +57,10 @@ describe('home dashboard', () => {
     }
     expect(await page.locator('.home-news-card').count()).toBe(Math.min(2, aggregate.news.length));
     expect(await page.locator('.home-leader-card').count()).toBe(aggregate.leaders.length);
-    await page.waitForTimeout(400);
     await saveScreenshot(page, `home-top-${colorScheme}`);
     await home(page).evaluate((el) => (el as IonContentElement).scrollToPoint(0, 560, 0));
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-sections-${colorScheme}`);
     await home(page).evaluate((el) => (el as IonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-bottom-${colorScheme}`);
     await context.close();
   });
@@ -109,7 +106,6 @@ describe('home dashboard', () => {
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(2);
     const scrolledTo = await scrollTop();
     await page.locator('.screen-stack-entry').nth(1).locator('.ion-page').waitFor();
-    await page.waitForTimeout(500);
     await saveScreenshot(page, 'home-pushed-news-detail');
     await page.goBack();
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(1);
@@ -142,6 +138,11 @@ describe('home dashboard', () => {
     await expect.poll(async () => (await slideCaptions(page)).length).toBe(5);
     expect((await tickerText(page))?.split('     •     ')).toHaveLength(3);
     expect(await badgeTitles(page)).toEqual(['#1 Union', 'Active Members']);
+    // Their artwork comes with the app: both pictures are drawn, none is a broken box.
+    await expect
+      .poll(() => page.locator('.home-badge img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true]);
+    expect(await page.locator('.home-badge [data-testid="image-placeholder"]').count()).toBe(0);
     expect(await page.getByTestId('hero-error-banner').count()).toBe(0);
     expect(await page.getByText('Oops! Something Went Wrong').count()).toBe(0);
     await saveScreenshot(page, 'home-offline-standby');

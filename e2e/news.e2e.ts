@@ -3,11 +3,13 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import payloads from '../src/core/html/testdata/xssPayloads.json';
 import { E2E_QUERY } from './support/appHandle';
 import { bringSitesOnline, launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { reachShell, selectTab, type IonContentElement } from './support/shellFlow';
 import { fingersOn } from './support/touch';
 
 /** Demo-site post ids (demo-site/README.md). */
 const RICH_POST = 10;
+const MEMBERS_ONLY_POST = 34;
 const AWKWARD_POST = 190;
 const DEMO_POST_COUNT = 23;
 const UNION_NEWS_CATEGORY = 'Union News';
@@ -81,16 +83,19 @@ describe('news list', () => {
     });
     const page = await openNewsTab(context);
     await expect.poll(() => page.locator(CARD).count()).toBe(10);
-    for (let round = 0; round < 6; round++) {
-      await scrollListToEnd(page);
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => page.locator(CARD).count()).toBe(DEMO_POST_COUNT);
+    // Each scroll to the end loads the next page, until there is none.
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return page.locator(CARD).count();
+      })
+      .toBe(DEMO_POST_COUNT);
+    await page.waitForLoadState('networkidle');
     const requestsAtEnd = pages.length;
     await scrollListToEnd(page);
     await page.locator('.news-list-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 0, 0));
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     expect(pages.length).toBe(requestsAtEnd);
     expect(pages).toEqual(['1', '2', '3']);
     expect(await page.locator('.news-list__more').count()).toBe(0);
@@ -114,9 +119,13 @@ describe('news list', () => {
     await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
     await expect.poll(() => unionNewsPages).toEqual(['1']);
     await expect.poll(() => page.locator(CARD).count()).toBe(10);
-    for (let round = 0; round < 4; round++) {
+    await scrollListToEnd(page);
+    await expect.poll(() => unionNewsPages).toEqual(['1', '2']);
+    await page.waitForLoadState('networkidle');
+    // More scrolls after the end ask for nothing more.
+    for (let round = 0; round < 3; round++) {
       await scrollListToEnd(page);
-      await page.waitForTimeout(300);
+      await page.waitForLoadState('networkidle');
     }
     expect(unionNewsPages).toEqual(['1', '2']);
     expect(await page.locator(CARD).count()).toBe(10);
@@ -338,9 +347,9 @@ describe('news detail and post rendering', () => {
     const page = await openNewsTab(context);
     await openPost(page, AWKWARD_POST);
     const body = page.locator(POST_BODY);
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     for (const link of await body.locator('a').all()) await link.click({ trial: false }).catch(() => undefined);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(await scriptCalls(page)).toEqual([]);
     expect(await body.evaluate((root) => Array.from(root.querySelectorAll('*')).some((el) => Array.from(el.attributes).some((a) => /^on/i.test(a.name))))).toBe(false);
     // The upper-case .PDF link is a PDF card.
@@ -362,9 +371,10 @@ describe('news detail and post rendering', () => {
     const page = await openNewsTab(context);
     await openPost(page, RICH_POST);
     const body = page.locator(POST_BODY);
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
     for (const accordion of await body.locator('.post-accordion__header').all()) await accordion.click();
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await waitForStillScreen(page);
     expect(await scriptCalls(page)).toEqual([]);
     const findings = await body.evaluate((root) => {
       const found: string[] = [];
@@ -485,6 +495,43 @@ describe('bookmarks', () => {
   });
 });
 
+describe('mended screens', () => {
+  it.each(['dark', 'light'] as const)('says a members-only post is for members and opens it on the site (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openNewsTab(context);
+    if (theme === 'light') await useLightTheme(page);
+    const card = page.locator(`${CARD}[data-post-id="${MEMBERS_ONLY_POST}"]`);
+    for (let tries = 0; tries < 5 && !(await card.count()); tries++) await scrollListToEnd(page);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const notice = page.locator(`${DETAIL} .news-members-only`);
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.textContent()).toContain('This post is for union members.');
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `news-members-only-${theme}`);
+    await notice.getByRole('button', { name: 'Read it on the union’s website' }).click();
+    await expect.poll(() => page.evaluate(() => window.__ombix!.launched())).toEqual([expect.stringMatching(new RegExp(`^${inject('siteOrigin')}/`))]);
+    await context.close();
+  });
+
+  it.each(['dark', 'light'] as const)('fades a wide table at the edge it is cut at (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openNewsTab(context);
+    if (theme === 'light') await useLightTheme(page);
+    await openPost(page, RICH_POST);
+    const frame = page.locator(`${POST_BODY} .post-table-frame`).first();
+    await frame.scrollIntoViewIfNeeded();
+    await expect.poll(() => frame.getAttribute('data-cut-end')).toBe('true');
+    expect(await frame.getAttribute('data-cut-start')).toBe('false');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `news-table-fade-${theme}`);
+    await frame.locator('.post-table-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => frame.getAttribute('data-cut-start')).toBe('true');
+    await expect.poll(() => frame.getAttribute('data-cut-end')).toBe('false');
+    await context.close();
+  });
+});
+
 describe('the post image viewer', () => {
   it.each(['dark', 'light'] as const)('zooms the image with two fingers between 0.5x and 4x, moves it, and closes (%s)', async (theme) => {
     const context = await newAppContext(browser, { colorScheme: theme });
@@ -519,25 +566,22 @@ describe('screenshots', () => {
     const context = await newAppContext(browser, { colorScheme: theme });
     const page = await openNewsTab(context);
     if (theme === 'light') await useLightTheme(page);
-    await page.waitForTimeout(600);
     await saveScreenshot(page, `news-list-${theme}`);
 
     await openPost(page, RICH_POST);
-    await page.waitForTimeout(800);
     await saveScreenshot(page, `news-detail-${theme}`);
     const content = page.locator(`${DETAIL} ion-content`);
     for (const [index, blockSelector] of ['.post-video-card', '.post-table', '.post-file-card', '.post-cover'].entries()) {
       await page.locator(`${POST_BODY} ${blockSelector}`).first().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await saveScreenshot(page, `news-detail-${theme}-${index + 1}`);
     }
     await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
     await content.evaluate((el) => (el as IonContentElement).scrollToPoint(0, 0, 0));
-    await page.waitForTimeout(1200);
+    await expect.poll(() => page.getByRole('button', { name: 'Remove bookmark' }).isVisible()).toBe(true);
+    await waitForStillScreen(page);
     await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Bookmarked news' }).click();
     await page.locator(BOOKMARKS).waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
     await saveScreenshot(page, `news-bookmarks-${theme}`);
     await context.close();
   });

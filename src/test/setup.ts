@@ -2,9 +2,15 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { installHappyDomSanitizerSupport } from './happyDomSanitizerSupport';
+import { setUpIonicForTests } from './setUpIonicForTests';
 
 // Tests that run under Node have no DOM to patch.
-if (typeof document !== 'undefined') installHappyDomSanitizerSupport();
+if (typeof document !== 'undefined') {
+  installHappyDomSanitizerSupport();
+  // Ionic as the app sets it up at start-up. Without a mode its components have no style sheet
+  // to adopt, and happy-dom's CSS parser throws on the missing one while they connect.
+  setUpIonicForTests();
+}
 
 // The whole suite runs in parallel with browsers on the same machine; a screen that settles in
 // a moment at rest may take a few seconds then, before a wait calls it wrong.

@@ -37,6 +37,33 @@ describe('HeroCarousel', () => {
     expect(currentSlide()).toBe('0');
   });
 
+  it('holds still while the system asks for less motion, and moves on once it no longer does', () => {
+    let reduce = true;
+    const listeners = new Set<() => void>();
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (media: string) =>
+        ({
+          media,
+          get matches() {
+            return media === '(prefers-reduced-motion: reduce)' && reduce;
+          },
+          addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+          removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+        }) as unknown as MediaQueryList,
+    );
+    try {
+      render(<HeroCarousel slides={slides} running />);
+      pass(HERO_AUTOPLAY_MS * 3);
+      expect(currentSlide()).toBe('0');
+      reduce = false;
+      act(() => listeners.forEach((listener) => listener()));
+      pass(HERO_AUTOPLAY_MS);
+      expect(currentSlide()).toBe('1');
+    } finally {
+      vi.mocked(window.matchMedia).mockRestore();
+    }
+  });
+
   it('waits while another screen covers it', () => {
     const { rerender } = render(<HeroCarousel slides={slides} running={false} />);
     pass(HERO_AUTOPLAY_MS * 3);

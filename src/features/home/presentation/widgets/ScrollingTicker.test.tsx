@@ -38,6 +38,19 @@ afterEach(() => {
 });
 
 describe('ScrollingTicker', () => {
+  it('holds still while the system asks for less motion', () => {
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((media: string) => ({ media, matches: media.includes('reduced-motion'), addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList);
+    try {
+      const { strip } = renderTicker();
+      frames(10_000);
+      expect(strip.scrollLeft).toBe(0);
+    } finally {
+      matchMedia.mockRestore();
+    }
+  });
+
   it('crosses 700 px in 20 seconds, jumps back to the start and runs again', () => {
     const { strip } = renderTicker();
     frames(FRAME_MS * 2);

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { AppConfig } from '@/config';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
@@ -37,10 +37,10 @@ describe('NewsContentRenderer blocks', () => {
     }],
     ['an image becomes a full-width image block', '<img src="https://cdn.example.org/a.jpg">', async (root: HTMLElement) => {
       expect(root.querySelector('.post-image-block')).not.toBeNull();
-      await vi.waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
+      await waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
     }],
     ['an image keeps its description for screen readers', '<img src="https://cdn.example.org/a.jpg" alt=" The rally route ">', async (root: HTMLElement) => {
-      await vi.waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
+      await waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
     }],
     ['a YouTube frame becomes a thumbnail card', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>', (root: HTMLElement) => {
       expect(root.querySelector('.post-video-card img')).toHaveAttribute('src', 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
@@ -91,7 +91,7 @@ describe('NewsContentRenderer blocks', () => {
       expect(within(root).getByLabelText('Download')).toBeInTheDocument();
     }],
     ['a cover takes its background from a quoted style url', `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg')"><div class="wp-block-cover__inner-container"><p>Join us</p></div></div>`, async (root: HTMLElement) => {
-      await vi.waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
+      await waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
       expect(root.querySelector('.post-nested--cover')?.textContent).toBe('Join us');
     }],
     ['a cover with a script background gets the plain block', '<div class="wp-block-cover" style="background-image:url(javascript:alert(1))"><p>x</p></div>', (root: HTMLElement) => {
@@ -107,6 +107,25 @@ describe('NewsContentRenderer blocks', () => {
   ])('%s', async (_name, html, check) => {
     const { root } = renderPost(html);
     await check(root);
+  });
+
+  it('drops pinned layers and remote images from inline styles, keeping colours, alignment and widths', async () => {
+    const { root } = renderPost(
+      '<div style="position:fixed;inset:0;z-index:99;background:url(https://track.example/p.gif)">Win a prize</div>' +
+        '<p style="color:#c00;text-align:center;width:50%;position:STICKY !important">Notice</p>' +
+        '<p style="background-image:u\\72l(https://track.example/q.gif);font-weight:bold">Escaped</p>' +
+        `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg');position:fixed"><p>Join us</p></div>`,
+    );
+    const layer = within(root).getByText('Win a prize');
+    expect([layer.style.position, layer.style.background, layer.style.zIndex]).toEqual(['', '', '99']);
+    const notice = within(root).getByText('Notice');
+    expect(notice).toHaveStyle({ color: '#c00', textAlign: 'center', width: '50%' });
+    expect(notice.style.position).toBe('');
+    const escaped = within(root).getByText('Escaped');
+    expect([escaped.style.backgroundImage, escaped.style.fontWeight]).toEqual(['', 'bold']);
+    expect(root.innerHTML).not.toMatch(/track\.example|position:\s*(fixed|sticky)/i);
+    // The cover has already read its background, which it shows through the image cache.
+    await vi.waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
   });
 
   it('scales the body text by the font scale read at opening', () => {
