@@ -2,7 +2,18 @@
  * The smallest fair yardstick for the app's entry: Ionic 8 in Material Design mode with a
  * header, a scrolling content area and a bottom bar of five tabs, nothing else.
  */
-import { IonApp, IonContent, IonHeader, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import { documentText, ellipsisHorizontal, home, images, newspaper } from 'ionicons/icons';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -20,7 +20,12 @@ interface Snapshot {
 async function snapshot(cdp: CDPSession): Promise<Snapshot> {
   const heap = await heapAfterGc(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners, observers: await heapObjectCount(cdp, 'IntersectionObserver') };
+  return {
+    heap,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    observers: await heapObjectCount(cdp, 'IntersectionObserver'),
+  };
 }
 
 async function cycles(page: Page, cdp: CDPSession, label: string, openAndClose: () => Promise<void>): Promise<void> {
@@ -36,7 +41,9 @@ async function cycles(page: Page, cdp: CDPSession, label: string, openAndClose: 
   console.log(
     `${label}: heap ${(first.heap / 1048576).toFixed(1)} MB after 1 cycle, ${(last.heap / 1048576).toFixed(1)} MB after ${CYCLES} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; target <= +5 %)`,
   );
-  console.log(`  after ${WARM_CYCLES} cycles ${(warm.heap / 1048576).toFixed(1)} MB; cycles ${WARM_CYCLES}-${CYCLES}: ${(((last.heap - warm.heap) / warm.heap) * 100).toFixed(1)} %`);
+  console.log(
+    `  after ${WARM_CYCLES} cycles ${(warm.heap / 1048576).toFixed(1)} MB; cycles ${WARM_CYCLES}-${CYCLES}: ${(((last.heap - warm.heap) / warm.heap) * 100).toFixed(1)} %`,
+  );
   console.log(
     `  DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}, IntersectionObservers ${first.observers} -> ${last.observers}`,
   );

@@ -39,7 +39,9 @@ function withStaticImports(dist: string, names: string[]): string[] {
 function entrySize(dist: string, startChunks: string[] = []): EntrySize {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  const starts = readdirSync(path.join(dist, 'assets')).filter((name) => name.endsWith('.js') && startChunks.some((prefix) => name.startsWith(`${prefix}-`)));
+  const starts = readdirSync(path.join(dist, 'assets')).filter(
+    (name) => name.endsWith('.js') && startChunks.some((prefix) => name.startsWith(`${prefix}-`)),
+  );
   const scripts = [...new Set([...fromHtml, ...withStaticImports(dist, starts).map((name) => `/assets/${name}`)])];
   const size: EntrySize = { files: scripts.length, raw: 0, gzip: 0, cssGzip: 0, chunks: [] };
   for (const src of scripts) {
@@ -74,7 +76,9 @@ export async function run(): Promise<void> {
   const floorDir = await buildFloorShell();
   try {
     const floor = entrySize(floorDir);
-    console.log(`entry JS (index.html): ${entryOnly.gzip} B gzip (${(entryOnly.raw / 1024).toFixed(1)} KB raw); entry CSS ${entryOnly.cssGzip} B gzip`);
+    console.log(
+      `entry JS (index.html): ${entryOnly.gzip} B gzip (${(entryOnly.raw / 1024).toFixed(1)} KB raw); entry CSS ${entryOnly.cssGzip} B gzip`,
+    );
     console.log(`JS for the cached home's first frame (entry + the tab shell's chunks): ${app.gzip} B gzip (${app.files} files)`);
     console.log(`five-tab Ionic shell: ${floor.gzip} B gzip (${(floor.raw / 1024).toFixed(1)} KB raw)`);
     console.log(`ratio ${(app.gzip / floor.gzip).toFixed(2)}x; target <= 1.10x`);

@@ -63,7 +63,9 @@ export async function run(): Promise<void> {
       await context.close();
     }
     const med = median(times);
-    console.log(`cached home visible, second launch, offline, ${CPU_THROTTLING_RATE}x CPU: median ${med.toFixed(0)} ms (${spread(times)}); target <= 950 ms`);
+    console.log(
+      `cached home visible, second launch, offline, ${CPU_THROTTLING_RATE}x CPU: median ${med.toFixed(0)} ms (${spread(times)}); target <= 950 ms`,
+    );
     console.log(`  of which the fixed splash wait: ${SPLASH_MS} ms`);
   } finally {
     await app.close();

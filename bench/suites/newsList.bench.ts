@@ -40,7 +40,9 @@ function describe(tasks: LongTasks): string {
 }
 
 async function scrollElement(page: Page) {
-  return page.locator('.news-list-content').evaluateHandle((content) => (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+  return page
+    .locator('.news-list-content')
+    .evaluateHandle((content) => (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
 }
 
 export async function run(): Promise<void> {

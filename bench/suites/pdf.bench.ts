@@ -127,9 +127,16 @@ export async function run(): Promise<void> {
     await page.waitForFunction(() => 'pdfBench' in window);
     const cdp = await context.newCDPSession(page);
     const bench = (fn: (b: PdfBench, arg: string) => unknown, arg = '') =>
-      page.evaluate(([source, value]) => new Function('b', 'a', `return (${source})(b, a)`)((window as unknown as { pdfBench: PdfBench }).pdfBench, value), [fn.toString(), arg] as const);
+      page.evaluate(
+        ([source, value]) =>
+          new Function('b', 'a', `return (${source})(b, a)`)((window as unknown as { pdfBench: PdfBench }).pdfBench, value),
+        [fn.toString(), arg] as const,
+      );
 
-    const stored = (await bench((b, url) => b.storeDocument(url, 'circular_1_Benchmark_Circular.pdf'), `http://127.0.0.1:${port}/circular.pdf`)) as string;
+    const stored = (await bench(
+      (b, url) => b.storeDocument(url, 'circular_1_Benchmark_Circular.pdf'),
+      `http://127.0.0.1:${port}/circular.pdf`,
+    )) as string;
     if (!stored.endsWith(PDF_NAME)) throw new Error(`Stored under an unexpected name: ${stored}`);
 
     // One untimed round of each warms the worker and the code caches.
@@ -178,7 +185,9 @@ export async function run(): Promise<void> {
     console.log(
       `first page at ${CPU_THROTTLING_RATE}x CPU: viewer ${median(viewer4x).toFixed(0)} ms, PDF.js alone ${median(direct4x).toFixed(0)} ms, ratio ${ratio4x.toFixed(2)}; target <= 1.20`,
     );
-    console.log(`first page unthrottled: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`);
+    console.log(
+      `first page unthrottled: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`,
+    );
     console.log(
       `peak JS heap: viewer scrolling all pages +${viewerMb.toFixed(1)} MB, PDF.js drawing page 1 +${directMb.toFixed(1)} MB, ratio ${(viewerMb / Math.max(directMb, 0.01)).toFixed(2)}`,
     );

@@ -22,7 +22,9 @@ export function bulkNewsPosts(writtenCount: number, wanted = Number(process.env.
       author: 2,
       terms: { categories: [CATEGORIES[index % CATEGORIES.length] ?? CAT.unionNews], tags: [] },
       blocks: [
-        p(`The <strong>${topic.toLowerCase()}</strong> held this week was attended by members from every shed of the division; the minutes are with the branch secretary.`),
+        p(
+          `The <strong>${topic.toLowerCase()}</strong> held this week was attended by members from every shed of the division; the minutes are with the branch secretary.`,
+        ),
         p('Members who could not attend can read the full report at their branch office.'),
       ],
     };

@@ -39,7 +39,10 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1', opti
     }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': options.cacheHashedAssets && HASHED_ASSET.test(urlPath) && file !== path.join(root, 'index.html') ? 'public, max-age=31536000, immutable' : 'no-store',
+      'Cache-Control':
+        options.cacheHashedAssets && HASHED_ASSET.test(urlPath) && file !== path.join(root, 'index.html')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-store',
     });
     createReadStream(file).pipe(res);
   });

@@ -28,7 +28,8 @@ const DEFERRED_ELEMENTS = [
  *   starts, long before a member can reach a screen that shows one.
  */
 export function ionicReactPureWrappers(): Plugin {
-  const wrapperCall = /^(const \w+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/gm;
+  const wrapperCall =
+    /^(const \w+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/gm;
   const elementImport = /^import \{ defineCustomElement as (\w+(?:\$\w+)?) \} from '(@ionic\/core\/components\/(ion-[a-z-]+)\.js)';$/gm;
   return {
     name: 'ionic-react-pure-wrappers',

@@ -36,21 +36,24 @@ describe('SplashScreen', () => {
   it.each([
     { firstLaunch: true, next: 'onboarding' },
     { firstLaunch: false, next: 'tab shell' },
-  ])('starts the home load without waiting, builds $next beneath the mark and uncovers it 800 ms after navigation start', async ({ firstLaunch, next }) => {
-    if (!firstLaunch) await LocalStore.instance.setFirstLaunch();
-    const pageSplash = Object.assign(document.createElement('div'), { id: 'boot-splash' });
-    document.body.append(pageSplash);
-    act(() => vi.advanceTimersByTime(300));
-    render(<ScreenStack initial={<SplashScreen />} />);
-    expect(loadData).toHaveBeenCalled();
-    expect(pageSplash.isConnected).toBe(false);
-    expect(screen.getByText(next).closest('[inert]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 300 - 1));
-    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getByText(next).closest('[inert]')).toBeNull();
-  });
+  ])(
+    'starts the home load without waiting, builds $next beneath the mark and uncovers it 800 ms after navigation start',
+    async ({ firstLaunch, next }) => {
+      if (!firstLaunch) await LocalStore.instance.setFirstLaunch();
+      const pageSplash = Object.assign(document.createElement('div'), { id: 'boot-splash' });
+      document.body.append(pageSplash);
+      act(() => vi.advanceTimersByTime(300));
+      render(<ScreenStack initial={<SplashScreen />} />);
+      expect(loadData).toHaveBeenCalled();
+      expect(pageSplash.isConnected).toBe(false);
+      expect(screen.getByText(next).closest('[inert]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 300 - 1));
+      expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByText(next).closest('[inert]')).toBeNull();
+    },
+  );
 
   it('goes at once when start-up took longer than the wait', () => {
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 500));

@@ -23,7 +23,9 @@ const PAGE_SPLASH_ID = 'boot-splash';
 export function SplashScreen() {
   const homeData = useHomeDataNotifier();
   // An unreadable flag shows onboarding once more, whose end writes the flag afresh.
-  const [next] = useState(() => buildScreen(readStoredValue(() => LocalStore.instance.isFirstLaunch(), true) ? 'OnboardingScreen' : 'MainNavigation', {}));
+  const [next] = useState(() =>
+    buildScreen(readStoredValue(() => LocalStore.instance.isFirstLaunch(), true) ? 'OnboardingScreen' : 'MainNavigation', {}),
+  );
   const [shown, setShown] = useState(true);
   // Picks up the page's splash where its fade and pulse have got to, so the hand-over cannot be seen.
   const [continued] = useState(() => ({ animationDelay: `${-Math.round(performance.now())}ms` }));
