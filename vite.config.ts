@@ -4,11 +4,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
+import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    ionicReactPureWrappers(),
     // The installable web version. The service worker keeps only the app's own files; the
     // sites' answers and pictures stay in the app's own store and image cache.
     VitePWA({
@@ -61,6 +63,9 @@ export default defineConfig({
         // keeps all ~90 of them unless told they are side-effect free. Components in use are
         // still reached through the defineCustomElement calls of @ionic/react's wrappers.
         moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        // Reading a property has no effect in the code bundled here (no getters run for their effects),
+        // so classes such as @ionic/react's router outlet and tabs, extending `React.Component`, go when unused.
+        propertyReadSideEffects: false,
       },
     },
   },

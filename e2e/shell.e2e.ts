@@ -39,10 +39,11 @@ describe('first launch and later launches', () => {
     await expect.poll(() => page.locator(ONBOARDING).count()).toBe(0);
 
     await page.reload();
-    const splashShownAt = await page.locator(SPLASH).waitFor({ state: 'visible' }).then(() => Date.now());
+    // The page paints the splash itself and it stays 800 ms from navigation start, while the shell is built beneath it.
+    await page.locator(SPLASH).waitFor({ state: 'detached' });
+    const splashGoneAtMs = await page.evaluate(() => performance.now());
     await page.locator(BOTTOM_NAV).waitFor({ state: 'visible' });
-    const splashMs = Date.now() - splashShownAt;
-    expect(splashMs).toBeGreaterThanOrEqual(600);
+    expect(splashGoneAtMs).toBeGreaterThanOrEqual(800);
     expect(await page.locator(ONBOARDING).count()).toBe(0);
     // Neither the splash nor onboarding can be returned to: back at the shell asks before leaving.
     await page.keyboard.press('Escape');

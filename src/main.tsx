@@ -16,7 +16,6 @@ import { storagePersistence } from '@/platform/storagePersistence';
 import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
-import { StoreUnavailableView } from '@/app/StoreUnavailableView';
 import { appScreenFactory, preloadStartScreens } from '@/app/routes';
 import './app/ionicStyles';
 
@@ -45,7 +44,7 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   try {
     await Promise.all([pushStarted, localStore.init()]);
   } catch (error) {
-    showStoreUnavailable(root, error, pushStarted);
+    await showStoreUnavailable(root, error, pushStarted);
     return;
   }
   // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
@@ -84,8 +83,10 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   );
 }
 
-function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): void {
+async function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): Promise<void> {
   console.log(`Local store could not be opened: ${String(error)}`);
+  // Rarely needed, so fetched only when the store fails.
+  const { StoreUnavailableView } = await import('@/app/StoreUnavailableView');
   const retry = () => void openStoreThenRun(root, LocalStore.instance, pushStarted);
   root.render(
     <StoreUnavailableView

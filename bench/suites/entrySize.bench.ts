@@ -1,22 +1,89 @@
-/** Size of the JavaScript loaded before the home screen paints: the entry chunk and its static imports. */
-import { readFileSync } from 'node:fs';
+/**
+ * Size of the JavaScript loaded before the home screen paints (the entry chunk and its static
+ * imports), against a five-tab Ionic shell (bench/floorShellPage) built in the same run with the
+ * same Vite configuration, so the same side-effect-free marking of Ionic's components.
+ */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+
+interface EntrySize {
+  files: number;
+  raw: number;
+  gzip: number;
+  cssGzip: number;
+  chunks: Array<{ name: string; gzip: number }>;
+}
+
+/** A chunk and every chunk it imports statically, by file name under assets/. */
+function withStaticImports(dist: string, names: string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const body = readFileSync(path.join(dist, 'assets', name), 'utf8');
+    for (const [, imported] of body.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(imported!);
+  };
+  names.forEach(visit);
+  return [...seen];
+}
+
+/**
+ * The JavaScript the first frame needs: what index.html loads, plus the chunks of the screens
+ * start-up fetches at once for the first frame (`startChunks`, name prefixes under assets/).
+ */
+function entrySize(dist: string, startChunks: string[] = []): EntrySize {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const starts = readdirSync(path.join(dist, 'assets')).filter(
+    (name) => name.endsWith('.js') && startChunks.some((prefix) => name.startsWith(`${prefix}-`)),
+  );
+  const scripts = [...new Set([...fromHtml, ...withStaticImports(dist, starts).map((name) => `/assets/${name}`)])];
+  const size: EntrySize = { files: scripts.length, raw: 0, gzip: 0, cssGzip: 0, chunks: [] };
+  for (const src of scripts) {
+    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
+    const gzip = gzipSync(body, { level: 9 }).length;
+    size.raw += body.length;
+    size.gzip += gzip;
+    size.chunks.push({ name: path.basename(src), gzip });
+  }
+  for (const [, href] of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)) {
+    size.cssGzip += gzipSync(readFileSync(path.join(dist, href!.replace(/^\//, '')))).length;
+  }
+  return size;
+}
+
+async function buildFloorShell(): Promise<string> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'ombix-floor-shell-'));
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'bench/floorShellPage'),
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
 
 export async function run(): Promise<void> {
-  const dist = path.resolve(import.meta.dirname, '../../dist');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  let raw = 0;
-  let gz = 0;
-  for (const src of new Set(scripts)) {
-    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
-    raw += body.length;
-    gz += gzipSync(body, { level: 9 }).length;
+  const entryOnly = entrySize(path.join(ROOT, 'dist'));
+  // The tab shell and the home are fetched by start-up itself (not on a tap), so they count.
+  const app = entrySize(path.join(ROOT, 'dist'), ['MainNavigation']);
+  const floorDir = await buildFloorShell();
+  try {
+    const floor = entrySize(floorDir);
+    console.log(
+      `entry JS (index.html): ${entryOnly.gzip} B gzip (${(entryOnly.raw / 1024).toFixed(1)} KB raw); entry CSS ${entryOnly.cssGzip} B gzip`,
+    );
+    console.log(`JS for the cached home's first frame (entry + the tab shell's chunks): ${app.gzip} B gzip (${app.files} files)`);
+    console.log(`five-tab Ionic shell: ${floor.gzip} B gzip (${(floor.raw / 1024).toFixed(1)} KB raw)`);
+    console.log(`ratio ${(app.gzip / floor.gzip).toFixed(2)}x; target <= 1.10x`);
+    for (const chunk of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name}: ${chunk.gzip} B`);
+  } finally {
+    rmSync(floorDir, { recursive: true, force: true });
   }
-  const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]!);
-  let cssGz = 0;
-  for (const href of css) cssGz += gzipSync(readFileSync(path.join(dist, href.replace(/^\//, '')))).length;
-  console.log(`entry JS: ${(gz / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(1)} KB raw, ${scripts.length} files)`);
-  console.log(`entry CSS: ${(cssGz / 1024).toFixed(1)} KB gzip`);
 }

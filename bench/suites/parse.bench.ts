@@ -61,7 +61,12 @@ function report(name: string, text: string, parse: (decoded: unknown) => void): 
 
 export async function run(): Promise<void> {
   // Vite resolves the app's `@/` imports and `import.meta.env` the way the build does.
-  const vite: ViteDevServer = await createServer({ root: ROOT, logLevel: 'silent', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const vite: ViteDevServer = await createServer({
+    root: ROOT,
+    logLevel: 'silent',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
   try {
     const { NewsModel } = (await vite.ssrLoadModule('/src/features/news/data/models/newsModel.ts')) as { NewsModel: Parser };
     const { HomeDataModel } = (await vite.ssrLoadModule('/src/core/models/homeDataModel.ts')) as { HomeDataModel: Parser };

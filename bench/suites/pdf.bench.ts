@@ -15,6 +15,7 @@ import { serveStatic } from '../../e2e/support/staticServer';
 
 const PAGE_COUNT = 50;
 const RUNS = 5;
+const CPU_THROTTLING_RATE = 4;
 const SCROLL_STEP_PX = 600;
 const SCROLL_PAUSE_MS = 60;
 const HEAP_SAMPLE_MS = 10;
@@ -126,9 +127,16 @@ export async function run(): Promise<void> {
     await page.waitForFunction(() => 'pdfBench' in window);
     const cdp = await context.newCDPSession(page);
     const bench = (fn: (b: PdfBench, arg: string) => unknown, arg = '') =>
-      page.evaluate(([source, value]) => new Function('b', 'a', `return (${source})(b, a)`)((window as unknown as { pdfBench: PdfBench }).pdfBench, value), [fn.toString(), arg] as const);
+      page.evaluate(
+        ([source, value]) =>
+          new Function('b', 'a', `return (${source})(b, a)`)((window as unknown as { pdfBench: PdfBench }).pdfBench, value),
+        [fn.toString(), arg] as const,
+      );
 
-    const stored = (await bench((b, url) => b.storeDocument(url, 'circular_1_Benchmark_Circular.pdf'), `http://127.0.0.1:${port}/circular.pdf`)) as string;
+    const stored = (await bench(
+      (b, url) => b.storeDocument(url, 'circular_1_Benchmark_Circular.pdf'),
+      `http://127.0.0.1:${port}/circular.pdf`,
+    )) as string;
     if (!stored.endsWith(PDF_NAME)) throw new Error(`Stored under an unexpected name: ${stored}`);
 
     // One untimed round of each warms the worker and the code caches.
@@ -136,6 +144,18 @@ export async function run(): Promise<void> {
     await bench((b) => b.releaseDirect());
     await bench((b, p) => b.openInViewer(p), stored);
     await bench((b) => b.closeViewer());
+
+    // First pages at 4x CPU, as on a mid-range phone; one unthrottled round for comparison.
+    const direct4x: number[] = [];
+    const viewer4x: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+      direct4x.push((await bench((b, p) => b.renderFirstPageDirectly(p), stored)) as number);
+      await bench((b) => b.releaseDirect());
+      viewer4x.push((await bench((b, p) => b.openInViewer(p), stored)) as number);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await bench((b) => b.closeViewer());
+    }
 
     const direct: number[] = [];
     const viewer: number[] = [];
@@ -161,7 +181,13 @@ export async function run(): Promise<void> {
     const directMb = median(directHeap) / (1024 * 1024);
     const viewerMb = median(viewerHeap) / (1024 * 1024);
     console.log(`${PAGE_COUNT}-page circular from the stored file, median of ${RUNS}:`);
-    console.log(`first page: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`);
+    const ratio4x = median(viewer4x) / median(direct4x);
+    console.log(
+      `first page at ${CPU_THROTTLING_RATE}x CPU: viewer ${median(viewer4x).toFixed(0)} ms, PDF.js alone ${median(direct4x).toFixed(0)} ms, ratio ${ratio4x.toFixed(2)}; target <= 1.20`,
+    );
+    console.log(
+      `first page unthrottled: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`,
+    );
     console.log(
       `peak JS heap: viewer scrolling all pages +${viewerMb.toFixed(1)} MB, PDF.js drawing page 1 +${directMb.toFixed(1)} MB, ratio ${(viewerMb / Math.max(directMb, 0.01)).toFixed(2)}`,
     );

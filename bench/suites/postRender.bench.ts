@@ -25,7 +25,9 @@ interface PostRenderResult {
 
 function report(label: string, times: PostRenderTimes): void {
   const ratio = times.rendererMs / times.innerHtmlMs;
-  console.log(`${label}: renderer ${times.rendererMs.toFixed(1)} ms, innerHTML ${times.innerHtmlMs.toFixed(1)} ms (medians), ratio ${ratio.toFixed(1)}x`);
+  console.log(
+    `${label}: renderer ${times.rendererMs.toFixed(1)} ms, innerHTML ${times.innerHtmlMs.toFixed(1)} ms (medians), ratio ${ratio.toFixed(1)}x`,
+  );
 }
 
 const ROOT = path.resolve(import.meta.dirname, '../..');

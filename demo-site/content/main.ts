@@ -2,6 +2,7 @@ import { UNREACHABLE_BRANCH } from './branchExtras';
 import { upload } from './blocks';
 import { lightEditorPost } from './lightEditorPost';
 import { mainNewsPosts } from './mainPosts';
+import { bulkNewsPosts } from './bulkPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
 import { extraEventPosts } from './events';
 import { extraVideoPosts } from './gallery';
@@ -17,6 +18,10 @@ const HERO = [
   { file: '2026/12/hero-sole-recognised-union', scene: 'meeting' as const },
   { file: '2026/12/hero-unity', scene: 'train' as const },
 ];
+
+function withBulkPosts(written: ReturnType<typeof mainNewsPosts>) {
+  return [...written, ...bulkNewsPosts(written.length)];
+}
 
 export function mainSeed(): SiteSeed {
   const letter = (reference: string, subject: string) => ({
@@ -61,7 +66,7 @@ export function mainSeed(): SiteSeed {
       ],
     },
     posts: {
-      posts: [...mainNewsPosts(), lightEditorPost],
+      posts: withBulkPosts([...mainNewsPosts(), lightEditorPost]),
       ombix_circular: [...circularPosts(), ...searchCircularPosts()],
       ombix_event: [...eventPosts(), ...extraEventPosts()],
       ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],

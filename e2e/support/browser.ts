@@ -20,8 +20,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+function launchOptions() {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     // Chromium's sandbox cannot start as root (containers, CI); everyone else keeps it.
@@ -35,7 +35,19 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** A browser process on a profile folder kept between launches (storage, HTTP and code caches), as a phone keeps the app's. */
+export async function launchPersistentBrowser(
+  userDataDir: string,
+  contextOptions: Omit<Parameters<typeof chromium.launchPersistentContext>[1], keyof ReturnType<typeof launchOptions>> = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...contextOptions });
 }
 
 export interface AppContextOptions {

@@ -19,7 +19,18 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a built app folder, falling back to index.html like a single-page host. */
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
+/** A build output file whose name carries its content hash. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.(?:js|mjs|css|woff2?|wasm)$/;
+
+export interface StaticServerOptions {
+  /**
+   * Lets the browser keep the build's content-hashed files (under /assets/) as a phone keeps the
+   * app's packaged files, so a later launch on the same profile finds them, compiled code included.
+   */
+  cacheHashedAssets?: boolean;
+}
+
+export function serveStatic(root: string, port: number, host = '127.0.0.1', options: StaticServerOptions = {}): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
@@ -28,7 +39,10 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control':
+        options.cacheHashedAssets && HASHED_ASSET.test(urlPath) && file !== path.join(root, 'index.html')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-store',
     });
     createReadStream(file).pipe(res);
   });

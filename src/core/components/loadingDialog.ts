@@ -1,5 +1,4 @@
 import { loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import './loadingDialog.css';
 
 /** An open loading dialog. `close()` removes this dialog only, and only the first time. */
@@ -21,7 +20,8 @@ export const ionicLoadingDialogs: LoadingDialogs = {
   async open(): Promise<LoadingDialogHandle> {
     let element: HTMLIonLoadingElement;
     try {
-      defineCustomElement();
+      // The dialog's element is fetched on first use: no first screen shows it.
+      (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
       element = await loadingController.create({
         spinner: 'circular',
         backdropDismiss: false,

@@ -1,4 +1,4 @@
-import { format as formatDate, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 
 /** A date text as the sites send it, understood. */
 interface ParsedDate {
@@ -58,6 +58,26 @@ function zoneMinutes(zone: string): number {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The few English (US) date patterns the app shows, written out here: date-fns's `format` would
+ * bring its whole locale into the start-up code for the home's dates.
+ */
+const PATTERN_TOKENS: Record<string, (date: Date) => string> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, '0'),
+  MMM: (date) => MONTHS[date.getMonth()]!,
+  dd: (date) => two(date.getDate()),
+  d: (date) => String(date.getDate()),
+  h: (date) => String(date.getHours() % 12 || 12),
+  mm: (date) => two(date.getMinutes()),
+  a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
+};
+
+function formatDate(date: Date, pattern: string): string {
+  return pattern.replace(/yyyy|MMM|dd|d|h|mm|a/g, (token) => PATTERN_TOKENS[token]!(date));
+}
 
 /** Display forms of the sites' date texts, in the device's local time. None of them throws. */
 export class DateFormatter {

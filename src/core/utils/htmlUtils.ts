@@ -11,12 +11,24 @@ export class HtmlUtils {
    */
   static stripHtml(html: string | null | undefined): string {
     if (!html) return '';
+    // Text with no markup, references or characters the parser rewrites comes out as it went in.
+    if (!NEEDS_PARSING.test(html)) return html.trim();
+    const known = plainTextCache.get(html);
+    if (known !== undefined) {
+      // Most recently used last, so the oldest entry is the first to go.
+      plainTextCache.delete(html);
+      plainTextCache.set(html, known);
+      return known;
+    }
+    let text: string;
     try {
-      const once = bodyText(html);
-      return bodyText(once).trim();
+      text = bodyText(bodyText(html)).trim();
     } catch {
       return html;
     }
+    plainTextCache.set(html, text);
+    if (plainTextCache.size > PLAIN_TEXT_CACHE_SIZE) plainTextCache.delete(plainTextCache.keys().next().value!);
+    return text;
   }
 
   /** The `src` of the first image in a content body, or null. */
@@ -30,6 +42,15 @@ export class HtmlUtils {
     }
   }
 }
+
+const NEEDS_PARSING = /[<&\r\0]/;
+
+/**
+ * Lists show the same titles and excerpts on every render and every new page; two parses each
+ * time made long lists slow. Bounded, as a long session sees many posts.
+ */
+const PLAIN_TEXT_CACHE_SIZE = 2000;
+const plainTextCache = new Map<string, string>();
 
 let parser: DOMParser | undefined;
 

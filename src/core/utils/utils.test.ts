@@ -124,7 +124,18 @@ describe('HtmlUtils', () => {
     ['', ''],
   ])('stripHtml(%j) is %j', (html, expected) => {
     expect(HtmlUtils.stripHtml(html)).toBe(expected);
+    // The second time comes from what the first remembered, or skips parsing: the same text either way.
+    expect(HtmlUtils.stripHtml(html)).toBe(expected);
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
+  });
+
+  it('parses a remembered fragment once, and plain text not at all', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const fragment = '<p>Remembered &amp; reused</p>';
+    expect(HtmlUtils.stripHtml(fragment)).toBe('Remembered & reused');
+    expect(HtmlUtils.stripHtml(fragment)).toBe('Remembered & reused');
+    expect(HtmlUtils.stripHtml('  Plain title  ')).toBe('Plain title');
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string | null, string | null]>([

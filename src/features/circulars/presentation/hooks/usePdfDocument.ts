@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { HttpClient } from '@/core/network/http';
 import { isNative } from '@/platform/device';
 import { documentFiles } from '@/platform/files';
@@ -133,7 +133,8 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
   const load = `${key}#${attempt}`;
   const [outcome, setOutcome] = useState<{ load: string; state: PdfDocumentState } | null>(null);
 
-  useEffect(() => {
+  // Started before the loading view is painted: reading the file and starting PDF.js need not wait a frame.
+  useLayoutEffect(() => {
     if (noAddress) return undefined;
     let cancelled = false;
     let destroy: (() => void) | null = null;
@@ -169,6 +170,8 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
           restart();
         });
         const document = await Promise.race([task.promise, stalled]);
+        // Page 1 sets the layout: asked for now, it is on its way while the pages view mounts.
+        void document.getPage(1).catch(() => undefined);
         if (!cancelled) setState({ status: 'ready', document });
       } catch (error) {
         if (cancelled) return;

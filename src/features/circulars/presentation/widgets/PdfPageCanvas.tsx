@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, RenderTask } from '../../data/pdfjsRuntime';
 
 /** PDF.js's own ceiling for canvases on phones: about 5 megapixels (20 MB) per page. */
@@ -21,6 +21,8 @@ interface PdfPageCanvasProps {
   mode: PageRenderMode;
   /** Reports the page's real size at scale 1 once it is known. */
   onMeasured: (pageNumber: number, size: PageSize) => void;
+  /** Told each time the page has been drawn, or could not be. */
+  onFinished?: ((pageNumber: number) => void) | undefined;
 }
 
 function outputScale(cssWidth: number, cssHeight: number): number {
@@ -33,7 +35,8 @@ function outputScale(cssWidth: number, cssHeight: number): number {
  * One page: draws into a fresh canvas and swaps it in when done, so zooming shows the
  * old, stretched drawing instead of a blank page while the sharp one is drawn.
  */
-export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode, onMeasured }: PdfPageCanvasProps) {
+// Memoised: a long document's pages re-render only when their own size or mode changes.
+export const PdfPageCanvas = memo(function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode, onMeasured, onFinished }: PdfPageCanvasProps) {
   const holder = useRef<HTMLDivElement>(null);
   const [drawnWidth, setDrawnWidth] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -48,6 +51,11 @@ export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode,
     // PDF.js keeps each drawn page's operator list until told otherwise.
     void document.getPage(pageNumber).then((page) => page.cleanup(), () => undefined);
   }, [mode, document, pageNumber]);
+
+  const onFinishedRef = useRef(onFinished);
+  useEffect(() => {
+    onFinishedRef.current = onFinished;
+  });
 
   const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
 
@@ -74,9 +82,11 @@ export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode,
         holder.current?.replaceChildren(canvas);
         setFailed(false);
         setDrawnWidth(cssWidth);
+        onFinishedRef.current?.(pageNumber);
       } catch (error) {
         if (cancelled || (error as { name?: string }).name === 'RenderingCancelledException') return;
         setFailed(true);
+        onFinishedRef.current?.(pageNumber);
       }
     };
     void draw();
@@ -97,4 +107,4 @@ export function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode,
       {drawnWidth === 0 && <div className="pdf-page-placeholder">{failed ? `Page ${pageNumber} could not be shown` : pageNumber}</div>}
     </div>
   );
-}
+});

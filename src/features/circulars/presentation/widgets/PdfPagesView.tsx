@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, removeOutline, scanOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useZoomGestures } from '@/core/gestures/useZoomGestures';
 import type { Point } from '@/core/gestures/zoomMath';
 import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
@@ -66,9 +66,11 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     zoomRef.current = zoom;
   }, [layout, zoom]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const box = scroller.current;
     if (!box) return;
+    // Measured before the first paint, so page 1 is laid out without waiting a frame for the observer.
+    setViewport({ width: box.clientWidth, height: box.clientHeight });
     const observer = new ResizeObserver(() => {
       const next = { width: box.clientWidth, height: box.clientHeight };
       setViewport((current) => {
@@ -175,7 +177,17 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     onPageChange?.(currentPage);
   }, [currentPage, onPageChange]);
 
+  // The page the reader starts on is drawn alone first; its neighbours would compete with it for the worker.
+  const startIndex = Math.max(0, initialPage - 1);
+  const [startFinished, setStartFinished] = useState(false);
+  const onFinished = useCallback(
+    // After the page's own drawing is committed, not with it.
+    (pageNumber: number) => startTransition(() => setStartFinished((done) => done || pageNumber === startIndex + 1)),
+    [startIndex],
+  );
+
   const modeOf = (index: number): PageRenderMode => {
+    if (!startFinished && index !== startIndex) return 'keep';
     if (index >= visible.first - RENDER_AHEAD_PAGES && index <= visible.last + RENDER_AHEAD_PAGES) return 'render';
     if (index >= visible.first - KEEP_AHEAD_PAGES && index <= visible.last + KEEP_AHEAD_PAGES) return 'keep';
     return 'release';
@@ -199,6 +211,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
                 cssHeight={box.height}
                 mode={modeOf(index)}
                 onMeasured={layout.measure}
+                onFinished={onFinished}
               />
             </div>
           ))}

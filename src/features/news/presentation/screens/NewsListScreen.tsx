@@ -9,7 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { bookmarkOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
@@ -19,6 +19,7 @@ import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useTabBackAction } from '@/core/providers/navigationProviders';
+import type { NewsModel } from '../../data/models/newsModel';
 import { useNewsList } from '../hooks/useNewsList';
 import { NewsPostCard } from '../widgets/NewsPostCard';
 import { BookmarkedNewsScreen } from './BookmarkedNewsScreen';
@@ -31,6 +32,15 @@ import '../widgets/newsDetail.css';
 export const LOAD_MORE_THRESHOLD = '200px';
 export const NO_NEWS_MESSAGE = 'No news articles found';
 
+/** One card of the list; a new page renders only its own cards, not every card before it. */
+const NewsListRow = memo(function NewsListRow({ post, onOpen }: { post: NewsModel; onOpen: (post: NewsModel) => void }) {
+  return (
+    <li className="news-list__row">
+      <NewsPostCard post={post} onOpen={() => onOpen(post)} />
+    </li>
+  );
+});
+
 /** The News tab: the main site's posts by category, newest first, ten at a time. */
 export function NewsListScreen() {
   const navigator = useNavigator();
@@ -42,6 +52,11 @@ export function NewsListScreen() {
   useEffect(() => {
     void contentRef.current?.scrollToTop?.(0);
   }, [selectedCategory]);
+
+  const openPost = useCallback(
+    (post: NewsModel) => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />),
+    [navigator],
+  );
 
   const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
   const onInfinite = (event: InfiniteScrollCustomEvent) => void list.loadMore().finally(() => void event.target.complete());
@@ -58,12 +73,7 @@ export function NewsListScreen() {
         </IonRefresher>
         <ul className="news-list" data-testid="news-list">
           {list.items.map((post, index) => (
-            <li key={`${post.id}-${index}`}>
-              <NewsPostCard
-                post={post}
-                onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
-              />
-            </li>
+            <NewsListRow key={`${post.id}-${index}`} post={post} onOpen={openPost} />
           ))}
           {list.isLoadingMore && (
             <li className="news-list__more" aria-label="Loading more">

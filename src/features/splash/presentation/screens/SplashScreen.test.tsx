@@ -23,7 +23,8 @@ beforeEach(async () => {
   loadData.mockClear();
   await LocalStore.resetForTests();
   await LocalStore.instance.init();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The splash counts from navigation start; the fake clock starts there.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'], now: 0 });
 });
 
 afterEach(() => {
@@ -35,15 +36,31 @@ describe('SplashScreen', () => {
   it.each([
     { firstLaunch: true, next: 'onboarding' },
     { firstLaunch: false, next: 'tab shell' },
-  ])('starts the home load without waiting and after 800 ms opens $next in its place', async ({ firstLaunch, next }) => {
-    if (!firstLaunch) await LocalStore.instance.setFirstLaunch();
+  ])(
+    'starts the home load without waiting, builds $next beneath the mark and uncovers it 800 ms after navigation start',
+    async ({ firstLaunch, next }) => {
+      if (!firstLaunch) await LocalStore.instance.setFirstLaunch();
+      const pageSplash = Object.assign(document.createElement('div'), { id: 'boot-splash' });
+      document.body.append(pageSplash);
+      act(() => vi.advanceTimersByTime(300));
+      render(<ScreenStack initial={<SplashScreen />} />);
+      expect(loadData).toHaveBeenCalled();
+      expect(pageSplash.isConnected).toBe(false);
+      expect(screen.getByText(next).closest('[inert]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 300 - 1));
+      expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByText(next).closest('[inert]')).toBeNull();
+    },
+  );
+
+  it('goes at once when start-up took longer than the wait', () => {
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 500));
     render(<ScreenStack initial={<SplashScreen />} />);
-    expect(loadData).toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
-    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText(next)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(0));
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByText('onboarding')).toBeInTheDocument();
   });
 
   it('shows the white train icon when the logo cannot be loaded', () => {
