@@ -55,7 +55,7 @@ export function AppPage({
           {backVisible && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}

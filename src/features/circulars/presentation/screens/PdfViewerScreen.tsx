@@ -62,16 +62,16 @@ export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProp
   const actions = (
     <>
       <IonButton aria-label="Share" onClick={share}>
-        <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
       </IonButton>
       {isCircular && copy.checked && !copy.downloading && !copy.localPath && (
         <IonButton aria-label="Download for offline reading" onClick={copy.startDownload}>
-          <IonIcon slot="icon-only" icon={cloudDownloadOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={cloudDownloadOutline} />
         </IonButton>
       )}
       {isCircular && !copy.downloading && copy.localPath && (
         <IonButton aria-label="Remove offline copy" onClick={copy.removeCopy}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
         </IonButton>
       )}
     </>

@@ -29,10 +29,10 @@ export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowPr
         </div>
       </div>
       <button type="button" className="circular-row-action is-open" aria-label="Open" aria-describedby={titleId} onClick={() => onOpen(entry)}>
-        <IonIcon icon={openOutline} />
+        <IonIcon aria-hidden="true" icon={openOutline} />
       </button>
       <button type="button" className="circular-row-action is-delete" aria-label="Delete" aria-describedby={titleId} onClick={() => onDelete(entry)}>
-        <IonIcon icon={trashOutline} />
+        <IonIcon aria-hidden="true" icon={trashOutline} />
       </button>
     </article>
   );

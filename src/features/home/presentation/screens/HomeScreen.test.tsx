@@ -97,7 +97,7 @@ describe('HomeScreen', () => {
     expect(viewAll).toHaveAccessibleDescription('Latest News');
     fireEvent.click(viewAll);
     expect(store.get(navigationIndexProvider)).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Rally' }));
+    fireEvent.click(screen.getByRole('button', { name: /Rally/ }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
       screen: 'NewsDetailScreen',
       postId: 12,
@@ -114,9 +114,9 @@ describe('HomeScreen', () => {
       ],
     });
     renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'No file' }));
+    fireEvent.click(screen.getByRole('button', { name: /No file/ }));
     expect(home.snackBars).toEqual(['PDF link is not available']);
-    fireEvent.click(screen.getByRole('button', { name: 'Pay & allowances' }));
+    fireEvent.click(screen.getByRole('button', { name: /Pay & allowances/ }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
       screen: 'PdfViewerScreen',
       title: 'Pay & allowances',
@@ -157,10 +157,10 @@ describe('HomeScreen', () => {
       ],
     });
     renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'No link' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Short' }));
+    fireEvent.click(screen.getByRole('button', { name: /No link/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Short/ }));
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://www.youtube.com/shorts/abcdefghijk');
-    fireEvent.click(screen.getByRole('button', { name: 'Speech' }));
+    fireEvent.click(screen.getByRole('button', { name: /Speech/ }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toMatchObject({
       screen: 'YoutubePlayerScreen',
       videoUrl: 'https://youtu.be/abcdefghijk',

@@ -48,13 +48,12 @@ export function HomeGallerySection() {
                 <HomeCard
                   key={album.id}
                   className="home-media-card"
-                  label={title}
                   onClick={() => navigator.push(<AlbumDetailScreen albumId={album.id} albumTitle={title} isBranch={false} />)}
                 >
                   <div className="home-media-card__thumb">
                     <AppCachedImage imageUrl={album.featuredImageUrl} height={MEDIA_THUMB_HEIGHT} fit="cover" />
                     <span className="home-media-card__count">
-                      <IonIcon icon={imagesIcon} />
+                      <IonIcon aria-hidden="true" icon={imagesIcon} />
                       {album.images.length}
                     </span>
                   </div>
@@ -71,12 +70,12 @@ export function HomeGallerySection() {
           <h3 className="home-section__subheading">Recent Videos</h3>
           <div className="home-strip home-strip--media">
             {videos.map((video) => (
-              <HomeCard key={video.id} className="home-media-card" label={HtmlUtils.stripHtml(video.title)} onClick={() => openVideo(video)}>
+              <HomeCard key={video.id} className="home-media-card" onClick={() => openVideo(video)}>
                 <div className="home-media-card__thumb">
                   <AppCachedImage imageUrl={homeVideoThumbnail(video)} height={MEDIA_THUMB_HEIGHT} fit="cover" />
                   <span className="home-media-card__video-shade" />
                   <span className="home-media-card__play">
-                    <IonIcon icon={play} />
+                    <IonIcon aria-hidden="true" icon={play} />
                   </span>
                 </div>
                 <p className="home-media-card__title">{HtmlUtils.stripHtml(video.title)}</p>

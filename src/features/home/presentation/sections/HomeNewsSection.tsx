@@ -32,27 +32,26 @@ export function HomeNewsSection() {
             <HomeCard
               key={post.id}
               className="home-news-card"
-              label={title}
               onClick={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
             >
               <div className="home-news-card__thumb">
                 {post.featuredImageUrl.trim() !== '' ? (
                   <AppCachedImage imageUrl={post.featuredImageUrl} width={80} height={80} fit="cover" alignment="top" />
                 ) : (
-                  <IonIcon icon={newspaper} className="home-news-card__placeholder-icon" />
+                  <IonIcon aria-hidden="true" icon={newspaper} className="home-news-card__placeholder-icon" />
                 )}
               </div>
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
                 <p className="home-card__line">{HtmlUtils.stripHtml(post.excerpt)}</p>
                 <p className="home-card__meta">
-                  <IonIcon icon={timeOutline} />
+                  <IonIcon aria-hidden="true" icon={timeOutline} />
                   <span className="home-card__age app-meta-date">{DateFormatter.formatRelative(post.date, now)}</span>
-                  <IonIcon icon={personOutline} className="home-card__meta-gap" />
+                  <IonIcon aria-hidden="true" icon={personOutline} className="home-card__meta-gap" />
                   <span className="home-card__ellipsis">{post.authorName}</span>
                 </p>
               </div>
-              <IonIcon icon={chevronForward} className="home-card__chevron" />
+              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

@@ -82,10 +82,10 @@ export function NewsListScreen() {
       actions={
         <>
           <IonButton aria-label="Bookmarked news" onClick={() => navigator.push(<BookmarkedNewsScreen />)}>
-            <IonIcon slot="icon-only" icon={bookmarkOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={bookmarkOutline} />
           </IonButton>
           <IonButton aria-label="Search news" onClick={() => navigator.push(<NewsSearchPage />)}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
         </>
       }

@@ -8,8 +8,9 @@ function rowBand(index: number): string {
 /** A post's table as a compact native table that scrolls sideways when wider than the screen. */
 export function PostTable({ rows }: { rows: PostTableRow[] }) {
   if (rows.length === 0) return null;
+  // Wide tables scroll sideways; focusable so a keyboard can scroll them as well.
   return (
-    <div className="post-table-scroll">
+    <div className="post-table-scroll" role="region" aria-label="Table" tabIndex={0}>
       <table className="post-table">
         <tbody>
           {rows.map((cells, rowIndex) => (

@@ -37,7 +37,8 @@ export function OnboardingScreen() {
           <IonRippleEffect />
         </button>
       </div>
-      <div ref={ref} className="onboarding__pager" aria-roledescription="carousel">
+      {/* Focusable so a keyboard can scroll the pages too, not only a swipe. */}
+      <div ref={ref} className="onboarding__pager" role="region" aria-roledescription="carousel" aria-label="Introduction" tabIndex={0}>
         {ONBOARDING_PAGES.map((item, index) => (
           <section
             key={item.title}
