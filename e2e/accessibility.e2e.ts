@@ -103,7 +103,7 @@ async function walk(findings: Findings, context: BrowserContext, theme: Theme): 
   await findings.check(page, 'home');
   for (const [index, y] of [700, 1400, 2100].entries()) {
     await page.locator(HOME_CONTENT).evaluate((el, to) => (el as IonContentElement).scrollToPoint(0, to, 0), y);
-    await findings.check(page, `home-${index + 2}`, { axe: false });
+    await findings.check(page, `home-${index + 2}`);
   }
 
   // News: list, search, a rich post, bookmarks.
@@ -154,7 +154,7 @@ async function walk(findings: Findings, context: BrowserContext, theme: Theme): 
   await visibleTab(page).getByTestId('video-row').first().waitFor({ state: 'visible' });
   await findings.check(page, 'gallery-videos');
   await visibleTab(page).locator('ion-segment-button', { hasText: 'Photos' }).click();
-  await visibleTab(page).getByTestId('album-tile').first().click();
+  await visibleTab(page).getByTestId('album-tile').filter({ hasText: 'Workshop Visit' }).click();
   await top(page).getByTestId('photo-tile').first().waitFor({ state: 'visible' });
   await findings.check(page, 'album');
   await top(page).getByTestId('photo-tile').first().click();

@@ -6,13 +6,19 @@ import type { Page } from 'playwright-core';
  * than a fingertip. Only the top screen and the visible tab count; covered ones stay mounted.
  */
 
-/** Android's font scale as the WebView applies it: every text size, px or not, multiplied. */
+/**
+ * Android's font scale as the WebView applies it: every text size, px or not, multiplied (a root
+ * font-size alone would only grow rem sizes). Ionic turns text size adjustment off on body, so
+ * the scale is set there too.
+ */
 export async function setTextScale(page: Page, percent: number): Promise<void> {
   await page.evaluate((value) => {
-    const root = document.documentElement.style;
-    root.setProperty('text-size-adjust', value === 100 ? '' : `${value}%`);
-    root.setProperty('-webkit-text-size-adjust', value === 100 ? '' : `${value}%`);
-    root.fontSize = value === 100 ? '' : `${value}%`;
+    document.getElementById('e2e-text-scale')?.remove();
+    if (value === 100) return;
+    const style = document.createElement('style');
+    style.id = 'e2e-text-scale';
+    style.textContent = `html, body { font-size: ${value}%; -webkit-text-size-adjust: ${value}% !important; text-size-adjust: ${value}% !important; }`;
+    document.head.append(style);
   }, percent);
 }
 
@@ -76,6 +82,20 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
         r.bottom > viewport.top &&
         r.top < viewport.bottom;
 
+      // The part of a text the boxes around it let through: text scrolled under a bar is out of sight.
+      const visiblePart = (owner: Element, rect: DOMRect): DOMRect | null => {
+        let { left, top, right, bottom } = rect;
+        for (let el = flatParent(owner); el; el = flatParent(el)) {
+          const style = getComputedStyle(el);
+          if (!/auto|scroll|hidden|clip/.test(style.overflowY) && !/auto|scroll|hidden|clip/.test(style.overflowX)) continue;
+          const box = el.getBoundingClientRect();
+          left = Math.max(left, box.left);
+          top = Math.max(top, box.top);
+          right = Math.min(right, box.right);
+          bottom = Math.min(bottom, box.bottom);
+        }
+        return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+      };
       // Every text node of the screen, through open shadow roots.
       const texts: { node: Text; owner: Element; rect: DOMRect }[] = [];
       const walk = (root: Node) => {
@@ -87,8 +107,8 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
           if (!owner || hidden(owner) || closestFlat(owner, movingRegions)) continue;
           const range = document.createRange();
           range.selectNodeContents(node);
-          const rect = range.getBoundingClientRect();
-          if (onScreen(rect)) texts.push({ node, owner, rect });
+          const rect = visiblePart(owner, range.getBoundingClientRect());
+          if (rect && onScreen(rect)) texts.push({ node, owner, rect });
         }
       };
       walk(screen);
@@ -97,17 +117,17 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
       if (bar && !screen.contains(bar) && Array.from(document.querySelectorAll('.screen-stack-entry')).length <= 1) walk(bar);
 
       for (const { node, owner, rect } of texts) {
-        // Walk up to the first scroller: every box on the way that hides overflow cuts off what leaves it.
-        for (let el: Element | null = owner; el; el = flatParent(el)) {
+        // Walk up to the first scroller: every box on the way that hides overflow cuts off what
+        // leaves it, unless the text is shortened on purpose with an ellipsis.
+        for (let el: Element | null = flatParent(node); el; el = flatParent(el)) {
           const style = getComputedStyle(el);
-          const scrolls = /auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX);
-          const clips = /hidden|clip/.test(style.overflowY) || /hidden|clip/.test(style.overflowX);
-          if (clips) {
+          if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')) break;
+          if (/auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX)) break;
+          if (/hidden|clip/.test(style.overflowY) || /hidden|clip/.test(style.overflowX)) {
             const box = el.getBoundingClientRect();
-            const ellipsis = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
             const cutBelow = rect.bottom > box.bottom + 1.5 && rect.top < box.bottom;
             const cutRight = rect.right > box.right + 1.5 && rect.left < box.right;
-            if (!ellipsis && (cutBelow || cutRight)) {
+            if (cutBelow || cutRight) {
               findings.push({
                 kind: 'clipped',
                 element: describe(owner),
@@ -116,7 +136,6 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
               break;
             }
           }
-          if (scrolls) break;
         }
       }
 
@@ -176,6 +195,8 @@ export async function smallTargets(page: Page): Promise<LayoutFinding[]> {
           continue;
         // Links within running text are exempt: their size is the text's.
         if (el.matches('a') && el.closest('.post-content, p, li')) continue;
+        // A scrolling region is focusable for the keyboard, not a target to tap.
+        if (el.matches('[role="region"], [role="marquee"]')) continue;
         seen.add(el);
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.bottom < 0 || r.top > window.innerHeight) continue;
