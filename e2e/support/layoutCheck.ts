@@ -83,11 +83,12 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
         r.top < viewport.bottom;
 
       // The part of a text the boxes around it let through: text scrolled under a bar is out of sight.
-      const visiblePart = (owner: Element, rect: DOMRect): DOMRect | null => {
+      const visiblePart = (node: Text, rect: DOMRect): DOMRect | null => {
         let { left, top, right, bottom } = rect;
-        for (let el = flatParent(owner); el; el = flatParent(el)) {
+        for (let el = flatParent(node); el; el = flatParent(el)) {
           const style = getComputedStyle(el);
-          if (!/auto|scroll|hidden|clip/.test(style.overflowY) && !/auto|scroll|hidden|clip/.test(style.overflowX)) continue;
+          const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+          if (!clamped && !/auto|scroll|hidden|clip/.test(style.overflowY) && !/auto|scroll|hidden|clip/.test(style.overflowX)) continue;
           const box = el.getBoundingClientRect();
           left = Math.max(left, box.left);
           top = Math.max(top, box.top);
@@ -97,7 +98,7 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
         return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
       };
       // Every text node of the screen, through open shadow roots.
-      const texts: { node: Text; owner: Element; rect: DOMRect }[] = [];
+      const texts: { node: Text; owner: Element; rect: DOMRect; seen: DOMRect }[] = [];
       const walk = (root: Node) => {
         const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
         for (let node = walker.currentNode as Node | null; node; node = walker.nextNode()) {
@@ -107,8 +108,9 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
           if (!owner || hidden(owner) || closestFlat(owner, movingRegions)) continue;
           const range = document.createRange();
           range.selectNodeContents(node);
-          const rect = visiblePart(owner, range.getBoundingClientRect());
-          if (rect && onScreen(rect)) texts.push({ node, owner, rect });
+          const rect = range.getBoundingClientRect();
+          const seen = visiblePart(node, rect);
+          if (seen && onScreen(seen)) texts.push({ node, owner, rect, seen });
         }
       };
       walk(screen);
@@ -145,8 +147,8 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
           const a = texts[i]!;
           const b = texts[j]!;
           if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
-          const x = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-          const y = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+          const x = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
+          const y = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
           if (x > 2 && y > 2) {
             findings.push({
               kind: 'overlap',
