@@ -106,7 +106,7 @@ describe('push alerts', () => {
     await back(page);
 
     await tap(page, { type: 'event', id: EVENT_ID });
-    await expectTopScreen(page, 'EventDetailScreen', { eventId: 120, isBranch: false });
+    await expectTopScreen(page, 'EventDetailScreen', { eventId: 120, isBranch: false }, '.event-detail');
     await back(page);
 
     await tap(page, { type: 'ombix_circular', id: CIRCULAR_ID });
@@ -116,11 +116,11 @@ describe('push alerts', () => {
     await back(page);
 
     await tap(page, { type: 'gallery', id: ALBUM_ID });
-    await expectTopScreen(page, 'AlbumDetailScreen', { albumId: 122, albumTitle: 'Zonal Conference Highlights', isBranch: false });
+    await expectTopScreen(page, 'AlbumDetailScreen', { albumId: 122, albumTitle: 'Zonal Conference Highlights', isBranch: false }, '[data-testid="photo-grid"]');
     await back(page);
 
     await tap(page, { post_type: 'video', post_id: VIDEO_ID });
-    await expectTopScreen(page, 'YoutubePlayerScreen', { videoUrl: 'https://youtu.be/dQw4w9WgXcQ?si=Qx2v8YbLr0', videoTitle: 'General Secretary on the Old Pension Scheme' });
+    await expectTopScreen(page, 'YoutubePlayerScreen', { videoUrl: 'https://youtu.be/dQw4w9WgXcQ?si=Qx2v8YbLr0', videoTitle: 'General Secretary on the Old Pension Scheme' }, '.youtube-player-content');
     await back(page);
 
     // The loading dialog is gone each time, and a circular without a PDF says so and opens nothing.

@@ -1,3 +1,4 @@
+import { UNREACHABLE_BRANCH } from './branchExtras';
 import { upload } from './blocks';
 import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
@@ -135,5 +136,6 @@ export const mainExtras: MainExtras = {
   branches: [
     { id: 11, name: 'North Division Branch', code: 'NDB', firebase_topic: ' Branch_North ', division: 'North Division' },
     { id: 12, name: 'South Division Branch', code: 'SDB', division: 'South Division' },
+    UNREACHABLE_BRANCH,
   ],
 };

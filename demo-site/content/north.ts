@@ -1,8 +1,9 @@
 import { branchSeed } from './branch';
+import { withNorthExtras } from './branchExtras';
 import type { BranchExtras, SiteSeed } from './types';
 
 export function northSeed(): SiteSeed {
-  return branchSeed({
+  return withNorthExtras(branchSeed({
     division: 'North Division',
     portraits: ['h-singh', 'k-dcruz', 'v-nair', 's-begum'],
     secretary: { name: 'Branch Secretary (North)', slug: 'northsecy' },
@@ -50,7 +51,7 @@ export function northSeed(): SiteSeed {
       [71, 'One-Minute Update: Overtime Dues', 12, 'https://www.youtube.com/shorts/jNQXAC9IVRw'],
       [72, 'Yard Safety Walk (video file)', 21, 'https://media.w3.org/2010/05/bunny/trailer.mp4'],
     ],
-  });
+  }));
 }
 
 export const northExtras: BranchExtras = {

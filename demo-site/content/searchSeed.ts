@@ -7,9 +7,9 @@ import type { SeedImage, SeedPost } from './types';
  * with its PDF, one without, and a photo album.
  */
 
-export const PENSION_CIRCULAR_ID = 230;
-export const PENSION_CIRCULAR_NO_PDF_ID = 232;
-export const PENSION_ALBUM_ID = 234;
+export const PENSION_CIRCULAR_ID = 260;
+export const PENSION_CIRCULAR_NO_PDF_ID = 262;
+export const PENSION_ALBUM_ID = 264;
 
 export function searchCircularPosts(): SeedPost[] {
   return [

@@ -1,5 +1,5 @@
 import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
-import { LocalStore } from '@/core/storage/localStore';
+import { LocalStore, isFromSource } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
 import { documentFiles, joinPath, type DocumentFileStore, type FileWriter } from '@/platform/files';
@@ -35,8 +35,8 @@ function temporaryFileStart(path: string): number | null {
 /** What the service needs of the store's download list. */
 export interface DownloadList {
   getDownloadedPdfs(): ReadonlyArray<object>;
-  addDownloadedPdf(id: number, localPath: string, title: string, date: string): Promise<void>;
-  removeDownloadedPdf(id: number): Promise<void>;
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string): Promise<void>;
+  removeDownloadedPdf(id: number, source?: string): Promise<void>;
 }
 
 export type PdfProgressCallback = ProgressCallback;
@@ -51,10 +51,23 @@ export interface PdfServiceDependencies {
   download?: PdfDownload;
 }
 
-/** The stored file name of a circular: its id and its title without punctuation. */
-export function pdfFileName(id: number, title: string): string {
+/**
+ * Names the site and post type of a document that is not a main-site circular, so that its
+ * stored copy is told apart from a circular (or another branch's document) with the same id.
+ */
+export function documentSource(siteUrl: string, postType: string): string {
+  return `${siteUrl.trim().replace(/\/+$/, '')}|${postType}`;
+}
+
+/**
+ * The stored file name of a circular: its id and its title without punctuation. A document
+ * of another site carries that site in its name, so the two never share a file.
+ */
+export function pdfFileName(id: number, title: string, source?: string): string {
   const cleaned = title.replace(/[^\w\s-]/g, '').replace(/\s+/g, '_').slice(0, MAX_CLEANED_TITLE_LENGTH);
-  return `circular_${id}_${cleaned}.pdf`;
+  if (!source) return `circular_${id}_${cleaned}.pdf`;
+  const site = source.replace(/^[a-z]+:\/\//i, '').replace(/[^\w-]+/g, '_').slice(0, 60);
+  return `document_${site}_${id}_${cleaned}.pdf`;
 }
 
 class NotAPdfError extends Error {
@@ -167,10 +180,13 @@ export class PdfService {
     }
   }
 
-  /** The path of a stored copy of the circular, or null (an entry whose file vanished stays listed). */
-  async getLocalPath(id: number): Promise<string | null> {
+  /**
+   * The path of a stored copy of the circular (or, with `source`, of that site's document), or
+   * null (an entry whose file vanished stays listed).
+   */
+  async getLocalPath(id: number, source?: string): Promise<string | null> {
     for (const entry of this._entries()) {
-      if (Number(entry['id']) !== id) continue;
+      if (Number(entry['id']) !== id || !isFromSource(entry, source)) continue;
       const path = entry['localPath'];
       if (typeof path === 'string' && (await this._fileExists(path))) return path;
     }
@@ -183,13 +199,20 @@ export class PdfService {
    * is renamed only after a complete PDF arrived, so a failed or overlapping download
    * never leaves a broken file under the circular's name.
    */
-  async downloadPdf(url: string, id: number, title: string, date: string, onProgress?: PdfProgressCallback): Promise<string | null> {
+  async downloadPdf(
+    url: string,
+    id: number,
+    title: string,
+    date: string,
+    onProgress?: PdfProgressCallback,
+    source?: string,
+  ): Promise<string | null> {
     let tempPath: string | null = null;
     try {
       const files = this._files();
-      const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title));
+      const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title, source));
       if (await files.exists(target)) {
-        await this._record(id, target, title, date);
+        await this._record(id, target, title, date, source);
         return target;
       }
 
@@ -200,7 +223,7 @@ export class PdfService {
       await this._fetchInto(files, tempPath, url, onProgress);
       await files.rename(tempPath, target);
       tempPath = null;
-      await this._record(id, target, title, date);
+      await this._record(id, target, title, date, source);
       return target;
     } catch (error) {
       console.log(`PDF download failed: ${String(error)}`);
@@ -235,12 +258,14 @@ export class PdfService {
    * Records the download. The entry it replaces may name another file (the title changed
    * since); that file is deleted, as nothing would ever find or remove it again.
    */
-  private async _record(id: number, path: string, title: string, date: string): Promise<void> {
+  private async _record(id: number, path: string, title: string, date: string, source?: string): Promise<void> {
     const replaced = this._entries()
-      .filter((entry) => Number(entry['id']) === id && entry['localPath'] !== path)
+      .filter((entry) => Number(entry['id']) === id && isFromSource(entry, source) && entry['localPath'] !== path)
       .map((entry) => entry['localPath'])
       .filter((old): old is string => typeof old === 'string');
-    await this._store().addDownloadedPdf(id, path, title, date);
+    await (source === undefined
+      ? this._store().addDownloadedPdf(id, path, title, date)
+      : this._store().addDownloadedPdf(id, path, title, date, source));
     this._notifyDownloadsChanged();
     for (const old of replaced) await this._files().delete(old).catch(() => undefined);
   }
@@ -294,14 +319,14 @@ export class PdfService {
   }
 
   /** Deletes the stored copy and its entry; the entry goes even when its file was already gone. */
-  async deletePdf(id: number): Promise<void> {
-    const entry = this._entries().find((item) => Number(item['id']) === id);
+  async deletePdf(id: number, source?: string): Promise<void> {
+    const entry = this._entries().find((item) => Number(item['id']) === id && isFromSource(item, source));
     if (!entry) return;
     const path = entry['localPath'];
     if (typeof path === 'string' && (await this._fileExists(path))) {
       await this._files().delete(path).catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`));
     }
-    await this._store().removeDownloadedPdf(id);
+    await (source === undefined ? this._store().removeDownloadedPdf(id) : this._store().removeDownloadedPdf(id, source));
     this._notifyDownloadsChanged();
   }
 }

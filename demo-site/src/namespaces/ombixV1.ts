@@ -175,7 +175,7 @@ export function ombixV1Routes(site: SiteModel, extras: MainExtras): RestRoute[] 
       GET: (ctx) => {
         const origins = ctx.state.branchOrigins(ctx.req);
         return {
-          body: { branches: extras.branches.map((branch, index) => ({ ...branch, subdomain: origins[index] ?? '' })) },
+          body: { branches: extras.branches.map((branch, index) => ({ ...branch, subdomain: origins[index] ?? branch.subdomain ?? '' })) },
         };
       },
     }),

@@ -148,6 +148,9 @@ export async function buildSite({ seed, types, taxonomies, nowMs }: BuildOptions
       for (const meta of def.meta) post.meta[meta.key] = meta.single ? '' : [];
       fillTypedMeta(site, post, item, nowMs, pdfSizeFills, (image) => addMedia(image, item.id, dateMs));
       for (const [key, value] of Object.entries(item.meta ?? {})) post.meta[key] = value;
+      // WordPress numbers every post of a site in one sequence; two seeds with one id would hide one of them.
+      const taken = site.posts.get(post.id);
+      if (taken) throw new Error(`Seed post id ${post.id} of ${def.restBase} is already used by ${taken.def.restBase}`);
       site.posts.set(post.id, post);
     }
   }

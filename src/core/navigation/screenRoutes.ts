@@ -23,6 +23,8 @@ export interface ScreenArgs {
     /** -1 for a document that is not a circular. */
     id: number;
     date: string;
+    /** The site and type of a document kept offline that is not a main-site circular (a branch's office order). */
+    documentSource?: string;
   };
   EventsListScreen: Record<string, never>;
   EventDetailScreen: {

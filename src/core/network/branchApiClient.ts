@@ -1,6 +1,6 @@
 import { LocalStore } from '@/core/storage/localStore';
 import { AppException } from './appException';
-import { rtrimSlash, trustedBranchBase } from './branchUrl';
+import { normaliseBranchUrl, rtrimSlash, trustedBranchBase } from './branchUrl';
 import { HttpClient, type HttpResponse, type QueryParams } from './http';
 import { JSON_HEADERS } from './mainSiteClient';
 
@@ -21,8 +21,10 @@ export class BranchApiClient {
   private readonly _http: HttpClient;
 
   constructor(store: Pick<LocalStore, 'getSelectedBranchUrl'> = LocalStore.instance, http?: (baseUrl: string) => HttpClient) {
-    const stored = store.getSelectedBranchUrl();
-    const baseUrl = stored ? `${BranchApiClient._rtrim(stored)}/` : '';
+    const stored = store.getSelectedBranchUrl()?.trim() ?? '';
+    // An address that is no absolute web address (no scheme, a query) would send every request
+    // somewhere else than the branch; it counts as no choice at all.
+    const baseUrl = stored !== '' && normaliseBranchUrl(stored) !== null ? `${BranchApiClient._rtrim(stored)}/` : '';
     this._http = (http ?? branchHttpClient)(baseUrl);
   }
 

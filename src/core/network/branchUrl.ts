@@ -42,9 +42,10 @@ export function trustedBranchBase(
 ): string | null {
   const blank = supplied === null || supplied === undefined || supplied.trim() === '';
   if (blank) {
-    if (selected === null || selected.trim() === '') return null;
+    if (selected === null || normaliseBranchUrl(selected) === null) return null;
     // The stored choice is used as stored: "/" appended only when missing.
-    return selected.endsWith('/') ? selected : `${selected}/`;
+    const stored = selected.trim();
+    return stored.endsWith('/') ? stored : `${stored}/`;
   }
   const wanted = normaliseBranchUrl(supplied);
   if (wanted === null) return null;

@@ -3,6 +3,7 @@ import type { BranchRegistryUrls } from '@/core/network/branchApiClient';
 import { appQueryClient } from '@/core/query/queryClient';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { StalePolicy } from '@/core/query/stalePolicies';
+import { parseBranchRegistry } from '@/core/models/branchEntry';
 import { fetchBranchList, type BranchEntry } from './homeDataProvider';
 
 /** The registry, asked for once per run by whoever needs it first (a failed answer is not kept). */
@@ -19,4 +20,5 @@ export async function registryEntries(client: QueryClient = appQueryClient): Pro
 
 /** The branch addresses the registry lists: the only ones, with the stored choice, a request may be sent to. */
 export const registryBranchUrls: BranchRegistryUrls = async () =>
-  (await registryEntries()).map((entry) => entry.subdomain).filter((url): url is string => typeof url === 'string');
+  // Only entries the selection screen would offer: an unusable entry is no branch a request may go to.
+  parseBranchRegistry(await registryEntries()).map((entry) => entry.subdomain);

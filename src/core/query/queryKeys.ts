@@ -32,6 +32,13 @@ export const queryKeys = {
   eventsList: () => stored(CacheKeys.eventsList),
   /** Answers kept only for this run: one site (main or a branch address), then what was asked. */
   site: (site: string, ...what: readonly unknown[]) => ['site', site, ...what] as const,
+  /** A branch site's answers, by the branch address a screen was opened with (never kept on the phone). */
+  branchHome: (branchUrl: string) => ['site', branchUrl, 'branch-home'] as const,
+  branchList: (branchUrl: string, listType: string, search: string, categoryId: number | null) =>
+    ['site', branchUrl, 'branch-list', listType, search, categoryId] as const,
+  branchCategories: (branchUrl: string) => ['site', branchUrl, 'branch-categories'] as const,
+  branchEvents: (branchUrl: string) => ['site', branchUrl, 'branch-events'] as const,
+  branchPeople: (branchUrl: string, listType: string) => ['site', branchUrl, 'branch-people', listType] as const,
 } as const;
 
 /** The site part of `queryKeys.site` for the main site. */

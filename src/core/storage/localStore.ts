@@ -43,6 +43,9 @@ export const CACHE_VALIDITY_MS = 24 * 60 * 60 * 1000;
 export const BOOKMARKED_NEWS_PREFIX = 'news_content_';
 const DOWNLOADS_KEY = 'items';
 
+/** The five selected-branch keys as stored; an absent key is undefined. */
+export type SelectedBranchSnapshot = Readonly<Record<string, unknown>>;
+
 export type BookmarkType = 'news' | 'branch_news' | 'circulars';
 
 export interface DownloadedPdfEntry {
@@ -52,6 +55,12 @@ export interface DownloadedPdfEntry {
   date: string;
   /** Local time of the download, ISO-8601 without a zone: 2024-05-01T10:15:30.123 */
   downloadedAt: string;
+  /**
+   * The site and post type a document came from, for documents that are not main-site
+   * circulars (a branch office order 812 is not circular 812). Absent: a main-site circular,
+   * and every entry written before documents of other sites were kept.
+   */
+  source?: string;
 }
 
 /** Local date and time in ISO-8601 form without a zone, always with milliseconds. */
@@ -66,6 +75,12 @@ export function toLocalIsoString(date: Date): string {
 function typeError(key: string, expected: string, value: unknown): TypeError {
   const actual = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
   return new TypeError(`Stored value of "${key}" is a ${actual}, expected a ${expected}`);
+}
+
+/** Whether a download entry belongs to the given site and type (none: a main-site circular). */
+export function isFromSource(entry: Record<string, unknown>, source: string | undefined): boolean {
+  const own = typeof entry.source === 'string' && entry.source !== '' ? entry.source : undefined;
+  return own === (source === '' ? undefined : source);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -210,21 +225,30 @@ export class LocalStore {
 
   // ---- Selected branch
 
-  async setSelectedBranch(code: string, id: number, name: string, topic: string, url: string): Promise<void> {
-    const box = this._getBox(BoxNames.settings);
-    const values: Record<(typeof SELECTED_BRANCH_KEYS)[number], unknown> = {
+  /** The five keys are written in one transaction, so a failure never leaves half a choice. */
+  setSelectedBranch(code: string, id: number, name: string, topic: string, url: string): Promise<void> {
+    return this._getBox(BoxNames.settings).putAll({
       [SettingsKeys.selectedBranchId]: id,
       [SettingsKeys.selectedBranchName]: name,
       [SettingsKeys.selectedBranchUrl]: url,
       [SettingsKeys.selectedBranchCode]: code,
       [SettingsKeys.selectedBranchTopic]: topic,
-    };
-    for (const key of SELECTED_BRANCH_KEYS) await box.put(key, values[key]);
+    });
   }
 
-  async clearSelectedBranch(): Promise<void> {
+  clearSelectedBranch(): Promise<void> {
+    return this._getBox(BoxNames.settings).putAll(Object.fromEntries(SELECTED_BRANCH_KEYS.map((key) => [key, undefined])));
+  }
+
+  /** The stored values of the five branch keys (absent ones as undefined), for `restoreSelectedBranch`. */
+  selectedBranchSnapshot(): SelectedBranchSnapshot {
     const box = this._getBox(BoxNames.settings);
-    for (const key of SELECTED_BRANCH_KEYS) await box.delete(key);
+    return Object.fromEntries(SELECTED_BRANCH_KEYS.map((key) => [key, box.has(key) ? box.get(key) : undefined]));
+  }
+
+  /** Puts the five branch keys back as a snapshot had them, in one transaction. */
+  restoreSelectedBranch(snapshot: SelectedBranchSnapshot): Promise<void> {
+    return this._getBox(BoxNames.settings).putAll(Object.fromEntries(SELECTED_BRANCH_KEYS.map((key) => [key, snapshot[key]])));
   }
 
   getSelectedBranchName(): string | null {
@@ -315,16 +339,17 @@ export class LocalStore {
 
   // ---- Downloaded documents
 
-  addDownloadedPdf(id: number, localPath: string, title: string, date: string): Promise<void> {
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string): Promise<void> {
     const box = this._getBox(BoxNames.downloads);
     const entry: DownloadedPdfEntry = { id, localPath, title, date, downloadedAt: toLocalIsoString(new Date()) };
-    const next = [...this._entriesWithout(box, id), entry];
+    if (source !== undefined) entry.source = source;
+    const next = [...this._entriesWithout(box, id, source), entry];
     return box.put(DOWNLOADS_KEY, next);
   }
 
-  removeDownloadedPdf(id: number): Promise<void> {
+  removeDownloadedPdf(id: number, source?: string): Promise<void> {
     const box = this._getBox(BoxNames.downloads);
-    return box.put(DOWNLOADS_KEY, this._entriesWithout(box, id));
+    return box.put(DOWNLOADS_KEY, this._entriesWithout(box, id, source));
   }
 
   getDownloadedPdfs(): DownloadedPdfEntry[] {
@@ -332,7 +357,7 @@ export class LocalStore {
     return this._readList(this._getBox(BoxNames.downloads), DOWNLOADS_KEY).filter(isRecord) as unknown as DownloadedPdfEntry[];
   }
 
-  private _entriesWithout(box: StorageBox, id: number): unknown[] {
-    return this._readList(box, DOWNLOADS_KEY).filter((entry) => !(isRecord(entry) && entry.id === id));
+  private _entriesWithout(box: StorageBox, id: number, source: string | undefined): unknown[] {
+    return this._readList(box, DOWNLOADS_KEY).filter((entry) => !(isRecord(entry) && entry.id === id && isFromSource(entry, source)));
   }
 }

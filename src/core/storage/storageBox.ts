@@ -111,6 +111,33 @@ export class StorageBox {
     });
   }
 
+  /**
+   * Writes several keys in one transaction: all of them reach the disk or none does (memory is
+   * put back on failure). A value of `undefined` removes its key.
+   */
+  putAll(entries: Readonly<Record<string, unknown>>): Promise<void> {
+    const changes = Object.entries(entries).map(([key, value]) => ({
+      key,
+      value: value === undefined ? undefined : copy(value),
+      had: this._entries.has(key),
+      previous: this._entries.get(key),
+    }));
+    for (const { key, value } of changes) {
+      if (value === undefined) this._entries.delete(key);
+      else this._entries.set(key, value);
+    }
+    return this._write(async (store) => {
+      await Promise.all(changes.map(({ key, value }) => (value === undefined ? store.delete(key) : store.put(value, key))));
+    }).catch((error: unknown) => {
+      for (const { key, value, had, previous } of changes) {
+        const current = this._entries.get(key);
+        // A later write to the same key has already replaced this one and stays.
+        if (value === undefined ? !this._entries.has(key) : current === value) this._restore(key, had, previous);
+      }
+      throw error;
+    });
+  }
+
   private _restore(key: string, had: boolean, previous: unknown): void {
     if (had) this._entries.set(key, previous);
     else this._entries.delete(key);

@@ -1,33 +1,24 @@
-import { isJsonMap, metaValue } from '@/core/models/jsonReaders';
+import { isJsonMap } from '@/core/models/jsonReaders';
+import { findVideoLinkInContent } from './youtube';
 
-/** Video links found in a post's HTML, tried in this order; the first match is the link. */
-const CONTENT_PATTERNS = [
-  /https?:\/\/(?:www\.)?(?:youtube\.com|youtu\.be)\/(?:watch\?v=)?[A-Za-z0-9_-]{11}/,
-  /https?:\/\/(?:www\.)?vimeo\.com\/\d+/,
-  /https?:\/\/[^\s"<>]+\.(?:mp4|mov|avi|mkv)/,
-];
-
-/** The first video link in a post's HTML content, or "". */
-export function videoLinkFromContent(html: string): string {
-  if (html === '') return '';
-  for (const pattern of CONTENT_PATTERNS) {
-    const match = pattern.exec(html);
-    if (match) return match[0];
-  }
-  return '';
-}
+/** Main-site and branch-site video posts keep their link under these meta keys. */
+const VIDEO_META_KEYS = ['_ombix_video_url', '_br_video_url'];
 
 /**
- * The link of a main-site video post: its `video_url`, else the `_ombix_video_url` meta as a
- * string or as its first element when the site registered it as a list, else the first video
- * link in its content. "" when there is none.
+ * A video post's link: its `video_url` when the site sends one as a string (an empty one is
+ * kept and means no link), else the registered meta (a string, or the first of a list), else
+ * the first video link in its content. "" when there is none.
  */
 export function videoLinkOf(post: unknown): string {
   if (!isJsonMap(post)) return '';
-  if (typeof post.video_url === 'string' && post.video_url.trim() !== '') return post.video_url.trim();
-  const meta = metaValue(post, '_ombix_video_url');
-  if (typeof meta === 'string' && meta.trim() !== '') return meta.trim();
-  if (Array.isArray(meta) && typeof meta[0] === 'string' && meta[0].trim() !== '') return meta[0].trim();
+  if (typeof post.video_url === 'string') return post.video_url.trim();
+  // Types without registered meta send `meta: []`.
+  const meta = isJsonMap(post.meta) ? post.meta : {};
+  for (const key of VIDEO_META_KEYS) {
+    const value = meta[key];
+    if (typeof value === 'string') return value.trim();
+    if (Array.isArray(value) && typeof value[0] === 'string') return value[0].trim();
+  }
   const content = isJsonMap(post.content) ? post.content.rendered : undefined;
-  return videoLinkFromContent(typeof content === 'string' ? content : '');
+  return findVideoLinkInContent(typeof content === 'string' ? content : '');
 }

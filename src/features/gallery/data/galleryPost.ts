@@ -2,7 +2,8 @@ import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { AppException } from '@/core/network/appException';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { siteMediaUrl } from '@/core/utils/mediaUrl';
-import { findVideoLinkInContent, youtubeThumbnailOfLink } from '@/core/utils/youtube';
+import { videoLinkOf } from '@/core/utils/videoLink';
+import { youtubeThumbnailOfLink } from '@/core/utils/youtube';
 
 /** An album or video post exactly as the site sent it; the gallery reads it where it shows it. */
 export type GalleryPost = JsonMap;
@@ -43,22 +44,9 @@ export function albumPhotoCount(post: GalleryPost): number {
   return Array.isArray(post.images) ? post.images.length : 0;
 }
 
-const VIDEO_META_KEYS = ['_ombix_video_url', '_br_video_url'];
-
-/**
- * A video post's link: `video_url` when the site sends one (even empty), else the registered
- * meta (a string, or the first of a list), else the first video link in its content.
- */
+/** A video post's link (see `videoLinkOf`). */
 export function videoLink(post: GalleryPost): string {
-  if (typeof post.video_url === 'string') return post.video_url;
-  // Types without registered meta send `meta: []`.
-  const meta = isJsonMap(post.meta) ? post.meta : {};
-  for (const key of VIDEO_META_KEYS) {
-    const value = meta[key];
-    if (typeof value === 'string') return value;
-    if (Array.isArray(value) && value.length > 0 && typeof value[0] === 'string') return value[0];
-  }
-  return findVideoLinkInContent(rendered(post, 'content'));
+  return videoLinkOf(post);
 }
 
 /** The video's own picture, else YouTube's for its link, else "" (the placeholder). */

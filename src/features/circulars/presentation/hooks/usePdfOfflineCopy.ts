@@ -16,6 +16,8 @@ export interface PdfOfflineCopyArgs {
   pdfUrl: string;
   title: string;
   date: string;
+  /** The site and type of a document that is not a main-site circular (see `documentSource`). */
+  documentSource?: string;
 }
 
 export interface PdfOfflineCopy {
@@ -30,7 +32,7 @@ export interface PdfOfflineCopy {
 }
 
 /** The stored copy of a circular: finding it, downloading it with progress, and removing it. */
-export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArgs): PdfOfflineCopy {
+export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: PdfOfflineCopyArgs): PdfOfflineCopy {
   const offline = id !== NOT_A_CIRCULAR_ID;
   const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
@@ -46,7 +48,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
     let current = true;
     const check = () =>
       PdfService.instance
-        .getLocalPath(id)
+        .getLocalPath(id, documentSource)
         .then((path) => {
           if (current && isMounted()) setLocalPath(path);
         })
@@ -61,7 +63,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
       current = false;
       unsubscribe();
     };
-  }, [offline, id, isMounted]);
+  }, [offline, id, documentSource, isMounted]);
 
   const startDownload = useCallback(() => {
     if (!offline || running.current) return;
@@ -79,9 +81,13 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
     };
     void (async () => {
       try {
-        const path = await PdfService.instance.downloadPdf(pdfUrl, id, title, date, onProgress);
-        // The union counts every download, also one that ends after the member left the viewer.
-        if (path) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
+        const service = PdfService.instance;
+        const path = await (documentSource === undefined
+          ? service.downloadPdf(pdfUrl, id, title, date, onProgress)
+          : service.downloadPdf(pdfUrl, id, title, date, onProgress, documentSource));
+        // The union counts every download of its circulars, also one that ends after the member
+        // left the viewer; another site's document id would count some other circular.
+        if (path && documentSource === undefined) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
         if (!isMounted()) return;
         setDownloading(false);
         if (path) {
@@ -96,13 +102,13 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
         running.current = false;
       }
     })();
-  }, [offline, pdfUrl, id, title, date, isMounted, showSnackBar]);
+  }, [offline, pdfUrl, id, title, date, documentSource, isMounted, showSnackBar]);
 
   const removeCopy = useCallback(() => {
     if (!offline) return;
     void (async () => {
       try {
-        await PdfService.instance.deletePdf(id);
+        await (documentSource === undefined ? PdfService.instance.deletePdf(id) : PdfService.instance.deletePdf(id, documentSource));
       } catch (error) {
         // The entry is still there, so the copy is not reported as removed.
         console.log(`Removing PDF failed: ${String(error)}`);
@@ -112,7 +118,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date }: PdfOfflineCopyArg
       setLocalPath(null);
       showSnackBar(REMOVED_MESSAGE);
     })();
-  }, [offline, id, isMounted, showSnackBar]);
+  }, [offline, id, documentSource, isMounted, showSnackBar]);
 
   return { checked, localPath, downloading, progress, startDownload, removeCopy };
 }

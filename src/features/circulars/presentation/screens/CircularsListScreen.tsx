@@ -77,8 +77,9 @@ export function CircularsListScreen() {
   };
 
   const deleteDownload = (entry: DownloadedPdfEntry) => {
-    void PdfService.instance
-      .deletePdf(entry.id)
+    // The list holds every stored document; one of a branch is named by its site as well as its id.
+    const removal = entry.source ? PdfService.instance.deletePdf(entry.id, entry.source) : PdfService.instance.deletePdf(entry.id);
+    void removal
       .catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`))
       .finally(() => rebuild());
   };

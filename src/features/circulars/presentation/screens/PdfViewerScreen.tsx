@@ -19,6 +19,8 @@ export interface PdfViewerScreenProps {
   /** -1 for a document that is not a circular. */
   id: number;
   date: string;
+  /** The site and type of a document that is not a main-site circular. */
+  documentSource?: string;
 }
 
 export const OPEN_FAILED_MESSAGE = 'Could not open the document';
@@ -32,8 +34,8 @@ function ViewerLoading() {
 }
 
 /** One PDF document: from its stored copy when there is one, else from its address. */
-export function PdfViewerScreen({ title, pdfUrl, id, date }: PdfViewerScreenProps) {
-  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date });
+export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: PdfViewerScreenProps) {
+  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, ...(documentSource ? { documentSource } : {}) });
   const isCircular = id !== NOT_A_CIRCULAR_ID;
   // Where the reader was, so switching to the stored copy does not jump back to page 1.
   const [page, setPage] = useState(1);

@@ -22,6 +22,10 @@ vi.mock('@/core/providers/homeDataProvider', () => ({
 vi.mock('@/core/hooks/useSnackBar', () => ({
   useSnackBar: () => (message: string) => home.snackBars.push(message),
 }));
+// Sections that fetch on their own or follow the branch choice have their own tests.
+vi.mock('../sections/QuickActions', () => ({ QuickActions: () => null }));
+vi.mock('../sections/HomeAchievementsSection', () => ({ HomeAchievementsSection: () => null }));
+vi.mock('../sections/HomeImportantLinksSection', () => ({ HomeImportantLinksSection: () => null }));
 // The targets are other screens; each stand-in shows the arguments it was opened with.
 vi.mock('@/features/circulars/presentation/screens/PdfViewerScreen', () => ({
   PdfViewerScreen: (props: object) => <pre data-testid="opened">{JSON.stringify({ screen: 'PdfViewerScreen', ...props })}</pre>,

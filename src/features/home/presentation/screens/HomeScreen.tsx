@@ -4,12 +4,15 @@ import { TricolourBar } from '@/core/components/TricolourBar';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
+import { HomeAchievementsSection } from '../sections/HomeAchievementsSection';
 import { HomeBadgeRow } from '../sections/HomeBadgeRow';
 import { HomeCircularsSection } from '../sections/HomeCircularsSection';
 import { HomeEventsSection } from '../sections/HomeEventsSection';
 import { HomeGallerySection } from '../sections/HomeGallerySection';
+import { HomeImportantLinksSection } from '../sections/HomeImportantLinksSection';
 import { HomeLeadershipSection } from '../sections/HomeLeadershipSection';
 import { HomeNewsSection } from '../sections/HomeNewsSection';
+import { QuickActions } from '../sections/QuickActions';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { ScrollingTicker } from '../widgets/ScrollingTicker';
 import '../sections/homeSections.css';
@@ -41,14 +44,14 @@ export function HomeScreen() {
           {ticker.length > 0 && <ScrollingTicker headlines={ticker} />}
           <TricolourBar width="100%" height={3} />
           <HomeBadgeRow />
-          {/* QuickActions: the four shortcuts (circulars, events, gallery, the member's branch). */}
+          <QuickActions />
           <HomeNewsSection />
           <HomeCircularsSection />
           <HomeEventsSection />
-          {/* HomeAchievementsSection: the union's latest achievements, fetched on its own. */}
+          <HomeAchievementsSection />
           <HomeGallerySection />
           <HomeLeadershipSection />
-          {/* HomeImportantLinksSection: important contacts and links, fetched on its own. */}
+          <HomeImportantLinksSection />
           <div className="home-screen__end-space" />
         </div>
       </IonContent>

@@ -1,0 +1,244 @@
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { bookmark, bookmarkOutline, checkmarkDoneOutline, documentTextOutline, fileTrayOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { AppErrorWidget } from '@/core/components/AppErrorWidget';
+import { AppLoader } from '@/core/components/AppLoader';
+import { AppPage } from '@/core/components/AppPage';
+import { useSnackBar } from '@/core/hooks/useSnackBar';
+import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
+import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
+import { readStoredValue } from '@/core/storage/readStoredValue';
+import { DateFormatter } from '@/core/utils/dateFormatter';
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { PdfService, documentSource } from '@/services/pdfService';
+import { listErrorText, mediaUrl } from '../../../data/branchFields';
+import { DOCUMENT_POST_TYPES } from '../../../data/branchLists';
+import { useBranchDocuments } from '../../hooks/useBranchList';
+import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
+import { useLoadMoreWhenEndVisible } from '../../hooks/useLoadMoreWhenEndVisible';
+import type { BranchAtOpening } from '../../hooks/useSelectedBranchAtOpening';
+import { BranchDownloadTile } from './BranchDownloadTile';
+import { BranchListEnd } from './BranchListEnd';
+import { BranchListSearchBar } from './BranchListSearchBar';
+
+export const NO_ENTRIES_MESSAGE = 'No entries found in this category.';
+export const NO_BOOKMARKS_MESSAGE = 'No bookmarked items. Tap the bookmark icon to save offline.';
+export const NO_DOWNLOADS_MESSAGE = 'No downloaded items. Download files to access them offline.';
+export const NO_PDF_MESSAGE = 'No PDF file attached to this download';
+export const FILE_MISSING_MESSAGE = 'This document is no longer stored on the device';
+const TABS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
+
+function storedDownloads(): DownloadedPdfEntry[] {
+  return readStoredValue(() => LocalStore.instance.getDownloadedPdfs(), []);
+}
+
+function bookmarkedIds(): number[] {
+  return readStoredValue(() => LocalStore.instance.getBookmarks('circulars'), []);
+}
+
+interface BranchDocumentsListPageProps {
+  title: string;
+  listType: 'office_orders' | 'downloads';
+  branch: BranchAtOpening;
+}
+
+/** A branch's office orders or downloads: the paged directory, the bookmarked ones and every stored document. */
+export function BranchDocumentsListPage({ title, listType, branch }: BranchDocumentsListPageProps) {
+  const openScreen = useOpenScreen();
+  const showSnackBar = useSnackBar();
+  const search = useDebouncedSearch();
+  const [searching, setSearching] = useState(false);
+  const [tab, setTab] = useState(0);
+  // Bookmarks and downloads live in the store; a change there redraws the tabs.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const list = useBranchDocuments(branch.url, listType, search.query);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const source = documentSource(branch.url, DOCUMENT_POST_TYPES[listType]);
+  const { endRef, onScroll } = useLoadMoreWhenEndVisible({
+    contentRef,
+    active: tab === 0 && list.hasMore && list.items.length > 0,
+    pageMarker: `${list.items.length}-${tab}`,
+    isLoadingMore: list.isLoadingMore,
+    loadMore: list.loadMore,
+  });
+
+  useEffect(() => PdfService.instance.onDownloadsChanged(redraw), []);
+
+  const bookmarks = bookmarkedIds();
+  const toggleBookmark = (id: number) => {
+    void LocalStore.instance
+      .toggleBookmark('circulars', id)
+      .catch((error: unknown) => console.log(`Bookmark failed: ${String(error)}`))
+      .finally(redraw);
+  };
+
+  const openDocument = (item: CircularItemModel) => {
+    const pdfUrl = mediaUrl(item.pdfUrl);
+    if (pdfUrl === '') {
+      showSnackBar(NO_PDF_MESSAGE);
+      return;
+    }
+    openScreen('PdfViewerScreen', { title: HtmlUtils.stripHtml(item.title), pdfUrl, id: item.id, date: item.date, documentSource: source });
+  };
+
+  const openStored = (entry: DownloadedPdfEntry) => {
+    const entrySource = typeof entry.source === 'string' && entry.source !== '' ? entry.source : undefined;
+    void PdfService.instance.getLocalPath(entry.id, entrySource).then((path) => {
+      // A stored path is no web address: a vanished file is reported, never fetched or offered for download.
+      if (path === null) {
+        showSnackBar(FILE_MISSING_MESSAGE);
+        return;
+      }
+      openScreen('PdfViewerScreen', {
+        title: entry.title,
+        pdfUrl: path,
+        id: entry.id,
+        date: typeof entry.date === 'string' ? entry.date : '',
+        ...(entrySource ? { documentSource: entrySource } : {}),
+      });
+    });
+  };
+
+  const deleteStored = (entry: DownloadedPdfEntry) => {
+    const entrySource = typeof entry.source === 'string' && entry.source !== '' ? entry.source : undefined;
+    void PdfService.instance
+      .deletePdf(entry.id, entrySource)
+      .catch((error: unknown) => console.log(`Removing PDF failed: ${String(error)}`))
+      .finally(redraw);
+  };
+
+  const tile = (item: CircularItemModel, index: number) => {
+    const marked = bookmarks.includes(item.id);
+    return (
+      <BranchDownloadTile
+        key={`${item.id}-${index}`}
+        title={HtmlUtils.stripHtml(item.title)}
+        size={item.pdfSize}
+        onOpen={() => openDocument(item)}
+        testId={`document-${item.id}`}
+        action={
+          <IonButton
+            fill="clear"
+            className={marked ? 'branch-bookmark branch-bookmark--on' : 'branch-bookmark'}
+            aria-label={marked ? 'Remove bookmark' : 'Bookmark'}
+            aria-pressed={marked}
+            onClick={() => toggleBookmark(item.id)}
+          >
+            <IonIcon slot="icon-only" icon={marked ? bookmark : bookmarkOutline} />
+          </IonButton>
+        }
+      />
+    );
+  };
+
+  const directory = (() => {
+    if (list.isLoading) {
+      return (
+        <div className="branch-centre">
+          <AppLoader size={40} />
+        </div>
+      );
+    }
+    if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
+    if (list.items.length === 0) return <AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />;
+    return (
+      <div className="branch-list" data-testid="branch-list">
+        {list.items.map(tile)}
+        <BranchListEnd hasMore={list.hasMore} endRef={endRef} />
+      </div>
+    );
+  })();
+
+  const bookmarked = (() => {
+    const items = list.items.filter((item) => bookmarks.includes(item.id));
+    if (items.length === 0) return <AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />;
+    return <div className="branch-list">{items.map(tile)}</div>;
+  })();
+
+  const downloaded = (() => {
+    const entries = storedDownloads();
+    if (entries.length === 0) return <AppEmptyState message={NO_DOWNLOADS_MESSAGE} icon={checkmarkDoneOutline} />;
+    return (
+      <div className="branch-list" data-testid="branch-downloaded">
+        {entries.map((entry, index) => (
+          <div key={`${entry.id}-${entry.source ?? ''}-${index}`} className="branch-tile branch-tile--document">
+            <button type="button" className="branch-tile__main" onClick={() => openStored(entry)}>
+              <span className="branch-tile__panel branch-tile__panel--pdf">
+                <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              </span>
+              <span className="branch-tile__body">
+                <span className="branch-tile__title branch-line-1">{entry.title}</span>
+                <span className="branch-tile__text branch-line-1">{`Downloaded Offline · ${DateFormatter.format(entry.date)}`}</span>
+              </span>
+            </button>
+            <IonButton fill="clear" aria-label={`Delete ${entry.title}`} onClick={() => deleteStored(entry)}>
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          </div>
+        ))}
+      </div>
+    );
+  })();
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void list.refresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <AppPage
+      title={
+        searching ? (
+          <BranchListSearchBar
+            value={search.input}
+            placeholder="Search..."
+            onChange={search.setInput}
+            onClear={search.clear}
+            onClose={() => {
+              setSearching(false);
+              search.clear();
+            }}
+          />
+        ) : (
+          title
+        )
+      }
+      showBack={!searching}
+      actions={
+        !searching && (
+          <IonButton aria-label="Search" onClick={() => setSearching(true)}>
+            <IonIcon slot="icon-only" icon={searchOutline} />
+          </IonButton>
+        )
+      }
+      headerExtra={
+        !searching && (
+          <div className="branch-tabs" role="tablist">
+            {TABS.map((name, index) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={tab === index}
+                className={tab === index ? 'branch-tabs__tab branch-tabs__tab--on' : 'branch-tabs__tab'}
+                onClick={() => setTab(index)}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+        )
+      }
+      contentRef={contentRef}
+      onContentScroll={onScroll}
+    >
+      {tab === 0 && !list.isLoading && !list.isError && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {tab === 0 ? directory : tab === 1 ? bookmarked : downloaded}
+    </AppPage>
+  );
+}

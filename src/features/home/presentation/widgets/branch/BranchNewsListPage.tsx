@@ -1,0 +1,119 @@
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { bookmarkOutline, fileTrayOutline, searchOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { AppErrorWidget } from '@/core/components/AppErrorWidget';
+import { AppLoader } from '@/core/components/AppLoader';
+import { AppPage } from '@/core/components/AppPage';
+import { CategoryChipRow } from '@/core/components/CategoryChipRow';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
+import { listErrorText } from '../../../data/branchFields';
+import { useBranchCategories, useBranchNews } from '../../hooks/useBranchList';
+import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
+import { useLoadMoreWhenEndVisible } from '../../hooks/useLoadMoreWhenEndVisible';
+import type { BranchAtOpening } from '../../hooks/useSelectedBranchAtOpening';
+import { BranchListEnd } from './BranchListEnd';
+import { BranchListSearchBar } from './BranchListSearchBar';
+import { BranchNewsCard } from './BranchNewsCard';
+
+export const NO_ENTRIES_MESSAGE = 'No entries found in this category.';
+
+/** The branch's news in full: category chips, search and paging. */
+export function BranchNewsListPage({ title, branch }: { title: string; branch: BranchAtOpening }) {
+  const openScreen = useOpenScreen();
+  const search = useDebouncedSearch();
+  const [searching, setSearching] = useState(false);
+  const [category, setCategory] = useState<number | null>(null);
+  const list = useBranchNews(branch.url, search.query, category);
+  const categories = useBranchCategories(branch.url, true);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const { endRef, onScroll } = useLoadMoreWhenEndVisible({
+    contentRef,
+    active: list.hasMore && list.items.length > 0,
+    pageMarker: list.items.length,
+    isLoadingMore: list.isLoadingMore,
+    loadMore: list.loadMore,
+  });
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void categories
+      .refetch()
+      .then(() => list.refresh())
+      .finally(() => event.detail.complete());
+  };
+
+  const closeSearch = () => {
+    setSearching(false);
+    search.clear();
+  };
+
+  const body = (() => {
+    if (list.isLoading) {
+      return (
+        <div className="branch-centre">
+          <AppLoader size={40} />
+        </div>
+      );
+    }
+    if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
+    if (list.items.length === 0) return <AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />;
+    return (
+      <div className="branch-list" data-testid="branch-list">
+        {list.items.map((post, index) => (
+          <BranchNewsCard
+            key={`${post.id}-${index}`}
+            post={post}
+            branchName={branch.name}
+            onOpen={() => openScreen('NewsDetailScreen', { postId: post.id, isBranch: true, customPostType: 'posts', branchUrl: branch.url })}
+          />
+        ))}
+        <BranchListEnd hasMore={list.hasMore} endRef={endRef} />
+      </div>
+    );
+  })();
+
+  return (
+    <AppPage
+      title={
+        searching ? (
+          <BranchListSearchBar value={search.input} placeholder="Search..." onChange={search.setInput} onClear={search.clear} onClose={closeSearch} />
+        ) : (
+          title
+        )
+      }
+      showBack={!searching}
+      actions={
+        !searching && (
+          <>
+            <IonButton aria-label="Bookmarked news" onClick={() => openScreen('BookmarkedNewsScreen')}>
+              <IonIcon slot="icon-only" icon={bookmarkOutline} />
+            </IonButton>
+            <IonButton aria-label="Search" onClick={() => setSearching(true)}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+          </>
+        )
+      }
+      headerExtra={
+        <CategoryChipRow
+          categories={categories.data ?? [{ id: null, name: 'All' }]}
+          selected={category}
+          onToggle={(id) => setCategory((current) => (current === id ? null : id))}
+          ariaLabel="Categories"
+          className="category-chip-row branch-chips"
+          chipClassName="app-chip category-chip-row__chip"
+          selectedChipClassName="chip-selected"
+        />
+      }
+      contentRef={contentRef}
+      onContentScroll={onScroll}
+    >
+      {!list.isLoading && !list.isError && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {body}
+    </AppPage>
+  );
+}
