@@ -19,6 +19,19 @@ const BIG_CIRCULAR_ID = 81;
 const THEME_SETTLE_MS = 400;
 const PAINT_SETTLE_MS = 150;
 
+const BRANCH_CHOICES = '[data-testid="branch-choices"]';
+const BRANCH_DASHBOARD = '[data-testid="branch-dashboard"]';
+
+/** Scrolls the content of the screen on top. */
+async function scrollVisibleContent(page: Page, to: number | 'bottom'): Promise<void> {
+  await page.evaluate(async (y) => {
+    const contents = Array.from(document.querySelectorAll<IonContentElement>('ion-content')).filter((c) => c.offsetParent !== null);
+    const content = contents.at(-1);
+    if (y === 'bottom') await content?.scrollToBottom(0);
+    else await content?.scrollToPoint(0, y, 0);
+  }, to);
+}
+
 const top = (page: Page) => page.locator('.screen-stack-entry').last();
 const visibleTab = (page: Page) => page.locator('.tab-panel:not(.tab-panel--hidden)');
 
@@ -197,4 +210,33 @@ async function walk(findings: Findings, context: BrowserContext, theme: Theme): 
   await field.press('Enter');
   await page.getByTestId('search-results').waitFor({ state: 'visible' });
   await findings.check(page, 'search');
+  await top(page).getByRole('button', { name: 'Back' }).first().click();
+
+  // The member's branch: choosing one, its dashboard and its lists.
+  await page.locator('.quick-actions__tile', { hasText: 'My Branch' }).click();
+  await page.locator(`${BRANCH_CHOICES} [data-branch-code="NDB"]`).waitFor({ state: 'visible' });
+  await findings.check(page, 'branch-selection');
+  await page.locator(`${BRANCH_CHOICES} [data-branch-code="NDB"]`).click();
+  await page.locator(BRANCH_DASHBOARD).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await findings.check(page, 'branch-dashboard');
+  await scrollVisibleContent(page, 900);
+  await findings.check(page, 'branch-dashboard-2');
+  await scrollVisibleContent(page, 'bottom');
+  await findings.check(page, 'branch-dashboard-3');
+  await scrollVisibleContent(page, 0);
+  await top(page).getByRole('button', { name: 'View All →', exact: true }).first().click();
+  await page.locator('[data-testid="branch-list"]').waitFor({ state: 'visible' });
+  await findings.check(page, 'branch-list');
+  await top(page).getByRole('button', { name: 'Back' }).first().click();
+  for (const [section, ready, name] of [
+    ['Upcoming Events', '[data-testid="branch-events-upcoming"]', 'branch-events'],
+    ['Office Bearers', '[data-testid="branch-bearers"] .branch-bearer', 'branch-bearers'],
+    ['Important Contacts', '[data-testid="branch-contacts"]', 'branch-contacts'],
+  ] as const) {
+    await top(page).locator('.home-section__header', { hasText: section }).getByRole('button').click();
+    await page.locator(ready).first().waitFor({ state: 'visible' });
+    await findings.check(page, name);
+    await top(page).getByRole('button', { name: 'Back' }).first().click();
+  }
 }

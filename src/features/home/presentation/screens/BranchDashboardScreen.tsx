@@ -201,10 +201,10 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
       actions={
         <>
           <IonButton aria-label="Search" title="Search" onClick={() => openScreen('SearchScreen')}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
           <IonButton aria-label="Switch Branch" title="Switch Branch" onClick={() => openScreen('BranchSelectionScreen')}>
-            <IonIcon slot="icon-only" icon={swapHorizontalOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={swapHorizontalOutline} />
           </IonButton>
         </>
       }

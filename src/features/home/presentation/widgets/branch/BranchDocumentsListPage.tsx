@@ -126,7 +126,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
             aria-pressed={marked}
             onClick={() => toggleBookmark(item.id)}
           >
-            <IonIcon slot="icon-only" icon={marked ? bookmark : bookmarkOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={marked ? bookmark : bookmarkOutline} />
           </IonButton>
         }
       />
@@ -174,7 +174,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
               </span>
             </button>
             <IonButton fill="clear" aria-label={`Delete ${entry.title}`} onClick={() => deleteStored(entry)}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
             </IonButton>
           </div>
         ))}
@@ -208,7 +208,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       actions={
         !searching && (
           <IonButton aria-label="Search" onClick={() => setSearching(true)}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
         )
       }
