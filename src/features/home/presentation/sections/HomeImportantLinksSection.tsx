@@ -23,8 +23,8 @@ export function HomeImportantLinksSection() {
   });
   if (query.isPending && query.isFetching) {
     return (
-      <div className="highlight-loading">
-        <IonSpinner name="circular" />
+      <div className="highlight-loading" role="status">
+        <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   }

@@ -66,8 +66,8 @@ export function NewsListScreen() {
           </li>
         ))}
         {state.loadingMore && (
-          <li className="news-list__more" aria-label="Loading more">
-            <IonSpinner name="circular" />
+          <li className="news-list__more" role="status">
+            <IonSpinner name="circular" aria-label="Loading more" />
           </li>
         )}
       </ul>

@@ -49,7 +49,7 @@ export function FullScreenImageView({ imageUrl, onClose }: FullScreenImageViewPr
             onError={() => setPhase('failed')}
           />
         )}
-        {phase === 'loading' && <IonSpinner className="news-image-viewer__spinner" name="circular" />}
+        {phase === 'loading' && <IonSpinner className="news-image-viewer__spinner" name="circular" aria-label="Loading" />}
       </div>
       <button ref={closeButton} type="button" className="news-image-viewer__close" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />
