@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
 import { reachShell, selectTab } from './support/shellFlow';
+import { fingersOn } from './support/touch';
 
 /** The demo site's multi-megabyte circular, served slowly enough to watch its progress. */
 const BIG_CIRCULAR_ID = 81;
@@ -80,9 +81,15 @@ async function downloadWatchingProgress(page: Page): Promise<number[]> {
 async function showTab(page: Page, name: 'Directory' | 'Bookmarked' | 'Downloaded'): Promise<void> {
   const index = ['Directory', 'Bookmarked', 'Downloaded'].indexOf(name);
   await page.getByRole('tab', { name }).click();
-  await expect
-    .poll(() => page.locator('.circulars-panels').evaluate((el) => el.scrollLeft / el.clientWidth))
-    .toBe(index);
+  await expect.poll(() => panelOffset(page, index)).toBe(0);
+}
+
+/** How far a tab's body is from lying exactly in view (0 once it has slid in). */
+function panelOffset(page: Page, index: number): Promise<number> {
+  return page.locator('.circulars-panel').nth(index).evaluate((el) => {
+    const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
+    return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
+  });
 }
 
 function themeOf(page: Page): Promise<string> {
@@ -204,6 +211,43 @@ describe('keeping a circular on the phone', () => {
   });
 });
 
+describe('the tabs', () => {
+  it('follow a sideways swipe of the bodies, but not one along the category chips or up the list', async () => {
+    const context = await newAppContext(browser);
+    const page = await openCircularsTab(context);
+    await page.locator('.circulars-panels .swiper-initialized, .swipe-tab-panels .swiper-initialized').first().waitFor();
+    const fingers = await fingersOn(page);
+    const selected = () => page.locator('[role="tab"][aria-selected="true"]').textContent();
+
+    const chips = await page.locator('.circular-chips').boundingBox();
+    await fingers.swipe({ x: 380, y: chips!.y + chips!.height / 2 }, { x: 40, y: chips!.y + chips!.height / 2 });
+    await page.waitForTimeout(500);
+    expect(await selected()).toBe('Directory');
+
+    // An up-and-down swipe scrolls the list and leaves the tab alone.
+    const listTop = () =>
+      page.locator('[data-testid="circulars-directory"]').evaluate(async (el) => {
+        const content = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        return content ? (await content.getScrollElement()).scrollTop : -1;
+      });
+    await fingers.swipe({ x: 200, y: 750 }, { x: 200, y: 350 });
+    await expect.poll(listTop).toBeGreaterThan(100);
+    expect(await selected()).toBe('Directory');
+
+    await fingers.swipe({ x: 360, y: 600 }, { x: 60, y: 600 });
+    await expect.poll(selected).toBe('Bookmarked');
+    await expect.poll(() => panelOffset(page, 1)).toBe(0);
+    await fingers.swipe({ x: 60, y: 600 }, { x: 360, y: 600 });
+    await expect.poll(selected).toBe('Directory');
+
+    // A tab tap slides straight to its body and stays there.
+    await showTab(page, 'Downloaded');
+    await page.waitForTimeout(500);
+    expect(await selected()).toBe('Downloaded');
+    await context.close();
+  });
+});
+
 describe('reading a circular', () => {
   it('draws only the pages near the screen, zooms and fits to width again', async () => {
     const context = await newAppContext(browser);
@@ -226,6 +270,34 @@ describe('reading a circular', () => {
     await expect.poll(width).toBeGreaterThan(fitted * 1.4);
     await page.getByRole('button', { name: 'Fit to width' }).click();
     await expect.poll(width).toBeCloseTo(fitted, 0);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('zooms with two fingers and a double tap, and lays the pages out anew (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openCircularsTab(context);
+    await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const width = () => page.locator('.pdf-page').first().evaluate((el) => el.getBoundingClientRect().width);
+    const fitted = await width();
+    const fingers = await fingersOn(page);
+
+    await fingers.pinch({ x: 206, y: 400 }, 100, 250);
+    await expect.poll(width).toBeGreaterThan(fitted * 2);
+    // Drawn again at the new size, not a stretched picture of the old one.
+    await expect.poll(() => page.locator('.pdf-pages-content').evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible' });
+    await saveScreenshot(page, `pdf-viewer-zoomed-${theme}`);
+    for (let pinch = 0; pinch < 3; pinch++) await fingers.pinch({ x: 206, y: 400 }, 40, 380);
+    await expect.poll(width).toBeCloseTo(fitted * 5, -1);
+
+    await fingers.tap({ x: 206, y: 400 });
+    await fingers.tap({ x: 206, y: 400 });
+    await expect.poll(width).toBeCloseTo(fitted, 0);
+    await fingers.tap({ x: 206, y: 400 });
+    await fingers.tap({ x: 206, y: 400 });
+    await expect.poll(width).toBeCloseTo(fitted * 2.5, -1);
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import payloads from '../src/core/html/testdata/xssPayloads.json';
 import { E2E_QUERY } from './support/appHandle';
 import { bringSitesOnline, launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
 import { reachShell, selectTab, type IonContentElement } from './support/shellFlow';
+import { fingersOn } from './support/touch';
 
 /** Demo-site post ids (demo-site/README.md). */
 const RICH_POST = 10;
@@ -398,6 +399,35 @@ describe('bookmarks', () => {
     await expect.poll(() => page.getByText('Bookmark removed').isVisible()).toBe(true);
     await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByText('No bookmarked news. Save articles to read them offline.').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the post image viewer', () => {
+  it.each(['dark', 'light'] as const)('zooms the image with two fingers between 0.5x and 4x, moves it, and closes (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openNewsTab(context);
+    if (theme === 'light') await useLightTheme(page);
+    await openPost(page, RICH_POST);
+    await page.getByRole('button', { name: 'View image' }).click();
+    const stage = page.locator('.news-image-viewer .zoomable-view');
+    await page.locator('.news-image-viewer img').evaluate((img: HTMLImageElement) => img.decode());
+    const zoom = () => stage.evaluate((el) => Number((el as HTMLElement).dataset.zoom));
+    const fingers = await fingersOn(page);
+
+    await fingers.pinch({ x: 206, y: 460 }, 300, 10);
+    await expect.poll(zoom).toBe(0.5);
+    for (let pinch = 0; pinch < 4; pinch++) await fingers.pinch({ x: 206, y: 460 }, 40, 380);
+    await expect.poll(zoom).toBe(4);
+    await saveScreenshot(page, `news-image-viewer-zoomed-${theme}`);
+    const left = () => page.locator('.news-image-viewer .zoomable-view__content').evaluate((el) => el.getBoundingClientRect().left);
+    await expect.poll(async () => (await left()) === (await left())).toBe(true);
+    const before = await left();
+    await fingers.swipe({ x: 300, y: 460 }, { x: 200, y: 460 });
+    await expect.poll(async () => Math.round((await left()) - before)).toBe(-100);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('.news-image-viewer').waitFor({ state: 'detached' });
     await context.close();
   });
 });

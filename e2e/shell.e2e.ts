@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
 import { BOTTOM_NAV, ONBOARDING, SPLASH, reachShell, selectTab, selectedTab, visibleTabPanel, type IonContentElement } from './support/shellFlow';
+import { fingersOn } from './support/touch';
 
 let browser: Browser;
 
@@ -55,8 +56,10 @@ describe('first launch and later launches', () => {
     await page.locator(ONBOARDING).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => page.getByText('Welfare & Benefits').isVisible()).toBe(true);
-    // A swipe moves the pager like a finger would: the scroll position decides the page.
-    await page.locator('.onboarding__pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    // A finger swipes the rest of the way.
+    await page.locator('.onboarding__pager .swiper-initialized').waitFor();
+    const fingers = await fingersOn(page);
+    await fingers.swipe({ x: 350, y: 450 }, { x: 60, y: 450 });
     await expect.poll(() => page.getByRole('button', { name: 'Get Started' }).isVisible()).toBe(true);
     await saveScreenshot(page, 'shell-onboarding-page-3');
     await page.getByRole('button', { name: 'Get Started' }).click();

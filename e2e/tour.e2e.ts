@@ -101,7 +101,7 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     await selectTab(page, 'Gallery');
     await visit(expect, page, 'gallery', theme, 'Media Gallery');
     await selectTab(page, 'More');
-    await visit(expect, page, 'placeholder-more', theme, /is coming in a later update/);
+    await visit(expect, page, 'more', theme, 'OFFICIAL MOBILE PORTAL');
     await context.close();
   });
 
@@ -159,7 +159,15 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     const showTab = async (name: 'Directory' | 'Bookmarked' | 'Downloaded') => {
       const index = ['Directory', 'Bookmarked', 'Downloaded'].indexOf(name);
       await page.getByRole('tab', { name }).click();
-      await expect.poll(() => page.locator('.circulars-panels').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
+      // Until the body has slid fully into view.
+      await expect
+        .poll(() =>
+          page.locator('.circulars-panel').nth(index).evaluate((el) => {
+            const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
+            return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
+          }),
+        )
+        .toBe(0);
     };
     await showTab('Bookmarked');
     await visit(expect, page, 'circulars-bookmarked-empty', theme, /No bookmarked circulars/);

@@ -6,6 +6,7 @@ import { extraEventPosts } from './events';
 import { extraVideoPosts } from './gallery';
 import { searchCircularPosts, searchGalleryPosts } from './searchSeed';
 import type { MainExtras, SiteSeed } from './types';
+import { unionInfoLinkPosts } from './unionInfo';
 
 const THEME_IMAGES = '/wp-content/themes/OMBIX/assets/images';
 const HERO = [
@@ -65,7 +66,7 @@ export function mainSeed(): SiteSeed {
       ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],
       ombix_video: [...videoPosts(), ...extraVideoPosts()],
       ombix_leader: leaderPosts(),
-      ombix_link: linkPosts(),
+      ombix_link: [...linkPosts(), ...unionInfoLinkPosts()],
       ombix_timeline: timelinePosts(),
       ombix_achievement: achievementPosts(),
     },

@@ -48,6 +48,8 @@ export interface SeedPost {
   revisions?: number | undefined;
   /** Registered meta, by key, for the values not derived below. */
   meta?: Record<string, unknown> | undefined;
+  /** Saved while its type had no registered meta: the answer's `meta` is `[]`. */
+  noRegisteredMeta?: boolean | undefined;
   pdf?: SeedPdf | undefined;
   event?: { inDays: number; time: string | null; location: string } | { start: string; location: string } | undefined;
   video?: string | undefined;

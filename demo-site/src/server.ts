@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { DEFAULT_HOST, DEFAULT_PDF_BYTES_PER_SECOND, DEFAULT_PORT, SITE_TOKEN } from './config';
 import { readCorsOrigin, type RequestContext, type ServerState, type SiteHandle } from './http/context';
 import { sendHtml, sendStaticJson } from './http/respond';
+import { readParams } from './http/requestBody';
 import { serveUpload } from './http/uploads';
 import { homePage, notFoundPage, postPage } from './pages/htmlPages';
 import { buildSites } from './site/sites';
@@ -66,6 +67,7 @@ async function handlePage(ctx: RequestContext): Promise<void> {
   if (ctx.site.kind === 'main' && path === '/apps/version.json') return sendStaticJson(ctx, ctx.state.versionFile);
   if (ctx.site.kind === 'main' && path === '/__demo/contact-submissions') return sendStaticJson(ctx, ctx.state.contactSubmissions, INSPECTION_HEADERS);
   if (ctx.site.kind === 'main' && path === '/__demo/download-tracks') return sendStaticJson(ctx, ctx.state.downloadTracks, INSPECTION_HEADERS);
+  if (ctx.site.kind === 'main' && path.startsWith('/__demo/') && ctx.method === 'POST' && (await handleTestSwitch(ctx, path))) return;
   if ((ctx.method === 'GET' || ctx.method === 'HEAD') && (await serveUpload(ctx))) return;
   const missing = { Expires: 'Wed, 11 Jan 1984 05:00:00 GMT', 'Cache-Control': 'no-cache, must-revalidate, max-age=0', Link: `<${ctx.origin}/wp-json/>; rel="https://api.w.org/"` };
   if (path === '/') {
@@ -82,6 +84,26 @@ async function handlePage(ctx: RequestContext): Promise<void> {
   const post = findPost(ctx.site, path);
   if (post) return page(200, postPage(model.name, post));
   return page(404, notFoundPage(model.name), missing);
+}
+
+/**
+ * Switches for tests, without CORS headers so no web page can flip them:
+ * `POST /__demo/version-file` with members laid over the starting version file (an empty body
+ * restores it), and `POST /__demo/contact-refusal` with `{"status":500}` to make the contact
+ * form fail (`{"status":0}` or an empty body to let it through again).
+ */
+async function handleTestSwitch(ctx: RequestContext, path: string): Promise<boolean> {
+  if (path !== '/__demo/version-file' && path !== '/__demo/contact-refusal') return false;
+  const body = await readParams(ctx.req, new URLSearchParams());
+  if (path === '/__demo/version-file') {
+    ctx.state.versionFile = { ...ctx.state.defaultVersionFile, ...body };
+    sendStaticJson(ctx, ctx.state.versionFile, INSPECTION_HEADERS);
+  } else {
+    const status = Number(body.status);
+    ctx.state.contactRefusalStatus = Number.isInteger(status) && status >= 400 && status <= 599 ? status : null;
+    sendStaticJson(ctx, { status: ctx.state.contactRefusalStatus }, INSPECTION_HEADERS);
+  }
+  return true;
 }
 
 function handler(handle: SiteHandle, state: ServerState, host: string, port: () => number) {
@@ -154,16 +176,19 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const handles = [sites.main, sites.north, sites.south];
   const portOf = (index: number) => () => basePort + index;
   const branchOrigins = (req?: IncomingMessage) => [originFor(host, basePort + 1, req), originFor(host, basePort + 2, req)];
+  const versionFile = {
+    versionCode: 4,
+    versionName: '1.0.3',
+    apkUrl: `${SITE_TOKEN}/apps/ombix-v1.0.3-build4.apk`,
+    forceUpdate: false,
+    releaseNotes: 'Offline circulars, branch pages and a faster home screen.',
+    ...options.versionFile,
+  };
   const state: ServerState = {
     pdfBytesPerSecond: options.pdfBytesPerSecond ?? DEFAULT_PDF_BYTES_PER_SECOND,
-    versionFile: {
-      versionCode: 4,
-      versionName: '1.0.3',
-      apkUrl: `${SITE_TOKEN}/apps/ombix-v1.0.3-build4.apk`,
-      forceUpdate: false,
-      releaseNotes: 'Offline circulars, branch pages and a faster home screen.',
-      ...options.versionFile,
-    },
+    versionFile,
+    defaultVersionFile: versionFile,
+    contactRefusalStatus: null,
     contactSubmissions: [],
     downloadTracks: [],
     timers: new Set(),

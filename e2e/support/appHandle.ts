@@ -25,6 +25,8 @@ export interface E2eAppHandle {
   localStore: E2eLocalStore;
   /** Every address handed to the system's URL launcher, in order. */
   launched(): string[];
+  /** Pushes a screen from the app's route table with its arguments. */
+  openScreen(name: string, args: Record<string, unknown>): void;
   push: E2ePush;
 }
 

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { navigationHistoryProvider, navigationIndexProvider } from '@/core/providers/navigationProviders';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
+import { setHttpTransportForTests } from '@/platform/http';
+import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { NotificationService } from '@/services/notificationService';
 import { UpdateService } from '@/services/updateService';
 import { MainNavigation } from './MainNavigation';
@@ -51,6 +53,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The update check's version file: this very build, so no prompt.
+  setHttpTransportForTests(new FakeHttpTransport(() => ({ body: { versionCode: 4 } })));
   lifecycle = new FakeAppLifecycle();
   setAppLifecycleForTests(lifecycle);
   store = createStore();
@@ -59,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setHttpTransportForTests(undefined);
   setAppLifecycleForTests(null);
   vi.useRealTimers();
 });

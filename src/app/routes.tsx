@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import { PlaceholderScreen } from '@/core/components/PlaceholderScreen';
 import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
 
 /*
@@ -12,13 +11,6 @@ type RouteTable = { [N in ScreenName]: ComponentType<ScreenArgs[N]> };
 
 function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
-}
-
-/** A screen of a later update: shows what it was opened with. */
-function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenArgs[N]> {
-  return function Placeholder(args: ScreenArgs[N]) {
-    return <PlaceholderScreen title={name} args={args as Record<string, unknown>} />;
-  };
 }
 
 const routes: RouteTable = {
@@ -41,12 +33,16 @@ const routes: RouteTable = {
   BranchFullListScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchFullListScreen').then((m) => m.BranchFullListScreen)),
   BranchEventsListScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchEventsListScreen').then((m) => m.BranchEventsListScreen)),
   SearchScreen: lazyScreen(() => import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen)),
-  AboutScreen: placeholder('AboutScreen'),
+  AboutScreen: lazyScreen(() => import('@/features/about/presentation/screens/AboutScreen').then((m) => m.AboutScreen)),
   LeadershipScreen: lazyScreen(() => import('@/features/about/presentation/screens/LeadershipScreen').then((m) => m.LeadershipScreen)),
-  AchievementsListScreen: placeholder('AchievementsListScreen'),
-  ImportantLinksScreen: placeholder('ImportantLinksScreen'),
-  ContactScreen: placeholder('ContactScreen'),
-  SettingsScreen: placeholder('SettingsScreen'),
+  AchievementsListScreen: lazyScreen(() =>
+    import('@/features/achievements/presentation/screens/AchievementsListScreen').then((m) => m.AchievementsListScreen),
+  ),
+  ImportantLinksScreen: lazyScreen(() =>
+    import('@/features/important_links/presentation/screens/ImportantLinksScreen').then((m) => m.ImportantLinksScreen),
+  ),
+  ContactScreen: lazyScreen(() => import('@/features/contact/presentation/screens/ContactScreen').then((m) => m.ContactScreen)),
+  SettingsScreen: lazyScreen(() => import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen)),
 };
 
 export const appScreenFactory: ScreenFactory = <N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactElement => {

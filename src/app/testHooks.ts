@@ -1,3 +1,4 @@
+import { buildScreen, type ScreenArgs, type ScreenName } from '@/core/navigation/screenRoutes';
 import type { AppStore } from '@/core/providers/appStore';
 import { themeModeNotifierProvider, type ThemeMode } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
@@ -5,6 +6,7 @@ import { setLocalNotifierForTests } from '@/platform/localNotifications';
 import { TestPushChannel, type ShownAlert } from '@/platform/push/testPushChannel';
 import { setPushMessagingForTests, type PushMessage } from '@/platform/pushMessaging';
 import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import { NotificationService } from '@/services/notificationService';
 
 /*
  * The handle end-to-end tests drive the app through. This module is loaded only by builds made
@@ -20,6 +22,8 @@ export interface OmbixTestHandle {
   localStore: LocalStore;
   /** Every address handed to the system's URL launcher, in order, as handed on. */
   launched(): string[];
+  /** Pushes a screen from the route table, for screens whose opener is not built yet. */
+  openScreen<N extends ScreenName>(name: N, args: ScreenArgs[N]): void;
   /** Push alerts as Firebase and the device would deliver them. */
   push: {
     /** A message arriving while the app is in the foreground. */
@@ -67,6 +71,11 @@ export function installTestHooks(store: AppStore): void {
     store,
     localStore: LocalStore.instance,
     launched: () => [...launcher.opened],
+    openScreen: (name, args) => {
+      const navigator = NotificationService.navigatorKey.current;
+      if (!navigator) throw new Error('The screen stack is not shown yet');
+      navigator.push(buildScreen(name, args));
+    },
     push: {
       receive: (message) => push.receive({ data: message.data ?? {}, notification: message.notification }),
       tap: (data) => push.tap(data),

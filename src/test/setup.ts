@@ -10,6 +10,11 @@ if (typeof document !== 'undefined') installHappyDomSanitizerSupport();
 // a moment at rest may take a few seconds then, before a wait calls it wrong.
 configure({ asyncUtilTimeout: 5000 });
 
+// The app loads Swiper with the first pager it shows; tests have it from the start, so a pager
+// neither shows its still stand-in nor finishes loading after the test that showed it.
+import { preloadSwipePager } from '@/core/components/SwipePager';
+if (typeof document !== 'undefined') await preloadSwipePager();
+
 // Screens open one another through the app's route table, as at start-up. The table is loaded
 // when a screen is first opened, so the modules a test file mocks are mocked inside it too.
 import { createElement, lazy, type ComponentType } from 'react';

@@ -20,6 +20,10 @@ export interface ContactSubmission {
 export interface ServerState {
   pdfBytesPerSecond: number;
   versionFile: Record<string, unknown>;
+  /** The version file as the demo started, for tests that set and reset it. */
+  defaultVersionFile: Record<string, unknown>;
+  /** When set, the contact form fails with this status (tests of the e-mail fallback). */
+  contactRefusalStatus: number | null;
   contactSubmissions: ContactSubmission[];
   downloadTracks: Array<{ receivedAt: string; postId: number }>;
   /** Pending timers (throttled downloads, slow faults), cleared when the demo closes. */

@@ -141,9 +141,12 @@ export async function buildSite({ seed, types, taxonomies, nowMs }: BuildOptions
           title: item.title.toLowerCase(),
           body: `${item.excerpt ?? ''} ${content}`.toLowerCase(),
         },
-        extra: isProtected
-          ? { password: item.password, lockedContent: content, lockedExcerpt: item.excerpt !== undefined ? manualExcerpt(item.excerpt) : autoExcerpt(content) }
-          : {},
+        extra: {
+          ...(isProtected
+            ? { password: item.password, lockedContent: content, lockedExcerpt: item.excerpt !== undefined ? manualExcerpt(item.excerpt) : autoExcerpt(content) }
+            : {}),
+          ...(item.noRegisteredMeta ? { noRegisteredMeta: true } : {}),
+        },
       };
       for (const meta of def.meta) post.meta[meta.key] = meta.single ? '' : [];
       fillTypedMeta(site, post, item, nowMs, pdfSizeFills, (image) => addMedia(image, item.id, dateMs));

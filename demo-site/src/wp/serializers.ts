@@ -47,7 +47,7 @@ export function postData(post: PostRecord, site: SiteModel, view: PostView = {})
   if (def.pageAttributes) data.menu_order = post.menuOrder;
   data.template = '';
   if (def.postFormats) data.format = 'standard';
-  data.meta = def.meta.length > 0 ? Object.fromEntries(def.meta.map((m) => [m.key, metaForAnswer(site, post, m.key)])) : [];
+  data.meta = def.meta.length > 0 && !post.extra.noRegisteredMeta ? Object.fromEntries(def.meta.map((m) => [m.key, metaForAnswer(site, post, m.key)])) : [];
   for (const taxonomy of def.taxonomies) data[taxonomy.restBase] = post.terms[taxonomy.restBase] ?? [];
   for (const field of def.fields) data[field.name] = field.get(post, site);
   return data;

@@ -37,8 +37,11 @@ export interface ScreenArgs {
   GalleryScreen: { isBranch?: boolean };
   AlbumDetailScreen: { albumId: number; albumTitle: string; isBranch?: boolean };
   FullScreenViewer: {
+    /** One page per photo link. */
     imageUrls: readonly string[];
+    /** The page shown first (kept within the list). */
     initialIndex: number;
+    /** One per link at the same position: the photo's caption (`title`) and the text under it (`description`). */
     imageDetails?: readonly { title?: string; description?: string }[];
   };
   YoutubePlayerScreen: {

@@ -30,6 +30,11 @@ export const queryKeys = {
   circularCategories: () => stored(CacheKeys.circularCategories),
   circularsList: (categoryId: number | null) => stored(CacheKeys.circularsList(categoryId)),
   eventsList: () => stored(CacheKeys.eventsList),
+  aboutData: () => ['site', MAIN_SITE, 'about'] as const,
+  timeline: () => ['site', MAIN_SITE, 'timeline'] as const,
+  leaders: () => ['site', MAIN_SITE, 'leaders'] as const,
+  achievements: () => ['site', MAIN_SITE, 'achievements'] as const,
+  importantLinks: () => ['site', MAIN_SITE, 'important-links'] as const,
   /** Answers kept only for this run: one site (main or a branch address), then what was asked. */
   site: (site: string, ...what: readonly unknown[]) => ['site', site, ...what] as const,
   /** A branch site's answers, by the branch address a screen was opened with (never kept on the phone). */

@@ -24,12 +24,12 @@ export class AppUrlLauncher {
     await AppUrlLauncher._openWithRetry(parseUri(address));
   }
 
-  /** The mail composer with the subject and body filled in. */
+  /**
+   * The mail composer with the subject and body filled in. Spaces are sent as %20, not the
+   * "+" of web forms, which mail apps show as it stands.
+   */
   static async launchEmail(email: string, body: string, subject: string): Promise<void> {
-    const query = new URLSearchParams([
-      ['subject', subject],
-      ['body', body],
-    ]).toString();
+    const query = `subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
     await AppUrlLauncher._openWithRetry(`mailto:${email}?${query}`);
   }
 

@@ -190,9 +190,13 @@ describe('AppUrlLauncher', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('composes mail with subject then body, form-encoded', async () => {
+  it('composes mail with subject then body, spaces as %20 and line breaks as %0A', async () => {
     await AppUrlLauncher.launchEmail('info@ombix.org', 'Dear Sir & Madam', 'Pay scale query');
-    expect(launcher.opened).toEqual(['mailto:info@ombix.org?subject=Pay+scale+query&body=Dear+Sir+%26+Madam']);
+    await AppUrlLauncher.launchEmail('info@ombix.org', 'Name: A+B\nMessage:', 'x');
+    expect(launcher.opened).toEqual([
+      'mailto:info@ombix.org?subject=Pay%20scale%20query&body=Dear%20Sir%20%26%20Madam',
+      'mailto:info@ombix.org?subject=x&body=Name%3A%20A%2BB%0AMessage%3A',
+    ]);
   });
 
   it('shares the composed text with the logo attached', async () => {

@@ -4,6 +4,8 @@ import { bookmarkOutline, cloudDoneOutline, searchOutline } from 'ionicons/icons
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
@@ -17,7 +19,6 @@ import { CircularCard } from '../widgets/CircularCard';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
 import { DirectoryPanel } from '../widgets/DirectoryPanel';
 import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
-import { SwipePanels, TabBar } from '../widgets/SwipeTabs';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import '../widgets/circulars.css';
 
@@ -99,7 +100,7 @@ export function CircularsListScreen() {
       }
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} idPrefix={tabIds} />}
     >
-      <SwipePanels selected={tab} onSwipe={selectTab} idPrefix={tabIds}>
+      <SwipeTabPanels selected={tab} onSwipe={selectTab} idPrefix={tabIds} panelClassName="circulars-panel">
         {[
           <DirectoryPanel
             key="directory"
@@ -146,7 +147,7 @@ export function CircularsListScreen() {
             )}
           </IonContent>,
         ]}
-      </SwipePanels>
+      </SwipeTabPanels>
     </AppPage>
   );
 }

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, removeOutline, scanOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useZoomGestures } from '@/core/gestures/useZoomGestures';
+import type { Point } from '@/core/gestures/zoomMath';
 import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
 import { usePdfPageLayout, pageIndexAt, type PageBox } from '../hooks/usePdfPageLayout';
-import { usePinchZoom, type FocalPoint } from '../hooks/usePinchZoom';
 import { PdfPageCanvas, type PageRenderMode } from './PdfPageCanvas';
 
 export const MIN_ZOOM = 0.5;
@@ -21,10 +22,10 @@ interface Anchor {
   pageIndex: number;
   fractionX: number;
   fractionY: number;
-  focal: FocalPoint;
+  focal: Point;
 }
 
-function anchorAt(boxes: readonly PageBox[], scroller: HTMLElement, focal: FocalPoint): Anchor | null {
+function anchorAt(boxes: readonly PageBox[], scroller: HTMLElement, focal: Point): Anchor | null {
   if (boxes.length === 0) return null;
   const x = scroller.scrollLeft + focal.x;
   const y = scroller.scrollTop + focal.y;
@@ -79,7 +80,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     return () => observer.disconnect();
   }, []);
 
-  const zoomTo = useCallback((wanted: number, focal?: FocalPoint) => {
+  const zoomTo = useCallback((wanted: number, focal?: Point) => {
     const box = scroller.current;
     const next = clampZoom(wanted);
     if (!box || Math.abs(next - zoomRef.current) < 0.001) return;
@@ -88,13 +89,35 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     setZoom(next);
   }, []);
 
-  usePinchZoom({
-    container: scroller,
-    content,
-    getZoom: () => zoomRef.current,
-    clamp: clampZoom,
-    onZoom: zoomTo,
-    doubleTapZoom: DOUBLE_TAP_ZOOM,
+  // A pinch only scales the drawn pages with a CSS transform, which is cheap; the pages are laid
+  // out and drawn anew at the new zoom once, when the fingers lift.
+  const pinchFocal = useRef<Point | null>(null);
+  const previewPinch = (ratio: number | null, focal: Point | null) => {
+    const box = scroller.current;
+    const target = content.current;
+    if (!box || !target) return;
+    target.style.transformOrigin = ratio === null || !focal ? '' : `${box.scrollLeft + focal.x}px ${box.scrollTop + focal.y}px`;
+    target.style.transform = ratio === null ? '' : `scale(${ratio})`;
+  };
+
+  useZoomGestures(scroller, {
+    scale: zoom,
+    minScale: MIN_ZOOM,
+    maxScale: MAX_ZOOM,
+    wheelZoom: 'ctrl',
+    scrollsNatively: true,
+    onPinch: ({ scale, focal, first, last }) => {
+      if (first || !pinchFocal.current) pinchFocal.current = focal;
+      const at = pinchFocal.current;
+      if (!last) {
+        previewPinch(scale / zoom, at);
+        return;
+      }
+      pinchFocal.current = null;
+      previewPinch(null, null);
+      if (Math.abs(scale / zoom - 1) > 0.01) zoomTo(scale, at);
+    },
+    onDoubleTap: (focal) => zoomTo(zoom > 1.01 ? 1 : DOUBLE_TAP_ZOOM, focal),
   });
 
   // After a zoom or resize, scroll so the point under the fingers stays under them.

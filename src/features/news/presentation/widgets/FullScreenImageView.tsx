@@ -1,9 +1,13 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { close, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { ZoomablePhoto } from '@/core/components/ZoomablePhoto';
+import type { ZoomLimits } from '@/core/gestures/useZoomPan';
 import { useBackHandler } from '@/core/navigation/navigator';
-import { useZoomPan } from '../hooks/useZoomPan';
+
+/** A post's image can be looked at closely or shrunk, and moved freely at any size. */
+export const POST_IMAGE_ZOOM: ZoomLimits = { minScale: 0.5, maxScale: 4, doubleTapScale: 2 };
 
 export interface FullScreenImageViewProps {
   imageUrl: string;
@@ -12,8 +16,6 @@ export interface FullScreenImageViewProps {
 
 /** The featured image over the whole screen on black, zoomable and pannable (0.5x to 4x). */
 export function FullScreenImageView({ imageUrl, onClose }: FullScreenImageViewProps) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const { view, handlers } = useZoomPan();
   const closeButton = useRef<HTMLButtonElement>(null);
   useBackHandler(() => {
     onClose();
@@ -35,21 +37,8 @@ export function FullScreenImageView({ imageUrl, onClose }: FullScreenImageViewPr
 
   return createPortal(
     <div className="news-image-viewer" role="dialog" aria-modal="true" aria-label="Image" onKeyDown={keepFocusInside}>
-      <div className="news-image-viewer__stage" {...handlers}>
-        {phase === 'failed' ? (
-          <IonIcon className="news-image-viewer__broken" icon={imageOutline} aria-label="Image could not be loaded" />
-        ) : (
-          <img
-            className="news-image-viewer__image"
-            src={imageUrl}
-            alt=""
-            draggable={false}
-            style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`, opacity: phase === 'shown' ? 1 : 0 }}
-            onLoad={() => setPhase('shown')}
-            onError={() => setPhase('failed')}
-          />
-        )}
-        {phase === 'loading' && <IonSpinner className="news-image-viewer__spinner" name="circular" aria-label="Loading" />}
+      <div className="news-image-viewer__stage">
+        <ZoomablePhoto src={imageUrl} limits={POST_IMAGE_ZOOM} pan="always" />
       </div>
       <button ref={closeButton} type="button" className="news-image-viewer__close" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { LocalStore } from '@/core/storage/localStore';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
@@ -19,42 +20,45 @@ beforeEach(async () => {
 
 afterEach(() => setAppLifecycleForTests(null));
 
-function renderOnboarding() {
+/** The screen once its pager has loaded; `slideTo` from outside stands for where a finger left it. */
+async function renderOnboarding() {
   render(<ScreenStack initial={<OnboardingScreen />} />);
-  const pager = document.querySelector<HTMLDivElement>('.onboarding__pager')!;
-  Object.defineProperty(pager, 'clientWidth', { value: 400, configurable: true });
-  return pager;
+  return waitFor(() => {
+    const swiper = (document.querySelector('.onboarding__pager .swiper') as (HTMLElement & { swiper?: SwiperInstance }) | null)?.swiper;
+    if (!swiper) throw new Error('pager not loaded yet');
+    return swiper;
+  });
 }
+
+const swipeTo = (swiper: SwiperInstance, page: number) => act(() => swiper.slideTo(page));
+const shownPage = () => document.querySelector('.onboarding__pager')!.getAttribute('data-index');
 
 describe('OnboardingScreen', () => {
   it.each(['Skip', 'Get Started'])('"%s" records the first launch as over and opens the shell in its place', async (button) => {
-    const pager = renderOnboarding();
-    if (button === 'Get Started') {
-      pager.scrollLeft = 800;
-      fireEvent.scroll(pager);
-    }
+    const swiper = await renderOnboarding();
+    if (button === 'Get Started') swipeTo(swiper, 2);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     expect(await screen.findByText('tab shell')).toBeInTheDocument();
     expect(screen.queryByTestId('onboarding-screen')).toBeNull();
     expect(LocalStore.instance.isFirstLaunch()).toBe(false);
   });
 
-  it('follows a swipe: the last page turns "Next" into "Get Started"', () => {
-    const pager = renderOnboarding();
+  it('follows a swipe: the last page turns "Next" into "Get Started"', async () => {
+    const swiper = await renderOnboarding();
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
-    pager.scrollLeft = 400;
-    fireEvent.scroll(pager);
+    swipeTo(swiper, 1);
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
-    pager.scrollLeft = 800;
-    fireEvent.scroll(pager);
+    swipeTo(swiper, 2);
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
     expect(LocalStore.instance.isFirstLaunch()).toBe(true);
   });
 
-  it('"Next" moves to the following page', () => {
-    const pager = renderOnboarding();
+  it('"Next" moves to the following page', async () => {
+    const swiper = await renderOnboarding();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(pager.scrollLeft).toBe(400);
+    expect(swiper.activeIndex).toBe(1);
+    expect(shownPage()).toBe('1');
+    expect(screen.getByRole('heading', { name: 'Welfare & Benefits' }).closest('[inert]')).toBeNull();
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();

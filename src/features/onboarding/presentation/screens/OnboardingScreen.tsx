@@ -1,19 +1,19 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { MainNavigation } from '@/app/MainNavigation';
+import { SwipePager } from '@/core/components/SwipePager';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useNavigator } from '@/core/navigation/navigator';
 import { LocalStore } from '@/core/storage/localStore';
 import { ONBOARDING_PAGES } from './onboardingPages';
-import { usePager } from './usePager';
 import './onboardingScreen.css';
 
 /** Three introductory pages on the first launch; finishing or skipping opens the tab shell for good. */
 export function OnboardingScreen() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const { ref, page, goTo } = usePager(ONBOARDING_PAGES.length);
+  const [page, setPage] = useState(0);
   const finishing = useRef(false);
   const isLastPage = page === ONBOARDING_PAGES.length - 1;
 
@@ -37,24 +37,29 @@ export function OnboardingScreen() {
           <IonRippleEffect />
         </button>
       </div>
-      {/* Focusable so a keyboard can scroll the pages too, not only a swipe. */}
-      <div ref={ref} className="onboarding__pager" role="region" aria-roledescription="carousel" aria-label="Introduction" tabIndex={0}>
-        {ONBOARDING_PAGES.map((item, index) => (
-          <section
-            key={item.title}
-            className="onboarding__page"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${ONBOARDING_PAGES.length}`}
-            aria-hidden={index !== page}
-          >
+      <SwipePager
+        index={page}
+        onIndexChange={setPage}
+        className="onboarding__pager"
+        aria-label="Introduction"
+        aria-roledescription="carousel"
+        pageProps={(index) => ({
+          className: 'onboarding__page',
+          role: 'group',
+          'aria-roledescription': 'slide',
+          'aria-label': `${index + 1} of ${ONBOARDING_PAGES.length}`,
+        })}
+      >
+        {ONBOARDING_PAGES.map((item) => (
+          <div key={item.title} className="onboarding__page-body">
             <div className="onboarding__tile" aria-hidden="true">
               {item.icon}
             </div>
             <h1 className="onboarding__title">{item.title}</h1>
             <p className="onboarding__subtitle">{item.subtitle}</p>
-          </section>
+          </div>
         ))}
-      </div>
+      </SwipePager>
       <div className="onboarding__bottom">
         <div className="onboarding__indicator" aria-hidden="true">
           {ONBOARDING_PAGES.map((item, index) => (
@@ -64,7 +69,7 @@ export function OnboardingScreen() {
         <button
           type="button"
           className="onboarding__next ion-activatable"
-          onClick={() => (isLastPage ? void onFinish() : goTo(page + 1))}
+          onClick={() => (isLastPage ? void onFinish() : setPage(page + 1))}
         >
           <span>{isLastPage ? 'Get Started' : 'Next'}</span>
           <IonIcon icon={arrowForward} aria-hidden="true" />

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { SwipePager } from './SwipePager';
+import { tabId, tabPanelId } from './tabIds';
+
+export interface SwipeTabPanelsProps {
+  /** The selected tab; a tab tap changes it and the bodies slide to it. */
+  selected: number;
+  /** The tab a swipe of the bodies settled on (never called for a slide a tab tap set going). */
+  onSwipe: (index: number) => void;
+  /** The same prefix as the screen's `TabBar`, so each body is named by its tab. */
+  idPrefix: string;
+  /** One body per tab, in the tab bar's order. */
+  children: readonly ReactNode[];
+  /** Extra class for each body, for the screen's own layout. */
+  panelClassName?: string;
+}
+
+/**
+ * The bodies of a tabbed screen side by side, swiping between them; used with `TabBar` in the
+ * page header (Circulars today; Events, Gallery, About and the branch lists next). Bodies other
+ * than the selected one are out of reach of the keyboard and assistive technology.
+ */
+export function SwipeTabPanels({ selected, onSwipe, idPrefix, children, panelClassName }: SwipeTabPanelsProps) {
+  return (
+    <SwipePager
+      index={selected}
+      onIndexChange={onSwipe}
+      className="swipe-tab-panels"
+      pageProps={(index) => ({
+        id: tabPanelId(idPrefix, index),
+        role: 'tabpanel',
+        'aria-labelledby': tabId(idPrefix, index),
+        ...(panelClassName ? { className: panelClassName } : {}),
+      })}
+    >
+      {children}
+    </SwipePager>
+  );
+}
