@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { describeFindings, seriousAxeFindings } from './support/axeCheck';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
@@ -18,6 +18,24 @@ const RICH_POST = 10;
 const BIG_CIRCULAR_ID = 81;
 const THEME_SETTLE_MS = 400;
 const PAINT_SETTLE_MS = 150;
+
+const MORE_ENTRIES = [
+  ['About OMBIX History', '[data-testid="about-profile"]', 'about'],
+  ['Leadership Team', '[data-testid="leaders-grid"]', 'leadership-team'],
+  ['Milestone Achievements', '[data-testid="achievements-list"]', 'achievements'],
+  ['Important Railway Links', '[data-testid="important-links"]', 'important-links'],
+  ['Contact Us Support', '[data-testid="contact-screen"]', 'contact'],
+  ['App Configurations', '[data-testid="settings-screen"]', 'settings'],
+] as const;
+
+/** A newer build on offer, so the walk meets the update prompt once the shell is up. */
+const UPDATE_OFFER = {
+  versionCode: 99,
+  versionName: '9.9.9',
+  apkUrl: 'https://127.0.0.1/apps/ombix.apk',
+  releaseNotes: 'Branch pages',
+  forceUpdate: false,
+};
 
 const BRANCH_CHOICES = '[data-testid="branch-choices"]';
 const BRANCH_DASHBOARD = '[data-testid="branch-dashboard"]';
@@ -93,6 +111,14 @@ describe.concurrent.each(['light', 'dark'] as const)('accessibility of every scr
 });
 
 async function walk(findings: Findings, context: BrowserContext, theme: Theme): Promise<void> {
+  await context.route(`${inject('siteOrigin')}/apps/version.json`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify(UPDATE_OFFER),
+    }),
+  );
   const page = await openApp(context, E2E_QUERY);
   await page.waitForFunction(() => Boolean(window.__ombix));
   await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
@@ -110,12 +136,18 @@ async function walk(findings: Findings, context: BrowserContext, theme: Theme): 
   await findings.check(page, 'onboarding');
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.locator(BOTTOM_NAV).waitFor({ state: 'visible' });
+  const updateDialog = page.getByRole('dialog', { name: 'Update Available!' });
+  await updateDialog.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await findings.check(page, 'update-prompt');
+  await updateDialog.getByRole('button', { name: 'Later' }).click();
+  await updateDialog.waitFor({ state: 'detached' });
 
   // Home, top to bottom.
   await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
   await findings.check(page, 'home');
-  for (const [index, y] of [700, 1400, 2100].entries()) {
-    await page.locator(HOME_CONTENT).evaluate((el, to) => (el as IonContentElement).scrollToPoint(0, to, 0), y);
+  for (const [index, y] of ([700, 1400, 2100, 2800, 'bottom'] as const).entries()) {
+    await scrollVisibleContent(page, y);
     await findings.check(page, `home-${index + 2}`);
   }
 
@@ -177,8 +209,30 @@ async function walk(findings: Findings, context: BrowserContext, theme: Theme): 
   await page.waitForTimeout(300);
   if ((await page.locator('.screen-stack-entry').count()) > 1) await top(page).getByRole('button', { name: 'Back' }).first().click();
 
+  // The More tab and the union's own pages (events and search are visited from home).
   await selectTab(page, 'More');
+  await page.locator('[data-testid="more-screen"]').waitFor({ state: 'visible' });
   await findings.check(page, 'more');
+  await scrollVisibleContent(page, 'bottom');
+  await findings.check(page, 'more-2');
+  for (const [entry, ready, name] of MORE_ENTRIES) {
+    await page
+      .locator('[data-testid="more-screen"]')
+      .getByRole('button', { name: new RegExp(`^${entry}`) })
+      .click();
+    await top(page).locator(ready).first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await findings.check(page, name);
+    if (name === 'about') {
+      await page.getByRole('tab', { name: 'Our Journey' }).click();
+      await page.locator('[data-testid="about-timeline"]').waitFor({ state: 'visible' });
+      await findings.check(page, 'about-journey');
+    }
+    await scrollVisibleContent(page, 'bottom');
+    await findings.check(page, `${name}-end`);
+    await top(page).getByRole('button', { name: 'Back' }).first().click();
+    await page.locator('[data-testid="more-screen"]').waitFor({ state: 'visible' });
+  }
 
   // Screens opened from home: events, leadership, search.
   await selectTab(page, 'Home');
