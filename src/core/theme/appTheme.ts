@@ -85,7 +85,8 @@ const LIGHT_COLORS: ThemeColors = {
   appBarBackground: NAVY,
   onPrimary: WHITE,
   accent: GOLD,
-  accentStrong: '#997A2C',
+  // Deep enough for gold text on the light cards (4.5:1), as are the muted greys of both themes.
+  accentStrong: '#7D6322',
   onAccent: BLACK,
   error: ERROR,
   onError: WHITE,
@@ -96,7 +97,7 @@ const LIGHT_COLORS: ThemeColors = {
   border: '#E2E8F0',
   textPrimary: '#0F172A',
   textSecondary: '#475569',
-  textMuted: '#94A3B8',
+  textMuted: '#5F6B7E',
   cardShadow: 'rgba(148, 163, 184, 0.15)',
 };
 
@@ -117,7 +118,7 @@ const DARK_COLORS: ThemeColors = {
   border: '#1E2535',
   textPrimary: '#F0F4FF',
   textSecondary: '#A8B8D8',
-  textMuted: '#5A6A88',
+  textMuted: '#8391AD',
   cardShadow: 'rgba(0, 0, 0, 0.4)',
 };
 
