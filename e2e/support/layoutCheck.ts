@@ -200,7 +200,9 @@ export async function smallTargets(page: Page): Promise<LayoutFinding[]> {
         // A scrolling region is focusable for the keyboard, not a target to tap.
         if (el.matches('[role="region"], [role="marquee"]')) continue;
         seen.add(el);
-        const r = el.getBoundingClientRect();
+        // A switch or box inside a row-wide label answers to a tap anywhere on the row.
+        const label = el.closest('label');
+        const r = (label ?? el).getBoundingClientRect();
         if (r.width === 0 || r.bottom < 0 || r.top > window.innerHeight) continue;
         if (r.width < MIN || r.height < MIN) {
           const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);

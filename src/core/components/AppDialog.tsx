@@ -30,6 +30,8 @@ export function AppDialog({ isOpen, dismissible = true, onClosed, title, icon, i
       className="app-dialog"
       onDidDismiss={onClosed}
       data-testid={testId}
+      // The surface inside is the dialog screen readers meet; Ionic's own wrapper steps aside.
+      role="none"
     >
       <div className="app-dialog__surface" role="dialog" aria-modal="true" aria-label={title}>
         <div className="app-dialog__title-row">

@@ -10,7 +10,7 @@ import {
   type ScrollDetail,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';
 
 export interface AppPageProps {
@@ -48,6 +48,16 @@ export function AppPage({
 }: AppPageProps) {
   const navigator = useNavigator();
   const backVisible = showBack ?? (onBack !== undefined || navigator.depth > 1);
+  const setContent = useCallback(
+    (content: HTMLIonContentElement | null) => {
+      if (typeof contentRef === 'function') contentRef(content);
+      else if (contentRef) (contentRef as { current: HTMLIonContentElement | null }).current = content;
+      // A page of text only has nothing to tab to: its scroller takes the focus itself, so the
+      // keyboard can scroll it too.
+      if (content && scrollY) void content.getScrollElement?.().then((scroller) => (scroller.tabIndex = 0), () => undefined);
+    },
+    [contentRef, scrollY],
+  );
   return (
     <IonPage>
       <IonHeader className="app-header ion-no-border">
@@ -68,7 +78,7 @@ export function AppPage({
         {headerExtra}
       </IonHeader>
       <IonContent
-        ref={contentRef}
+        ref={setContent}
         scrollY={scrollY}
         {...(contentClassName && { className: contentClassName })}
         scrollEvents={onContentScroll !== undefined}
