@@ -33,6 +33,11 @@ export interface AppPageProps {
   children?: ReactNode;
 }
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
 /** The app's standard page: branded app bar with an optional back arrow, then the content. */
 export function AppPage({
   title,
@@ -50,8 +55,7 @@ export function AppPage({
   const backVisible = showBack ?? (onBack !== undefined || navigator.depth > 1);
   const setContent = useCallback(
     (content: HTMLIonContentElement | null) => {
-      if (typeof contentRef === 'function') contentRef(content);
-      else if (contentRef) (contentRef as { current: HTMLIonContentElement | null }).current = content;
+      assignRef(contentRef, content);
       // A page of text only has nothing to tab to: its scroller takes the focus itself, so the
       // keyboard can scroll it too.
       if (content && scrollY) void content.getScrollElement?.().then((scroller) => (scroller.tabIndex = 0), () => undefined);
