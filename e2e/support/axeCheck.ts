@@ -10,6 +10,15 @@ import { readFileSync } from 'node:fs';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/**
+ * Ionic's modal draws an unnamed dialog wrapper in its shadow root around the app's own dialog
+ * surface, which carries the role, the modal flag and the title as its name (AppDialog). The
+ * name rule skips only that wrapper; every other dialog must still be named.
+ */
+const NARROWED_RULES = [
+  { id: 'aria-dialog-name', selector: '[role="dialog"]:not(.ion-overlay-wrapper), [role="alertdialog"]:not(.ion-overlay-wrapper)' },
+];
+
 /** Impacts that fail the run; moderate and minor ones are reported by axe but tolerated. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -38,13 +47,16 @@ interface AxeRunResult {
 
 declare global {
   interface Window {
-    axe?: { run(context: unknown, options: unknown): Promise<AxeRunResult> };
+    axe?: { run(context: unknown, options: unknown): Promise<AxeRunResult>; configure(spec: { rules: unknown[] }): void };
   }
 }
 
 /** Every serious or critical finding on the page as it stands, one per element. */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate(() => Boolean(window.axe)))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+    await page.evaluate((rules) => window.axe!.configure({ rules }), NARROWED_RULES);
+  }
   const result = await page.evaluate(() =>
     window.axe!.run(document, {
       resultTypes: ['violations'],

@@ -30,10 +30,8 @@ export function AppDialog({ isOpen, dismissible = true, onClosed, title, icon, i
       className="app-dialog"
       onDidDismiss={onClosed}
       data-testid={testId}
-      // Ionic hands these to its own dialog wrapper, so screen readers meet one named dialog.
-      aria-label={title}
     >
-      <div className="app-dialog__surface">
+      <div className="app-dialog__surface" role="dialog" aria-modal="true" aria-label={title}>
         <div className="app-dialog__title-row">
           {icon && <IonIcon className="app-dialog__icon" icon={icon} aria-hidden="true" style={{ color: iconColour }} />}
           <h2 className="app-dialog__title">{title}</h2>
