@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
  */
 
 /**
- * Android's font scale as the WebView applies it: every text size, px or not, multiplied (a root
- * font-size alone would only grow rem sizes). Ionic turns text size adjustment off on body, so
- * the scale is set there too.
+ * Android's font scale as the WebView applies it: every text size, px or rem, multiplied once (a
+ * root font-size would only grow rem sizes, and on top of this would grow them twice). Ionic
+ * turns text size adjustment off on body, so the scale is set there too.
  */
 export async function setTextScale(page: Page, percent: number): Promise<void> {
   await page.evaluate((value) => {
@@ -17,7 +17,7 @@ export async function setTextScale(page: Page, percent: number): Promise<void> {
     if (value === 100) return;
     const style = document.createElement('style');
     style.id = 'e2e-text-scale';
-    style.textContent = `html, body { font-size: ${value}%; -webkit-text-size-adjust: ${value}% !important; text-size-adjust: ${value}% !important; }`;
+    style.textContent = `html, body { -webkit-text-size-adjust: ${value}% !important; text-size-adjust: ${value}% !important; }`;
     document.head.append(style);
   }, percent);
 }
