@@ -37,11 +37,6 @@ const HTML_PAGE = '<!doctype html><html><head><title>Service Unavailable</title>
 interface Fault {
   name: string;
   answer: (route: Route) => Promise<FaultyAnswer>;
-  /**
-   * The home aggregate is an object, so it is stored as received before it is read: one the app
-   * cannot read replaces the cached one, which then gives way to the stand-by content next start.
-   */
-  storesUnreadableHome?: boolean;
 }
 
 const FAULTS: ReadonlyArray<Fault> = [
@@ -67,7 +62,6 @@ const FAULTS: ReadonlyArray<Fault> = [
   },
   {
     name: 'a home aggregate whose lists are objects',
-    storesUnreadableHome: true,
     answer: async (route) => {
       const url = new URL(route.request().url());
       if (!url.pathname.endsWith('/wp-json/ombix/v1/home')) return { status: 200, contentType: JSON_TYPE, body: swappedShape(url) };
@@ -151,7 +145,7 @@ async function openCircular(page: Page, id: number): Promise<void> {
 const slug = (name: string) => name.replace(/\W+/g, '-');
 
 describe.concurrent('a broken site', () => {
-  it.for(FAULTS)('answering $name: every screen keeps what it had, or says what went wrong', async ({ name, answer, storesUnreadableHome }, { expect }) => {
+  it.for(FAULTS)('answering $name: every screen keeps what it had, or says what went wrong', async ({ name, answer }, { expect }) => {
     const { context, page, pageErrors } = await phone();
 
     // A good day first: home, the news list, the circulars directory and one circular kept offline.
@@ -205,23 +199,18 @@ describe.concurrent('a broken site', () => {
     await saveScreenshot(page, `bad-site-pdf-viewer-${slug(name)}`);
     await goBack(expect, page);
 
-    // The broken answers replaced none of the good entries (but an object-shaped home aggregate).
-    const [homeAfter, ...listsAfter] = await cachedEntries(page);
-    const [homeBefore, ...listsBefore] = goodCache;
-    expect(listsAfter).toEqual(listsBefore);
-    if (storesUnreadableHome) expect(homeAfter).not.toEqual(homeBefore);
-    else expect(homeAfter).toEqual(homeBefore);
+    // The broken answers replaced none of the good entries, the home aggregate included.
+    expect(await cachedEntries(page)).toEqual(goodCache);
     expect(await page.evaluate(() => window.__ombix!.localStore.getDownloadedPdfs().map((entry) => entry.id))).toEqual([KEPT_CIRCULAR]);
-    // And the next start, with the site still broken, shows them again (or the stand-by home).
+    // And the next start, with the site still broken, shows them again.
     await page.reload();
     await reachShell(page);
-    if (storesUnreadableHome) await expect.poll(async () => (await slideCaptions(page)).length).toBe(STANDBY_SLIDES);
-    else await expect.poll(() => slideCaptions(page)).toEqual(captions);
+    await expect.poll(() => slideCaptions(page)).toEqual(captions);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
 
-  it.for(FAULTS)('answering $name on a first start: stand-by home, and the lists say what went wrong', async ({ name, answer, storesUnreadableHome }, { expect }) => {
+  it.for(FAULTS)('answering $name on a first start: stand-by home, and the lists say what went wrong', async ({ name, answer }, { expect }) => {
     const { context, page, pageErrors } = await phone();
     await breakSite(context, answer);
     await start(page);
@@ -237,10 +226,8 @@ describe.concurrent('a broken site', () => {
     await expectErrorView(expect, page, PANEL);
     await saveScreenshot(page, `bad-site-circulars-${slug(name)}`);
 
-    const [home, ...lists] = await page.evaluate((keys) => keys.map((key) => window.__ombix!.localStore.getCachedData(key) ?? null), [...CACHE_KEYS]);
-    expect(lists).toEqual([null, null]);
-    if (storesUnreadableHome) expect(home).not.toBeNull();
-    else expect(home).toBeNull();
+    // Nothing unreadable was stored.
+    expect(await page.evaluate((keys) => keys.map((key) => window.__ombix!.localStore.getCachedData(key) ?? null), [...CACHE_KEYS])).toEqual([null, null, null]);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -115,14 +115,16 @@ describe('branches', () => {
     await openNorthDashboard(page);
     await page.getByRole('button', { name: 'View All →', exact: true }).first().click();
     await page.locator('[data-testid="branch-list"]').waitFor({ state: 'visible' });
-    for (let i = 0; i < 10 && (await page.locator('.branch-list__more').count()) > 0; i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => page.locator('.branch-news-card').count()).toBe(25);
+    // Each scroll to the end loads the next page, until there is none.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.locator('.branch-news-card').count();
+      })
+      .toBe(25);
     expect(await page.locator('.branch-list__more').count()).toBe(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     expect(pages).toEqual(['1', '2', '3']);
     await page.context().close();
   });
@@ -167,11 +169,9 @@ describe('branch screens, looked at', () => {
     const page = await openHome(theme);
     await myBranchTile(page).click();
     await page.locator(SELECTION).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `branch-selection-${theme}`);
     await chooseBranch(page, 'NDB');
     await page.locator(DASHBOARD).waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
     await saveScreenshot(page, `branch-dashboard-${theme}`);
     const lists: Array<[string, string, string]> = [
       ['Latest News', '[data-testid="branch-list"]', 'news'],
@@ -184,14 +184,12 @@ describe('branch screens, looked at', () => {
     for (const [section, ready, name] of lists) {
       await page.locator('.home-section__header', { hasText: section }).getByRole('button').click();
       await page.locator(ready).waitFor({ state: 'visible' });
-      await page.waitForTimeout(800);
       await saveScreenshot(page, `branch-${name}-${theme}`);
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await page.locator(DASHBOARD).waitFor({ state: 'visible' });
     }
     await page.locator('.home-section__header', { hasText: 'Office Orders' }).getByRole('button').click();
     await page.getByRole('tab', { name: 'Downloaded' }).click();
-    await page.waitForTimeout(500);
     await saveScreenshot(page, `branch-office-orders-downloaded-${theme}`);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Switch Branch' }).click();
@@ -200,10 +198,8 @@ describe('branch screens, looked at', () => {
     await saveScreenshot(page, `branch-unreachable-${theme}`);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await page.locator(BOTTOM_NAV).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await saveScreenshot(page, `home-quick-actions-${theme}`);
     await page.locator('[data-testid="home-important-links"]').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-highlights-${theme}`);
     await page.context().close();
   });

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { reachShell, selectTab } from './support/shellFlow';
 import { fingersOn } from './support/touch';
 
@@ -65,14 +66,26 @@ async function downloadWatchingProgress(page: Page): Promise<number[]> {
   await action(page, DOWNLOAD).click();
   await page.getByText('Downloading PDF...').waitFor({ state: 'visible' });
   const seen: number[] = [];
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    const text = await page.locator('.pdf-download-panel-percent').textContent({ timeout: 200 }).catch(() => null);
-    if (text === null) break;
-    const percent = Number(/(\d+)%/.exec(text)?.[1]);
+  const percentShown = () =>
+    page.evaluate(() => {
+      const text = document.querySelector('.pdf-download-panel-percent')?.textContent;
+      return text == null ? null : Number(/(\d+)%/.exec(text)?.[1]);
+    });
+  let percent = await percentShown();
+  while (percent !== null) {
     if (seen.at(-1) !== percent) seen.push(percent);
-    if (seen.length === 3) await saveScreenshot(page, `circulars-download-progress-${await themeOf(page)}`);
-    await page.waitForTimeout(100);
+    if (seen.length === 3) await saveScreenshot(page, `circulars-download-progress-${await themeOf(page)}`, { settle: false });
+    // Until the panel shows another figure, or goes when the download is done.
+    const last = percent;
+    await page.waitForFunction(
+      (previous) => {
+        const text = document.querySelector('.pdf-download-panel-percent')?.textContent;
+        return text == null || Number(/(\d+)%/.exec(text)?.[1]) !== previous;
+      },
+      last,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    percent = await percentShown();
   }
   return seen;
 }
@@ -101,8 +114,6 @@ describe('keeping a circular on the phone', () => {
     const context = await newAppContext(browser, { colorScheme: 'light' });
     const page = await openCircularsTab(context);
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
-    // Let the 200 ms theme cross-fade finish, or the picture shows both themes blended.
-    await page.waitForTimeout(400);
     await saveScreenshot(page, 'circulars-directory-light');
 
     await openBigCircular(page);
@@ -221,7 +232,7 @@ describe('the tabs', () => {
 
     const chips = await page.locator('.circular-chips').boundingBox();
     await fingers.swipe({ x: 380, y: chips!.y + chips!.height / 2 }, { x: 40, y: chips!.y + chips!.height / 2 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page);
     expect(await selected()).toBe('Directory');
 
     // An up-and-down swipe scrolls the list and leaves the tab alone.
@@ -242,7 +253,7 @@ describe('the tabs', () => {
 
     // A tab tap slides straight to its body and stays there.
     await showTab(page, 'Downloaded');
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page);
     expect(await selected()).toBe('Downloaded');
     await context.close();
   });

@@ -118,16 +118,13 @@ describe('events calendar', () => {
     await reachShell(page);
     await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
     await openEventsList(page);
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `events-upcoming-${theme}`);
     await showTab(page, 'Past');
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `events-past-${theme}`);
     await showTab(page, 'Upcoming');
     await top(page).getByTestId('event-card').filter({ hasText: 'Executive Council Meeting' }).click();
     await top(page).getByText('Event Details').waitFor();
     await top(page).locator('.event-detail__picture img').waitFor();
-    await page.waitForTimeout(500);
     await saveScreenshot(page, `event-detail-${theme}`);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);

@@ -82,7 +82,6 @@ describe('global error view', () => {
     expect(topOfScreenIsApp).toBe(true);
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
     expect(await htmlIsDark(page)).toBe(false);
-    await page.waitForTimeout(300); // let the 200 ms cross-fade finish before the picture
     await saveScreenshot(page, 'foundation-error-view-light-device');
     await context.close();
   });

@@ -57,13 +57,10 @@ describe('home dashboard', () => {
     }
     expect(await page.locator('.home-news-card').count()).toBe(Math.min(2, aggregate.news.length));
     expect(await page.locator('.home-leader-card').count()).toBe(aggregate.leaders.length);
-    await page.waitForTimeout(400);
     await saveScreenshot(page, `home-top-${colorScheme}`);
     await home(page).evaluate((el) => (el as IonContentElement).scrollToPoint(0, 560, 0));
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-sections-${colorScheme}`);
     await home(page).evaluate((el) => (el as IonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(300);
     await saveScreenshot(page, `home-bottom-${colorScheme}`);
     await context.close();
   });
@@ -109,7 +106,6 @@ describe('home dashboard', () => {
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(2);
     const scrolledTo = await scrollTop();
     await page.locator('.screen-stack-entry').nth(1).locator('.ion-page').waitFor();
-    await page.waitForTimeout(500);
     await saveScreenshot(page, 'home-pushed-news-detail');
     await page.goBack();
     await expect.poll(() => page.locator('.screen-stack-entry').count()).toBe(1);
@@ -117,6 +113,20 @@ describe('home dashboard', () => {
     expect(await scrollTop()).toBe(scrolledTo);
     await home(page).locator('[data-testid="home-news-section"]').getByRole('button', { name: 'View All →' }).click();
     await expect.poll(() => page.locator(`nav.bottom-nav [aria-current="page"]`).textContent()).toBe('News');
+    await context.close();
+  });
+
+  it('asks the site for the home aggregate once per start', async () => {
+    const context = await newAppContext(browser);
+    const asked: string[] = [];
+    context.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/wp-json/ombix/v1/home')) asked.push(request.method());
+    });
+    const page = await openApp(context, '?e2e=1');
+    await reachShell(page);
+    await page.waitForFunction(() => window.__ombix?.localStore.getCachedData('home_data_cache') != null);
+    await expect.poll(async () => (await slideCaptions(page)).length).toBeGreaterThan(0);
+    expect(asked.filter((method) => method === 'GET')).toEqual(['GET']);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import payloads from '../src/core/html/testdata/xssPayloads.json';
 import { E2E_QUERY } from './support/appHandle';
 import { bringSitesOnline, launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { reachShell, selectTab, type IonContentElement } from './support/shellFlow';
 import { fingersOn } from './support/touch';
 
@@ -81,16 +82,19 @@ describe('news list', () => {
     });
     const page = await openNewsTab(context);
     await expect.poll(() => page.locator(CARD).count()).toBe(10);
-    for (let round = 0; round < 6; round++) {
-      await scrollListToEnd(page);
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => page.locator(CARD).count()).toBe(DEMO_POST_COUNT);
+    // Each scroll to the end loads the next page, until there is none.
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return page.locator(CARD).count();
+      })
+      .toBe(DEMO_POST_COUNT);
+    await page.waitForLoadState('networkidle');
     const requestsAtEnd = pages.length;
     await scrollListToEnd(page);
     await page.locator('.news-list-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 0, 0));
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     expect(pages.length).toBe(requestsAtEnd);
     expect(pages).toEqual(['1', '2', '3']);
     expect(await page.locator('.news-list__more').count()).toBe(0);
@@ -114,9 +118,13 @@ describe('news list', () => {
     await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
     await expect.poll(() => unionNewsPages).toEqual(['1']);
     await expect.poll(() => page.locator(CARD).count()).toBe(10);
-    for (let round = 0; round < 4; round++) {
+    await scrollListToEnd(page);
+    await expect.poll(() => unionNewsPages).toEqual(['1', '2']);
+    await page.waitForLoadState('networkidle');
+    // More scrolls after the end ask for nothing more.
+    for (let round = 0; round < 3; round++) {
       await scrollListToEnd(page);
-      await page.waitForTimeout(300);
+      await page.waitForLoadState('networkidle');
     }
     expect(unionNewsPages).toEqual(['1', '2']);
     expect(await page.locator(CARD).count()).toBe(10);
@@ -145,6 +153,65 @@ describe('news list', () => {
     await expect.poll(() => page.locator(`${CARD} .news-card__title`).first().textContent(), { timeout: 1500 }).toBe(firstAllTitle);
     expect(await page.locator('.app-shimmer-list').count()).toBe(0);
     release();
+    await context.close();
+  });
+
+  it('starts another category at its top and asks for its next page once', async () => {
+    const context = await newAppContext(browser);
+    // Without the page count, a full first page makes the list ask for the next one.
+    await context.route('**/wp-json/wp/v2/posts?**', async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['x-wp-totalpages'];
+      await route.fulfill({ response, headers });
+    });
+    const unionNewsPages: string[] = [];
+    context.on('request', (request) => {
+      if (isPostsRequest(request, (url) => url.searchParams.has('categories'))) unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+    });
+    const page = await openNewsTab(context);
+    const scrollTop = () => page.locator('.news-list-content').evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
+    await scrollListToEnd(page);
+    await expect.poll(() => page.locator(CARD).count()).toBe(20);
+    await scrollListToEnd(page);
+    expect(await scrollTop()).toBeGreaterThan(500);
+
+    await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
+    await expect.poll(() => unionNewsPages).toEqual(['1']);
+    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    expect(await scrollTop()).toBe(0);
+    for (let round = 0; round < 3; round++) {
+      await scrollListToEnd(page);
+      await expect.poll(() => unionNewsPages).toContain('2');
+      await expect.poll(() => page.locator('.news-list__more').count()).toBe(0);
+    }
+    expect(unionNewsPages).toEqual(['1', '2']);
+
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect.poll(() => scrollTop()).toBe(0);
+    await context.close();
+  });
+
+  it('says so under the chips when a category cannot be loaded offline and the previous posts stay', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    const titles = await page.locator(`${CARD} .news-card__title`).allTextContents();
+    await takeSitesOffline(context);
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    const note = page.locator('.category-fallback-note');
+    await note.waitFor({ state: 'visible' });
+    expect(await note.textContent()).toBe("Couldn't load Notices — showing All");
+    expect(await page.locator(`${CARD} .news-card__title`).allTextContents()).toEqual(titles);
+    expect(await page.getByRole('button', { name: 'Notices', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await saveScreenshot(page, 'news-category-fallback-dark');
+    await useLightTheme(page);
+    await saveScreenshot(page, 'news-category-fallback-light');
+
+    await bringSitesOnline(context);
+    await page.locator('.news-list-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 0, 0));
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await note.waitFor({ state: 'detached' });
     await context.close();
   });
 
@@ -211,6 +278,29 @@ describe('news list', () => {
 });
 
 describe('news detail and post rendering', () => {
+  it('shows a failed search in the friendly error view, and finds the posts once back online', async () => {
+    const context = await newAppContext(browser);
+    const page = await openNewsTab(context);
+    await page.getByRole('button', { name: 'Search news' }).click();
+    const input = page.getByRole('searchbox', { name: 'Search news' });
+    await input.waitFor({ state: 'visible' });
+    await takeSitesOffline(context);
+    await input.fill('pension');
+    const view = page.locator('.news-search .app-error-widget');
+    await view.waitFor({ state: 'visible' });
+    expect(await view.locator('.app-error-widget__message').textContent()).toMatch(/^No Internet connection detected/);
+    expect(await page.locator('.news-search').textContent()).not.toMatch(/HttpError|SocketException|Failed to fetch/);
+    await saveScreenshot(page, 'news-search-offline-dark');
+    await useLightTheme(page);
+    // The light theme's text colour has reached the view before it is captured.
+    await expect.poll(() => view.locator('.app-error-widget__title').evaluate((title) => getComputedStyle(title).color)).toBe('rgb(15, 23, 42)');
+    await saveScreenshot(page, 'news-search-offline-light');
+    await bringSitesOnline(context);
+    await view.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('.news-search-row').first().waitFor({ state: 'visible' });
+    await context.close();
+  });
+
   it('renders every block of the rich post by its handler, with no frame and no script', async () => {
     const context = await newAppContext(browser);
     await watchForScripts(context);
@@ -256,9 +346,9 @@ describe('news detail and post rendering', () => {
     const page = await openNewsTab(context);
     await openPost(page, AWKWARD_POST);
     const body = page.locator(POST_BODY);
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     for (const link of await body.locator('a').all()) await link.click({ trial: false }).catch(() => undefined);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(await scriptCalls(page)).toEqual([]);
     expect(await body.evaluate((root) => Array.from(root.querySelectorAll('*')).some((el) => Array.from(el.attributes).some((a) => /^on/i.test(a.name))))).toBe(false);
     // The upper-case .PDF link is a PDF card.
@@ -280,9 +370,10 @@ describe('news detail and post rendering', () => {
     const page = await openNewsTab(context);
     await openPost(page, RICH_POST);
     const body = page.locator(POST_BODY);
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
     for (const accordion of await body.locator('.post-accordion__header').all()) await accordion.click();
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await waitForStillScreen(page);
     expect(await scriptCalls(page)).toEqual([]);
     const findings = await body.evaluate((root) => {
       const found: string[] = [];
@@ -437,25 +528,22 @@ describe('screenshots', () => {
     const context = await newAppContext(browser, { colorScheme: theme });
     const page = await openNewsTab(context);
     if (theme === 'light') await useLightTheme(page);
-    await page.waitForTimeout(600);
     await saveScreenshot(page, `news-list-${theme}`);
 
     await openPost(page, RICH_POST);
-    await page.waitForTimeout(800);
     await saveScreenshot(page, `news-detail-${theme}`);
     const content = page.locator(`${DETAIL} ion-content`);
     for (const [index, blockSelector] of ['.post-video-card', '.post-table', '.post-file-card', '.post-cover'].entries()) {
       await page.locator(`${POST_BODY} ${blockSelector}`).first().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await saveScreenshot(page, `news-detail-${theme}-${index + 1}`);
     }
     await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
     await content.evaluate((el) => (el as IonContentElement).scrollToPoint(0, 0, 0));
-    await page.waitForTimeout(1200);
+    await expect.poll(() => page.getByRole('button', { name: 'Remove bookmark' }).isVisible()).toBe(true);
+    await waitForStillScreen(page);
     await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Bookmarked news' }).click();
     await page.locator(BOOKMARKS).waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
     await saveScreenshot(page, `news-bookmarks-${theme}`);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { reachShell } from './support/shellFlow';
 import { fingersOn } from './support/touch';
 
@@ -65,7 +66,7 @@ describe('the full-screen photo viewer', () => {
     await saveScreenshot(page, `photo-viewer-zoomed-${theme}`);
     // Zoomed in, a drag moves the photo instead of the pages.
     await fingers.swipe({ x: 300, y: 460 }, { x: 100, y: 460 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page);
     expect(await counter(page)).toBe('3 / 3');
 
     await fingers.tap({ x: 206, y: 460 });

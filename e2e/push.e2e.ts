@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { E2E_QUERY, pushLaunchQuery } from './support/appHandle';
 import { launchBrowser, newAppContext, saveScreenshot } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { BOTTOM_NAV, reachShell } from './support/shellFlow';
 
 const NEWS_ID = '10';
@@ -91,8 +92,8 @@ describe('push alerts', () => {
     expect(postRequests()).toBe(1);
 
     await back(page);
-    await page.waitForTimeout(1_000);
-    expect(await depth(page)).toBe(1);
+    await expect.poll(() => depth(page)).toBe(1);
+    await page.waitForLoadState('networkidle');
     expect(postRequests()).toBe(1);
     await context.close();
   });
@@ -144,7 +145,7 @@ describe('push alerts', () => {
     await page.locator('ion-loading').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'push-loading-dialog');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page);
     expect(await page.locator('ion-loading').isVisible()).toBe(true);
     expect(await depth(page)).toBe(1);
     release();
@@ -182,7 +183,7 @@ describe('push alerts', () => {
     for (const type of ['br_circular', 'br_event', 'news', 'br_office_order']) {
       await tap(page, { type, id: '5', is_branch: 'true', branch_url: 'https://evil.example/' });
     }
-    await page.waitForTimeout(1_500);
+    await page.waitForLoadState('networkidle');
     expect(evil).toEqual([]);
     expect(requests.filter((url) => url.includes('evil.example'))).toEqual([]);
     expect(await depth(page)).toBe(1);
@@ -190,7 +191,7 @@ describe('push alerts', () => {
     const before = requests.length;
     await tap(page, { type: 'news', id: '5', is_branch: 'true', custom_post_type: '../../x' });
     await expect.poll(() => depth(page)).toBe(2);
-    await page.waitForTimeout(1_500);
+    await page.waitForLoadState('networkidle');
     const sent = requests.slice(before).map((url) => new URL(url).pathname);
     expect(sent.filter((path) => path.includes('/x/') || path.includes('..'))).toEqual([]);
     await context.close();

@@ -2,6 +2,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { reachShell } from './support/shellFlow';
 
 const FIELD = { name: 'Search news, circulars, events...' };
@@ -75,7 +76,8 @@ describe('global search', () => {
     await search(page, 'pension');
     await page.getByText('Pension Adalat: Schedule of Hearings').waitFor({ state: 'visible' });
     await slowDone;
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await waitForStillScreen(page);
     expect(await page.getByText('Mass Dharna at Divisional Office').count()).toBe(0);
     expect(await page.getByText('Pension Adalat: Schedule of Hearings').isVisible()).toBe(true);
     await context.close();
@@ -110,7 +112,6 @@ describe('global search', () => {
 
       await page.getByTestId('recent-searches').getByText('pension').click();
       await page.getByTestId('search-results').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
       await saveScreenshot(page, `search-results-${theme}`);
 
       // A site answering with something other than a list.

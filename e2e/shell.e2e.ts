@@ -120,7 +120,10 @@ describe('tabs and the back rules', () => {
   });
 
   it('keeps the home carousel still while a pushed screen is on top', async () => {
-    const { context, page } = await freshApp();
+    const context = await newAppContext(browser);
+    // The page's timers run on a clock the test can move on, so time passing needs no waiting.
+    await context.clock.install();
+    const page = await openApp(context);
     await reachShell(page);
     const carousel = page.getByTestId('hero-carousel');
     await expect.poll(() => carousel.getAttribute('data-autoplay')).toBe('running');
@@ -128,7 +131,7 @@ describe('tabs and the back rules', () => {
     await expect.poll(() => carousel.getAttribute('data-autoplay')).toBe('paused');
     const slideWhenCovered = await carousel.getAttribute('data-current-slide');
     // Longer than one auto-advance: the covered carousel must not have moved.
-    await page.waitForTimeout(5600);
+    await page.clock.runFor(5600);
     expect(await carousel.getAttribute('data-current-slide')).toBe(slideWhenCovered);
 
     await page.goBack();

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
+import { waitForStillScreen } from './support/stillScreen';
 import { BOTTOM_NAV, HOME_CONTENT, ONBOARDING, reachShell, selectTab, type IonContentElement } from './support/shellFlow';
 
 /**
@@ -16,9 +17,6 @@ type Theme = 'light' | 'dark';
 const RICH_POST = 10;
 const BIG_CIRCULAR_ID = 81;
 const BIG_CIRCULAR_FILE = '**/rbe-no-45-2025.pdf*';
-// The theme change cross-fades for 200 ms; a picture taken sooner shows both themes blended.
-const THEME_SETTLE_MS = 400;
-const PAINT_SETTLE_MS = 250;
 
 const NEWS_LIST = '[data-testid="news-list"]';
 const NEWS_DETAIL = '[data-testid="news-detail"]';
@@ -40,7 +38,7 @@ async function start(theme: Theme, options: { offline?: boolean } = {}): Promise
   const page = await openApp(context, E2E_QUERY);
   await page.waitForFunction(() => Boolean(window.__ombix));
   await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
-  await page.waitForTimeout(THEME_SETTLE_MS);
+  await waitForStillScreen(page);
   return { context, page };
 }
 
@@ -52,7 +50,6 @@ function horizontalOverflow(page: Page): Promise<number> {
 async function visit(expect: ExpectStatic, page: Page, name: string, theme: Theme, text?: string | RegExp): Promise<void> {
   // Tabs not on screen stay mounted, so only a visible match counts.
   if (text !== undefined) await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(PAINT_SETTLE_MS);
   await saveScreenshot(page, `tour-${name}-${theme}`);
   expect(await horizontalOverflow(page), `${name} (${theme}) scrolls sideways`).toBeLessThanOrEqual(0);
 }
@@ -76,8 +73,6 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     const titles = ['Voice of Railway Workers', 'Welfare & Benefits', 'Instant Circular Downloads'];
     for (const [index, title] of titles.entries()) {
       await page.getByText(title).waitFor({ state: 'visible' });
-      // The pager slides in 300 ms.
-      await page.waitForTimeout(350);
       await visit(expect, page, `onboarding-${index + 1}`, theme, title);
       if (index < titles.length - 1) await page.getByRole('button', { name: 'Next' }).click();
     }

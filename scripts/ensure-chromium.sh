@@ -7,6 +7,9 @@ if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null
 echo "Installing Debian's chromium for the browser tests..."
 SUDO=""
 if [ "$(id -u)" -ne 0 ]; then SUDO="sudo"; fi
-$SUDO apt-get update -qq
-DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
+# Another install holding Debian's package lock (an unattended upgrade on a fresh machine) is
+# waited for, up to 10 minutes, instead of failing at once.
+APT_WAIT=(-o DPkg::Lock::Timeout=600)
+$SUDO apt-get "${APT_WAIT[@]}" update -qq
+DEBIAN_FRONTEND=noninteractive $SUDO apt-get "${APT_WAIT[@]}" install -y -qq chromium >/dev/null
 command -v chromium >/dev/null

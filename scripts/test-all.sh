@@ -11,6 +11,8 @@ rm -f "$results"/*.json
 
 echo "== typecheck"; npx tsc -b --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== format"; npx prettier --check . --log-level=warn
+echo "== release build"; bash scripts/check-release-build.sh
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
 echo "== end-to-end tests"

@@ -13,7 +13,7 @@ import { storagePersistence } from '@/platform/storagePersistence';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
 import { StoreUnavailableView } from '@/app/StoreUnavailableView';
-import { appScreenFactory } from '@/app/routes';
+import { appScreenFactory, preloadStartScreens } from '@/app/routes';
 import './app/ionicStyles';
 
 /** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
@@ -58,6 +58,7 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
 
   // 9. The root view in the app-wide provider container.
   registerScreenRoutes(appScreenFactory);
+  void preloadStartScreens().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
   root.render(
     <AppErrorBoundary>
       <QueryClientProvider client={appQueryClient}>

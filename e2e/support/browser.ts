@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { inject } from 'vitest';
+import { waitForStillScreen } from './stillScreen';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
 
@@ -83,8 +84,13 @@ export async function bringSitesOnline(context: BrowserContext): Promise<void> {
 
 const SCREENSHOT_DIR = path.resolve(import.meta.dirname, '../../screenshots');
 
-/** Saves a phone-sized screenshot under screenshots/ (ignored by git) for a person to look at. */
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves a phone-sized screenshot under screenshots/ (ignored by git) for a person to look at,
+ * once the screen has settled (no half-finished slide, fade or picture); `settle: false` for a
+ * picture of something in motion, such as a download's progress.
+ */
+export async function saveScreenshot(page: Page, name: string, { settle = true }: { settle?: boolean } = {}): Promise<string> {
+  if (settle) await waitForStillScreen(page);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file });

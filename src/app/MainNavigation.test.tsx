@@ -81,10 +81,11 @@ describe('MainNavigation', () => {
     expect(screen.queryByText(/news taps/)).toBeNull();
   });
 
-  it('records tab switches made elsewhere and goes back through them', () => {
+  it('records tab switches made elsewhere and goes back through them', async () => {
     renderShell();
     fireEvent.click(tab('News'));
     act(() => store.set(navigationIndexProvider, 2));
+    expect(await screen.findByText('circulars taps 0')).toBeInTheDocument();
     expect(store.get(navigationHistoryProvider)).toEqual([0, 1, 2]);
     back();
     expect(store.get(navigationIndexProvider)).toBe(1);

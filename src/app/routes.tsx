@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { lazy, useState, type ComponentType, type ReactElement } from 'react';
 import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
 
 /*
@@ -11,6 +11,38 @@ type RouteTable = { [N in ScreenName]: ComponentType<ScreenArgs[N]> };
 
 function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
+}
+
+/**
+ * A screen shown right after the splash: its code is fetched while the splash stands
+ * (`preloadStartScreens`), so it opens without a blank page; one opened before its code has
+ * arrived waits for it like any other.
+ */
+function startScreen(load: () => Promise<ComponentType>): ComponentType<Record<string, never>> & { preload: () => Promise<void> } {
+  type P = Record<string, never>;
+  let loaded: ComponentType<P> | null = null;
+  const remember = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Waiting = lazyScreen(remember);
+  function StartScreen(props: P) {
+    // Decided once per opening, so the screen is never mounted anew when its code arrives.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Waiting);
+    return <Screen {...props} />;
+  }
+  return Object.assign(StartScreen, { preload: () => remember().then(() => undefined) });
+}
+
+const onboardingScreen = startScreen(() =>
+  import('@/features/onboarding/presentation/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const mainNavigation = startScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
+
+/** Fetches the code of the screens the splash gives way to, while it stands. */
+export function preloadStartScreens(): Promise<void> {
+  return Promise.all([onboardingScreen.preload(), mainNavigation.preload()]).then(() => undefined);
 }
 
 const routes: RouteTable = {
@@ -43,6 +75,8 @@ const routes: RouteTable = {
   ),
   ContactScreen: lazyScreen(() => import('@/features/contact/presentation/screens/ContactScreen').then((m) => m.ContactScreen)),
   SettingsScreen: lazyScreen(() => import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen)),
+  OnboardingScreen: onboardingScreen,
+  MainNavigation: mainNavigation,
 };
 
 export const appScreenFactory: ScreenFactory = <N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactElement => {

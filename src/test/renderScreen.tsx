@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
@@ -7,16 +6,9 @@ import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { createAppQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
 
-let ionicReady = false;
+import { setUpIonicForTests } from './setUpIonicForTests';
 
-/** Ionic as the app configures it, without animations so tests need not wait for them. */
-export function setUpIonicForTests(): void {
-  if (ionicReady) return;
-  setupIonicReact({ mode: 'md', animated: false });
-  // Ionic's content view reads the text direction, which happy-dom leaves undefined.
-  if (typeof document.dir !== 'string') document.dir = 'ltr';
-  ionicReady = true;
-}
+export { setUpIonicForTests };
 
 /** A fresh, empty local store, opened as the app opens it at start-up. */
 export async function resetLocalStoreForTests(): Promise<void> {

@@ -2,9 +2,15 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { installHappyDomSanitizerSupport } from './happyDomSanitizerSupport';
+import { setUpIonicForTests } from './setUpIonicForTests';
 
 // Tests that run under Node have no DOM to patch.
-if (typeof document !== 'undefined') installHappyDomSanitizerSupport();
+if (typeof document !== 'undefined') {
+  installHappyDomSanitizerSupport();
+  // Ionic as the app sets it up at start-up. Without a mode its components have no style sheet
+  // to adopt, and happy-dom's CSS parser throws on the missing one while they connect.
+  setUpIonicForTests();
+}
 
 // The whole suite runs in parallel with browsers on the same machine; a screen that settles in
 // a moment at rest may take a few seconds then, before a wait calls it wrong.
@@ -17,18 +23,7 @@ if (typeof document !== 'undefined') await preloadSwipePager();
 
 // Screens open one another through the app's route table, as at start-up. The table is loaded
 // when a screen is first opened, so the modules a test file mocks are mocked inside it too.
-import { createElement, lazy, type ComponentType } from 'react';
-import { registerScreenRoutes, type ScreenName } from '@/core/navigation/screenRoutes';
+import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
+import { routedScreen } from './routedScreens';
 
-const routedScreens = new Map<ScreenName, ComponentType<object>>();
-registerScreenRoutes((name, args) => {
-  let screen = routedScreens.get(name);
-  if (!screen) {
-    screen = lazy(async () => {
-      const { appScreenFactory } = await import('@/app/routes');
-      return { default: (props: object) => appScreenFactory(name, props as never) };
-    });
-    routedScreens.set(name, screen);
-  }
-  return createElement(screen, args);
-});
+registerScreenRoutes(routedScreen);

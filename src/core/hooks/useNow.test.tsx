@@ -26,7 +26,8 @@ describe('useNow', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setVisibility('visible');
+    // The age is still on screen: the clock it hears must not update it outside act().
+    act(() => setVisibility('visible'));
     setAppLifecycleForTests(null);
   });
 

@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
+import { StalePolicy } from '@/core/query/stalePolicies';
 
 /** Fewer characters than this (spaces aside) show the hint instead of searching. */
 export const SEARCH_MIN_CHARS = 2;
@@ -10,7 +13,8 @@ const FIELD_FOCUS_WAIT_MS = 1500;
 export type SiteSearchState<T> =
   | { status: 'hint' }
   | { status: 'loading' }
-  | { status: 'error'; message: string }
+  /** `message` is the failure's text form; screens show it through the error view, which words it for members. */
+  | { status: 'error'; message: string; error: unknown }
   | { status: 'results'; items: readonly T[] };
 
 export interface SiteSearch<T> {
@@ -19,17 +23,18 @@ export interface SiteSearch<T> {
   /** The search field, focused when the page opens. */
   fieldRef: RefObject<HTMLInputElement | null>;
   state: SiteSearchState<T>;
+  /** Asks again for the query in the field (the error view's "Try Again"). */
+  retry: () => void;
 }
 
 /**
  * A search page's field and results. The query is sent as typed (surrounding spaces
  * included) once it holds enough characters besides spaces; every change asks again, and
- * only the answer to the query now in the field is shown, so a slow older answer never
- * replaces a newer one. A failure of the search, or of reading its answer, is shown as its text.
+ * only an answer to the query now in the field, asked since it was typed, is shown: a slow
+ * older answer never replaces a newer one. `scope` names the search among the app's others.
  */
-export function useSiteSearch<T>(search: (query: string) => Promise<readonly T[]>): SiteSearch<T> {
+export function useSiteSearch<T>(search: (query: string) => Promise<readonly T[]>, scope = 'search'): SiteSearch<T> {
   const [query, setQuery] = useState('');
-  const [answer, setAnswer] = useState<{ query: string; state: SiteSearchState<T> } | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   // The latest search function, so a new one from the caller's render does not search again.
   const searchRef = useRef(search);
@@ -57,24 +62,21 @@ export function useSiteSearch<T>(search: (query: string) => Promise<readonly T[]
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(() => {
-    if (!searchable) return undefined;
-    let current = true;
-    searchRef.current(query).then(
-      (items) => {
-        if (current) setAnswer({ query, state: { status: 'results', items } });
-      },
-      (error: unknown) => {
-        if (current) setAnswer({ query, state: { status: 'error', message: String(error) } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [query, searchable]);
+  const answer = useQuery({
+    queryKey: queryKeys.site(MAIN_SITE, scope, query),
+    queryFn: () => searchRef.current(query),
+    enabled: searchable,
+    staleTime: StalePolicy.content,
+    // Every keystroke is a query of its own: answers of queries left behind are not kept.
+    gcTime: 0,
+  });
+  const { refetch } = answer;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   let state: SiteSearchState<T>;
   if (!searchable) state = { status: 'hint' };
-  else state = answer?.query === query ? answer.state : { status: 'loading' };
-  return { query, setQuery, fieldRef, state };
+  else if (!answer.isFetchedAfterMount || answer.isFetching) state = { status: 'loading' };
+  else if (answer.isError) state = { status: 'error', message: String(answer.error), error: answer.error };
+  else state = { status: 'results', items: answer.data ?? [] };
+  return { query, setQuery, fieldRef, state, retry };
 }

@@ -1,5 +1,6 @@
 import { firstText, metaValue, requireMap, type JsonMap } from './jsonReaders';
 import { postSummaryToJson, readPostSummary, type PostSummaryFields } from './postSummary';
+import { plainTextOf } from '@/core/utils/plainText';
 
 export interface CircularItemFields extends PostSummaryFields {
   pdfUrl: string;
@@ -29,6 +30,16 @@ export class CircularItemModel implements CircularItemFields {
     this.pdfUrl = fields.pdfUrl ?? '';
     this.pdfSize = fields.pdfSize ?? '';
     Object.freeze(this);
+  }
+
+  /** `title` as plain text, markup and entities resolved. */
+  get plainTitle(): string {
+    return plainTextOf(this, 'title', this.title);
+  }
+
+  /** `excerpt` as plain text, markup and entities resolved. */
+  get plainExcerpt(): string {
+    return plainTextOf(this, 'excerpt', this.excerpt);
   }
 
   static fromJson(map: unknown): CircularItemModel {

@@ -1,5 +1,6 @@
 import { firstText, metaValue, readRendered, requireMap, type JsonMap } from './jsonReaders';
 import { postSummaryToJson, readPostSummary, type PostSummaryFields } from './postSummary';
+import { plainTextOf } from '@/core/utils/plainText';
 
 /** `date` is the publication date of the post. */
 export interface EventItemFields extends PostSummaryFields {
@@ -33,6 +34,11 @@ export class EventItemModel implements EventItemFields {
     this.location = fields.location ?? '';
     this.content = fields.content ?? '';
     Object.freeze(this);
+  }
+
+  /** `title` as plain text, markup and entities resolved. */
+  get plainTitle(): string {
+    return plainTextOf(this, 'title', this.title);
   }
 
   static fromJson(map: unknown): EventItemModel {

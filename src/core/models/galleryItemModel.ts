@@ -1,4 +1,5 @@
 import { isUsable, readInt, readRendered, readString, requireMap, textForm, type JsonMap } from './jsonReaders';
+import { plainTextOf } from '@/core/utils/plainText';
 
 export interface GalleryItemFields {
   id: number;
@@ -24,6 +25,11 @@ export class GalleryItemModel implements GalleryItemFields {
     this.featuredImageUrl = fields.featuredImageUrl ?? '';
     this.images = Object.freeze([...(fields.images ?? [])]);
     Object.freeze(this);
+  }
+
+  /** `title` as plain text, markup and entities resolved. */
+  get plainTitle(): string {
+    return plainTextOf(this, 'title', this.title);
   }
 
   static fromJson(map: unknown): GalleryItemModel {

@@ -1,3 +1,4 @@
+// The one import of a feature from core: the aggregate's posts are news posts, and NewsModel stays with news.
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { CircularItemModel } from './circularItemModel';
 import { DEFAULT_HOME_BADGES } from './defaultHomeBadges';

@@ -1,4 +1,5 @@
 import { firstText, isUsable, readInt, readRendered, readString, requireMap, textForm, type JsonMap } from './jsonReaders';
+import { plainTextOf } from '@/core/utils/plainText';
 
 export interface HomeVideoFields {
   id: number;
@@ -23,6 +24,11 @@ export class HomeVideoModel implements HomeVideoFields {
     this.videoUrl = fields.videoUrl ?? '';
     this.featuredImageUrl = fields.featuredImageUrl ?? '';
     Object.freeze(this);
+  }
+
+  /** `title` as plain text, markup and entities resolved. */
+  get plainTitle(): string {
+    return plainTextOf(this, 'title', this.title);
   }
 
   static fromJson(map: unknown): HomeVideoModel {

@@ -1,4 +1,5 @@
 import { readString, requireMap, type JsonMap } from './jsonReaders';
+import { plainTextOf } from '@/core/utils/plainText';
 
 export interface LeaderFields {
   name: string;
@@ -20,6 +21,16 @@ export class LeaderModel implements LeaderFields {
     this.photoUrl = fields.photoUrl ?? '';
     this.bio = fields.bio ?? '';
     Object.freeze(this);
+  }
+
+  /** `name` as plain text, markup and entities resolved. */
+  get plainName(): string {
+    return plainTextOf(this, 'name', this.name);
+  }
+
+  /** `designation` as plain text, markup and entities resolved. */
+  get plainDesignation(): string {
+    return plainTextOf(this, 'designation', this.designation);
   }
 
   static fromJson(map: unknown): LeaderModel {

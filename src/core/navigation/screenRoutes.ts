@@ -61,6 +61,9 @@ export interface ScreenArgs {
   ImportantLinksScreen: Record<string, never>;
   ContactScreen: Record<string, never>;
   SettingsScreen: Record<string, never>;
+  /** What the splash gives way to: the first-launch introduction, or the tab shell. */
+  OnboardingScreen: Record<string, never>;
+  MainNavigation: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -91,6 +94,15 @@ export function useOpenScreen(): OpenScreen {
   const navigator = useNavigator();
   return useCallback<OpenScreen>(
     (name, ...args) => navigator.push(buildScreen(name, (args[0] ?? {}) as ScreenArgs[typeof name])),
+    [navigator],
+  );
+}
+
+/** Puts a named screen in place of the calling one (a search page giving way to the result it opened). */
+export function useReplaceScreen(): OpenScreen {
+  const navigator = useNavigator();
+  return useCallback<OpenScreen>(
+    (name, ...args) => navigator.replace(buildScreen(name, (args[0] ?? {}) as ScreenArgs[typeof name])),
     [navigator],
   );
 }

@@ -1,9 +1,10 @@
 import { AppConfig } from '@/config';
 import { HttpClient, type HttpResponse, type QueryParams, type QueryValue } from './http';
+import { LIST_PAGE_SIZE } from './wpPaging';
 
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
-const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_PAGE_SIZE = LIST_PAGE_SIZE;
 const ALL_ITEMS = 100;
 const GALLERY_PAGE_SIZE = 24;
 const VIDEOS_PAGE_SIZE = 10;

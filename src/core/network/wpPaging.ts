@@ -1,6 +1,11 @@
 import { HttpError } from './httpError';
 import type { HttpResponse } from './httpResponse';
 
+/** Items per page of every paged list of the sites: a full page means another may follow. */
+export const LIST_PAGE_SIZE = 10;
+/** Results asked for by a search (one page, never paged). */
+export const SEARCH_PAGE_SIZE = 20;
+
 /** The error code WordPress answers with (status 400) for a page number beyond the last page. */
 export const PAST_LAST_PAGE_CODE = 'rest_post_invalid_page_number';
 

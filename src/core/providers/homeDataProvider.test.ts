@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDataModel } from '@/core/models/homeDataModel';
+import { appQueryClient } from '@/core/query/queryClient';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { LocalStore } from '@/core/storage/localStore';
 import { TransportFailure, SocketException, setHttpTransportForTests } from '@/platform/http';
@@ -25,6 +26,7 @@ const offline = () => {
 };
 
 beforeEach(async () => {
+  appQueryClient.clear();
   await LocalStore.resetForTests();
   await LocalStore.instance.init();
   answer = () => ({ body: freshBody });
@@ -35,8 +37,9 @@ beforeEach(async () => {
 
 afterEach(() => setHttpTransportForTests(undefined));
 
-/** Starts a container's notifier and waits for the load it starts. */
+/** A start of the app: a new container and an empty server-state cache, then the notifier's first load. */
 async function startAndSettle() {
+  appQueryClient.clear();
   const store = createStore();
   const notifier = homeDataNotifierFor(store);
   await notifier.initialLoad;
@@ -96,17 +99,36 @@ describe('home data', () => {
     expect(LocalStore.instance.getCachedData(HOME_DATA_CACHE_KEY)).toEqual(cachedBody);
   });
 
-  it('caches an object of the wrong shape before parsing, shows what it had, and skips it next start', async () => {
+  it('keeps the last good aggregate stored when an object of the wrong shape comes, for this start and the next', async () => {
     await LocalStore.instance.cacheData(HOME_DATA_CACHE_KEY, cachedBody);
     const wrongShape = { hero_slides: 'not a list' };
     answer = () => ({ body: wrongShape });
     const first = await startAndSettle();
     expect(captions(dataOf(first.store))).toEqual(['Cached']);
-    expect(LocalStore.instance.getCachedData(HOME_DATA_CACHE_KEY)).toEqual(wrongShape);
+    expect(LocalStore.instance.getCachedData(HOME_DATA_CACHE_KEY)).toEqual(cachedBody);
 
     answer = offline;
     const next = await startAndSettle();
-    expect(dataOf(next.store)).toBe(STANDBY_HOME_DATA);
+    expect(captions(dataOf(next.store))).toEqual(['Cached']);
+  });
+
+  it('asks the site once at start, when the splash calls loadData while the first load is on its way', async () => {
+    let release: (() => void) | undefined;
+    answer = () => new Promise<FakeAnswer>((resolve) => (release = () => resolve({ body: freshBody })));
+    const store = createStore();
+    const notifier = homeDataNotifierFor(store);
+    const splashLoad = notifier.loadData();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release!();
+    await Promise.all([notifier.initialLoad, splashLoad]);
+    expect(transport.requests.filter((request) => request.url.endsWith('/home'))).toHaveLength(1);
+    expect(captions(dataOf(store))).toEqual(['Fresh']);
+
+    // Pull-to-refresh afterwards asks again.
+    answer = () => ({ body: cachedBody });
+    await notifier.loadData();
+    expect(transport.requests.filter((request) => request.url.endsWith('/home'))).toHaveLength(2);
+    expect(captions(dataOf(store))).toEqual(['Cached']);
   });
 
   it('never hangs on a site that does not answer: the stand-by data is shown meanwhile', async () => {

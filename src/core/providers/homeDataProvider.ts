@@ -1,9 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, useSetAtom, useStore, type Getter, type Setter } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { HomeDataModel } from '@/core/models/homeDataModel';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { cacheAnswer } from '@/core/storage/cacheAnswer';
+import { AppException } from '@/core/network/appException';
+import { appQueryClient } from '@/core/query/queryClient';
+import { CacheKeys, queryKeys } from '@/core/query/queryKeys';
+import { StalePolicy } from '@/core/query/stalePolicies';
+import { fetchAndStore } from '@/core/query/useSiteQuery';
 import { LocalStore } from '@/core/storage/localStore';
 import type { AppStore } from './appStore';
 import { LOADING, asyncData, asyncError, type AsyncValue } from './asyncValue';
@@ -11,7 +16,7 @@ import { STANDBY_HOME_DATA } from './standbyHomeData';
 
 export type { AsyncValue } from './asyncValue';
 
-export const HOME_DATA_CACHE_KEY = 'home_data_cache';
+export const HOME_DATA_CACHE_KEY = CacheKeys.homeData;
 
 /** The two calls a container offers an atom's write function, used later by the notifier. */
 interface AtomAccess {
@@ -22,18 +27,29 @@ interface AtomAccess {
 export interface HomeDataSources {
   localStore?: () => LocalStore;
   client?: () => MainSiteClient;
+  /** The server-state cache the aggregate is kept in; the app's one unless a test gives its own. */
+  queryClient?: () => QueryClient;
 }
 
 const homeDataStateAtom = atom<AsyncValue<HomeDataModel>>(LOADING);
 
+/** Decodes a stored or fresh aggregate; anything that does not decode is neither shown nor stored. */
+function parseHomeData(raw: unknown): HomeDataModel {
+  if (!isJsonMap(raw)) throw new AppException('Invalid data format');
+  return HomeDataModel.fromJson(stringKeyed(raw));
+}
+
 /**
  * Loads the home aggregate: what was stored last (or the stand-by aggregate) at once,
- * then the site's answer. Failures stay silent while there is something to show.
+ * then the site's answer, kept as the next start's stored one only once it decodes.
+ * Failures stay silent while there is something to show. Calls made while a load is on
+ * its way join it, so the start (the notifier's creation and the splash) asks the site once.
  */
 export class HomeDataNotifier {
   private readonly _access: AtomAccess;
   private readonly _localStore: () => LocalStore;
   private readonly _client: () => MainSiteClient;
+  private readonly _queryClient: () => QueryClient;
   /** The load started at creation. */
   readonly initialLoad: Promise<void>;
 
@@ -41,6 +57,7 @@ export class HomeDataNotifier {
     this._access = access;
     this._localStore = sources.localStore ?? (() => LocalStore.instance);
     this._client = sources.client ?? (() => MainSiteClient.instance);
+    this._queryClient = sources.queryClient ?? (() => appQueryClient);
     this._access.set(homeDataStateAtom, LOADING);
     // Started at once but outside the caller's turn: the first use is often a render, which must not update other watchers.
     this.initialLoad = new Promise<void>((resolve) => queueMicrotask(() => resolve(this.loadData())));
@@ -51,25 +68,26 @@ export class HomeDataNotifier {
   }
 
   async loadData(): Promise<void> {
-    this._access.set(homeDataStateAtom, asyncData(this._fromCache()));
+    const key = queryKeys.homeData();
+    const client = this._queryClient();
+    this._access.set(homeDataStateAtom, asyncData(client.getQueryData<HomeDataModel>(key) ?? this._fromCache()));
     try {
-      const response = await this._client().getHomeData();
-      const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new TypeError('The home aggregate is not a JSON object');
-      // Stored as received, before parsing: a body that fails below is skipped on the next start.
-      await cacheAnswer(this._localStore(), HOME_DATA_CACHE_KEY, body);
-      this._access.set(homeDataStateAtom, asyncData(HomeDataModel.fromJson(body)));
+      const data = await client.fetchQuery({
+        queryKey: key,
+        queryFn: () => fetchAndStore(key, () => this._client().getHomeData(), parseHomeData, this._localStore()),
+        staleTime: StalePolicy.content,
+      });
+      this._access.set(homeDataStateAtom, asyncData(data));
     } catch (error) {
       if (this.state.state !== 'data') this._access.set(homeDataStateAtom, asyncError(error));
     }
   }
 
-  /** The cached aggregate, however old; the stand-by one when nothing usable is stored. */
+  /** The stored aggregate, however old; the stand-by one when nothing usable is stored. */
   private _fromCache(): HomeDataModel {
     try {
       const cached = this._localStore().getCachedData(HOME_DATA_CACHE_KEY);
-      if (!isJsonMap(cached)) return this._getMockHomeData();
-      return HomeDataModel.fromJson(stringKeyed(cached));
+      return parseHomeData(cached);
     } catch {
       return this._getMockHomeData();
     }
@@ -169,7 +187,18 @@ export const branchListProvider = atom(
 branchListProvider.onMount = (discard) => () => discard();
 
 /** The registry as loading / data / error, for screens that show each state without suspending. */
-export const branchListLoadableProvider = loadable(branchListProvider);
+export type BranchListLoadable =
+  | { state: 'loading' }
+  | { state: 'hasData'; data: BranchEntry[] }
+  | { state: 'hasError'; error: unknown };
+
+const branchListOrPending = unwrap(branchListProvider);
+
+/** The registry without suspending: loading until it has arrived (it never fails, so an error is never seen). */
+export const branchListLoadableProvider = atom((get): BranchListLoadable => {
+  const data = get(branchListOrPending);
+  return data === undefined ? { state: 'loading' } : { state: 'hasData', data };
+});
 
 /** Pull-to-refresh: drop the registry and wait for a fresh one. */
 export function useRefreshBranchList(): () => Promise<BranchEntry[]> {

@@ -35,11 +35,16 @@ export interface PagedList<TItem> {
   /** A first page is being fetched while a list shows (opening over a stored page, refresh). */
   isRefreshing: boolean;
   isLoadingMore: boolean;
-  /** Asks for the next page unless one is already coming, the list has ended, or the first page is still on its way. */
-  loadMore: () => void;
+  /**
+   * Asks for the next page unless one is already coming, the list has ended, or the first page
+   * is still on its way; resolves once that page has been answered (or at once when none is asked).
+   */
+  loadMore: () => Promise<void>;
   /** Back to a fresh first page; resolves when it has been answered (pull-to-refresh completes then). */
   refresh: () => Promise<void>;
 }
+
+type Pages<TItem> = InfiniteData<ListPage<TItem>, number>;
 
 /**
  * Reads one page: a page past the last is the end of the list, not a failure (WordPress
@@ -84,7 +89,7 @@ export function usePagedList<TItem>(options: PagedListOptions<TItem>): PagedList
     staleTime: 0,
     ...(stored
       ? {
-          initialData: (): InfiniteData<ListPage<TItem>, number> | undefined => {
+          initialData: (): Pages<TItem> | undefined => {
             const items = readStored(stored, parseItems);
             return items && { pages: [{ items, hasMore: items.length >= pageSize }], pageParams: [1] };
           },
@@ -97,25 +102,32 @@ export function usePagedList<TItem>(options: PagedListOptions<TItem>): PagedList
   const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
   const isFirstPageFetching = isFetching && !isFetchingNextPage;
 
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback(async () => {
     if (!hasNextPage || isFetching) return;
-    void fetchNextPage({ cancelRefetch: false });
+    // Joins a page already on its way instead of asking for it twice.
+    await fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, fetchNextPage]);
 
   const refresh = useCallback(async () => {
-    // Only the first page is asked for again; the pages after it are dropped, as on a first opening.
-    client.setQueryData<InfiniteData<ListPage<TItem>, number>>(queryKey, (current) =>
-      current && current.pages.length > 1 ? { pages: current.pages.slice(0, 1), pageParams: current.pageParams.slice(0, 1) } : current,
-    );
-    await refetch();
+    // Only the first page is asked for again (an infinite query would ask again for every page
+    // shown), so the pages after it are dropped first, as on a first opening.
+    const shown = client.getQueryData<Pages<TItem>>(queryKey);
+    const cut = shown !== undefined && shown.pages.length > 1;
+    if (cut) client.setQueryData<Pages<TItem>>(queryKey, { pages: shown.pages.slice(0, 1), pageParams: shown.pageParams.slice(0, 1) });
+    const firstOnly = client.getQueryData<Pages<TItem>>(queryKey);
+    const result = await refetch();
+    // A refresh that failed leaves the list as it was before the pull, later pages included
+    // (unless something else has changed it meanwhile).
+    if (cut && result.isError && client.getQueryData(queryKey) === firstOnly) client.setQueryData<Pages<TItem>>(queryKey, shown);
   }, [client, queryKey, refetch]);
 
   const hasData = data !== undefined;
   return {
     items,
     hasMore: hasNextPage,
-    isLoading: !hasData && query.isPending && isFirstPageFetching,
-    isError: !hasData && query.isError,
+    // "Try Again" after a failure shows the placeholder again, not the failure it is retrying.
+    isLoading: !hasData && isFirstPageFetching,
+    isError: !hasData && query.isError && !isFirstPageFetching,
     error: query.error,
     isRefreshing: hasData && isFirstPageFetching,
     isLoadingMore: isFetchingNextPage,

@@ -50,10 +50,15 @@ export function storedAnswerTime(key: StoredQueryKey, stale: StalePolicyName): n
 }
 
 /** Fetches, decodes and, for a stored key, keeps the raw answer once it decoded. */
-export async function fetchAndStore<T>(key: QueryKey, fetch: () => Promise<HttpResponse>, parse: (raw: unknown) => T): Promise<T> {
+export async function fetchAndStore<T>(
+  key: QueryKey,
+  fetch: () => Promise<HttpResponse>,
+  parse: (raw: unknown) => T,
+  store: Pick<LocalStore, 'cacheData'> = LocalStore.instance,
+): Promise<T> {
   const response = await fetch();
   const data = parse(response.data);
-  if (isStoredKey(key)) await cacheAnswer(LocalStore.instance, cacheKeyOf(key), response.data);
+  if (isStoredKey(key)) await cacheAnswer(store, cacheKeyOf(key), response.data);
   return data;
 }
 

@@ -104,6 +104,8 @@ export class LocalStore {
    * With `keepData` the boxes' databases stay, which is what a page reload looks like.
    */
   static async resetForTests({ keepData = false }: { keepData?: boolean } = {}): Promise<void> {
+    // A write a test left under way finishes first; closed under it, it would fail loudly.
+    await LocalStore._instance?._writesSettled();
     LocalStore._instance?._closeBoxes();
     LocalStore._instance = null;
     if (!keepData) {
@@ -152,6 +154,18 @@ export class LocalStore {
   private async _openBoxes(): Promise<void> {
     for (const name of BOX_OPEN_ORDER) {
       this._boxes.set(name, await StorageBox.open(name));
+    }
+  }
+
+  /** Waits until no write is under way, a finished write's follow-up write included. */
+  private async _writesSettled(): Promise<void> {
+    for (;;) {
+      const writing = [...this._boxes.values()].flatMap((box) => box.writing);
+      if (writing.length === 0) return;
+      await Promise.allSettled(writing);
+      // Its caller may write again as soon as it hears (an answer, then its timestamp). Promise
+      // turns, not a timer, so tests on fake timers are not held up.
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     }
   }
 

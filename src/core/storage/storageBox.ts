@@ -26,6 +26,7 @@ export class StorageBox {
   readonly name: string;
   private readonly _db: IDBPDatabase;
   private readonly _entries: Map<string, unknown>;
+  private readonly _writing = new Set<Promise<void>>();
 
   private constructor(name: string, db: IDBPDatabase, entries: Map<string, unknown>) {
     this.name = name;
@@ -152,10 +153,20 @@ export class StorageBox {
     this._db.close();
   }
 
-  private async _write(
-change: (store: WritableStore) => Promise<unknown>): Promise<void> {
-    const tx = this._db.transaction(OBJECT_STORE, 'readwrite');
-    await Promise.all([change(tx.objectStore(OBJECT_STORE)), tx.done]);
+  /** The writes under way, for closing only once they are done. */
+  get writing(): Promise<void>[] {
+    return [...this._writing];
+  }
+
+  private _write(change: (store: WritableStore) => Promise<unknown>): Promise<void> {
+    const writing = (async () => {
+      const tx = this._db.transaction(OBJECT_STORE, 'readwrite');
+      await Promise.all([change(tx.objectStore(OBJECT_STORE)), tx.done]);
+    })();
+    this._writing.add(writing);
+    const finished = () => void this._writing.delete(writing);
+    writing.then(finished, finished);
+    return writing;
   }
 
   /** Deletes a box's database; used only to reset the cache box after it failed to open. */

@@ -5,6 +5,9 @@ import { urlLauncher } from '@/platform/urlLauncher';
 // Texts without one of these are web addresses missing their scheme. Posts may also link to a
 // text message, a map place or WhatsApp; "https://" in front of those would only break them.
 const KNOWN_SCHEMES = ['http://', 'https://', 'mailto:', 'tel:', 'sms:', 'geo:', 'whatsapp:'];
+// Links from the sites and from alerts that would run code, read local files or start another
+// app's component instead of showing a page: never handed to the system.
+const REFUSED_SCHEME = /^\s*(javascript|vbscript|data|file|content|intent|blob|about):/i;
 export const SHARE_FOOTER = 'Shared via OMBIX App (Velmora Railway Employees Union)';
 export const LOGO_ASSET = 'assets/images/logo.png';
 /** The name the logo copy is written under in the temporary directory. */
@@ -20,7 +23,13 @@ export class AppUrlLauncher {
   static async launchUrlString(url: string): Promise<void> {
     const trimmed = url.trim();
     if (trimmed === '') return;
-    const address = KNOWN_SCHEMES.some((scheme) => trimmed.startsWith(scheme)) ? trimmed : `https://${trimmed}`;
+    if (REFUSED_SCHEME.test(trimmed)) {
+      console.log(`Refused link: ${trimmed.slice(0, 80)}`);
+      return;
+    }
+    // Schemes are case-insensitive: "HTTP://x" is a web address, not a host named "HTTP".
+    const known = KNOWN_SCHEMES.find((scheme) => trimmed.slice(0, scheme.length).toLowerCase() === scheme);
+    const address = known ? known + trimmed.slice(known.length) : `https://${trimmed}`;
     await AppUrlLauncher._openWithRetry(parseUri(address));
   }
 

@@ -169,11 +169,18 @@ describe('AppUrlLauncher', () => {
     ['sms:+919876543210', ['sms:+919876543210']],
     ['geo:22.57,88.36', ['geo:22.57,88.36']],
     ['whatsapp://send?phone=919876543210', ['whatsapp://send?phone=919876543210']],
-    ['HTTP://ombix.org', ['https://HTTP://ombix.org']],
+    ['HTTP://ombix.org', ['http://ombix.org']],
+    ['Mailto:info@ombix.org', ['mailto:info@ombix.org']],
+    ['javascript:alert(1)', []],
+    ['  DATA:text/html,<b>x</b>', []],
+    ['intent://scan/#Intent;scheme=zxing;end', []],
+    ['file:///sdcard/secret.txt', []],
     ['   ', []],
   ])('launchUrlString(%j) opens %j', async (url, opened) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await AppUrlLauncher.launchUrlString(url);
     expect(launcher.opened).toEqual(opened);
+    if (opened.length === 0 && url.trim() !== '') expect(log).toHaveBeenCalledWith(expect.stringContaining('Refused link'));
   });
 
   it('tries once more when the first request throws and the system can open it', async () => {

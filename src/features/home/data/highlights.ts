@@ -1,3 +1,4 @@
+import { plainText } from '@/core/utils/plainText';
 import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { MetaUtils } from '@/core/utils/metaUtils';
 
@@ -27,7 +28,7 @@ export function parseAchievements(raw: unknown): AchievementHighlight[] {
         : typeof meta._ombix_achievement_year === 'string'
           ? meta._ombix_achievement_year
           : '';
-    return { title: rendered(item.title), desc: rendered(item.excerpt).replace(TAGS_AND_REFERENCES, ''), year };
+    return { title: plainText(rendered(item.title)), desc: plainText(rendered(item.excerpt).replace(TAGS_AND_REFERENCES, '')), year };
   });
 }
 
@@ -45,7 +46,7 @@ export function parseImportantLinks(raw: unknown): ImportantLink[] {
   return raw.filter(isJsonMap).map((item: JsonMap) => {
     const meta = isJsonMap(item.meta) ? item.meta : {};
     return {
-      title: rendered(item.title),
+      title: plainText(rendered(item.title)),
       url: MetaUtils.getString(meta, '_ombix_link_url'),
       phone: MetaUtils.getString(meta, '_ombix_link_phone'),
       email: MetaUtils.getString(meta, '_ombix_link_email'),

@@ -1,10 +1,12 @@
-import { HttpClient, DEFAULT_TIMEOUT_MS } from '@/core/network/http';
 import { AppException } from '@/core/network/appException';
-import { JSON_HEADERS, MainSiteClient } from '@/core/network/mainSiteClient';
-import { LocalStore } from '@/core/storage/localStore';
+import { BranchApiClient, NO_BRANCH_URL } from '@/core/network/branchApiClient';
+import type { HttpResponse } from '@/core/network/http';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { registryBranchUrls } from '@/core/providers/branchRegistry';
+import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 
-export const NO_BRANCH_URL_MESSAGE = 'No branch URL available';
+export const NO_BRANCH_URL_MESSAGE = NO_BRANCH_URL;
 /** A branch's REST collection is a plain slug; anything else (from a push payload) is refused. */
 const POST_TYPE_SLUG = /^[a-z0-9_-]+$/i;
 
@@ -23,25 +25,22 @@ export function branchPostPath(customPostType: string, postId: number): string {
   return `wp-json/wp/v2/${customPostType}/${Math.trunc(postId)}?_embed=true`;
 }
 
-/** A one-off client for one branch request; branch sites are never reached through a shared client. */
-function branchClient(baseUrl: string): HttpClient {
-  return new HttpClient({
-    baseUrl: baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`,
-    headers: JSON_HEADERS,
-    connectTimeoutMs: DEFAULT_TIMEOUT_MS,
-    receiveTimeoutMs: DEFAULT_TIMEOUT_MS,
-  });
+/** Asks the main site or a branch site for one post. */
+export async function requestNewsPost({ postId, isBranch, customPostType, branchUrl }: NewsPostSource): Promise<HttpResponse> {
+  if (!isBranch) return MainSiteClient.instance.getPostDetails(postId);
+  const path = branchPostPath(customPostType, postId);
+  // An address named by an alert is asked only when it is the selected branch or in the union's registry.
+  const branch = await BranchApiClient.forBranchUrl(branchUrl, registryBranchUrls);
+  return branch.get(path);
 }
 
 /** Fetches one post of the main site or of a branch site and decodes it. */
-export async function fetchNewsPost({ postId, isBranch, customPostType, branchUrl }: NewsPostSource): Promise<NewsModel> {
-  if (!isBranch) {
-    const response = await MainSiteClient.instance.getPostDetails(postId);
-    return NewsModel.fromJson(response.data);
-  }
-  const base = branchUrl ?? LocalStore.instance.getSelectedBranchUrl();
-  if (!base) throw new AppException(NO_BRANCH_URL_MESSAGE);
-  const path = branchPostPath(customPostType, postId);
-  const response = await branchClient(base).get(path);
-  return NewsModel.fromJson(response.data);
+export async function fetchNewsPost(source: NewsPostSource): Promise<NewsModel> {
+  return NewsModel.fromJson((await requestNewsPost(source)).data);
+}
+
+/** The server-state key of one post: its site (the main one, a named branch or the selected branch), type and id. */
+export function newsPostKey({ postId, isBranch, customPostType, branchUrl }: NewsPostSource) {
+  const site = isBranch ? `branch:${branchUrl ?? ''}` : MAIN_SITE;
+  return queryKeys.site(site, 'post', isBranch ? customPostType : 'posts', postId);
 }

@@ -24,7 +24,8 @@ describe('fetchNewsPost', () => {
   it.each([
     ['without a trailing slash', 'https://north.example/site'],
     ['with a trailing slash', 'https://north.example/site/'],
-  ])('asks a branch site given %s for the same path', async (_name, branchUrl) => {
+  ])('asks the selected branch site named %s for the same path', async (_name, branchUrl) => {
+    await selectBranch('https://north.example/site');
     const post = await fetchNewsPost({ postId: 12, isBranch: true, customPostType: 'br_office_order', branchUrl });
     expect(transport.requests.at(-1)?.url).toBe('https://north.example/site/wp-json/wp/v2/br_office_order/12?_embed=true');
     expect(transport.requests.at(-1)?.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
@@ -41,6 +42,15 @@ describe('fetchNewsPost', () => {
     const failure = await fetchNewsPost({ postId: 5, isBranch: true, customPostType: 'posts' }).catch((error: unknown) => error);
     expect(String(failure)).toBe('Exception: No branch URL available');
     expect(transport.requests).toHaveLength(0);
+  });
+
+  it('sends nothing to a branch address that is neither the selected branch nor in the registry', async () => {
+    await selectBranch('https://north.example');
+    const failure = await fetchNewsPost({ postId: 5, isBranch: true, customPostType: 'posts', branchUrl: 'https://evil.example' }).catch(
+      (error: unknown) => error,
+    );
+    expect(String(failure)).toBe('Exception: No branch URL available');
+    expect(transport.requests.some((request) => request.url.startsWith('https://evil.example'))).toBe(false);
   });
 
   it('refuses a post type that would change the request path', async () => {

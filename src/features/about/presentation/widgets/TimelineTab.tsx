@@ -1,5 +1,5 @@
 import { AppCachedImage } from '@/core/components/AppCachedImage';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { plainTextOf } from '@/core/utils/plainText';
 import type { TimelineEntry } from '../../data/aboutDefaults';
 
 /** The union's milestones down a vertical line, a year chip beside each card. */
@@ -7,7 +7,7 @@ export function TimelineTab({ entries }: { entries: readonly TimelineEntry[] }) 
   return (
     <ol className="about-timeline" data-testid="about-timeline">
       {entries.map((entry, index) => {
-        const content = HtmlUtils.stripHtml(entry.content);
+        const content = plainTextOf(entry, 'content', entry.content);
         return (
           <li key={`${entry.year}-${index}`} className="about-timeline__row">
             <div className="about-timeline__rail">
@@ -22,7 +22,7 @@ export function TimelineTab({ entries }: { entries: readonly TimelineEntry[] }) 
                 <AppCachedImage className="about-timeline__image" imageUrl={entry.featured_image_url} height={100} fit="cover" />
               )}
               <div className="about-timeline__texts">
-                <p className="about-timeline__title">{HtmlUtils.stripHtml(entry.title)}</p>
+                <p className="about-timeline__title">{plainTextOf(entry, 'title', entry.title)}</p>
                 {content !== '' && <p className="about-timeline__content">{content}</p>}
               </div>
             </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/network/http';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
@@ -115,7 +115,7 @@ describe('CircularsListScreen', () => {
     const writer = await files.createWriter('/memory/documents/circular_1_A_circular.pdf');
     await writer.write(new TextEncoder().encode('%PDF-1.7'));
     await writer.close();
-    await PdfService.instance.downloadPdf('https://x.test/1.pdf', 1, 'A circular', '2025-03-05T10:00:00');
+    await act(() => PdfService.instance.downloadPdf('https://x.test/1.pdf', 1, 'A circular', '2025-03-05T10:00:00'));
 
     const list = await screen.findByTestId('circulars-downloaded');
     expect(within(list).getByText('A circular')).toBeInTheDocument();

@@ -6,20 +6,18 @@ import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
-import { useSnackBar } from '@/core/hooks/useSnackBar';
+import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
 import { TabIndex, navigationIndexProvider, useTabBackAction } from '@/core/providers/navigationProviders';
 import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { PdfService } from '@/services/pdfService';
 import { useCircularsDirectory } from '../hooks/useCircularsDirectory';
 import { CircularCard } from '../widgets/CircularCard';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
 import { DirectoryPanel } from '../widgets/DirectoryPanel';
 import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
-import { PdfViewerScreen } from './PdfViewerScreen';
 import '../widgets/circulars.css';
 
 const CIRCULAR_BOOKMARKS = 'circulars';
@@ -30,7 +28,6 @@ export const NO_PDF_LINK_MESSAGE = 'PDF Link is not available';
 /** The third tab: the union's circulars, the bookmarked ones and those kept on the device. */
 export function CircularsListScreen() {
   const navigator = useNavigator();
-  const showSnackBar = useSnackBar();
   const back = useTabBackAction();
   const directory = useCircularsDirectory();
   const [tab, setTab] = useState(DIRECTORY_TAB);
@@ -58,15 +55,7 @@ export function CircularsListScreen() {
   const isBookmarked = (id: number) => bookmarkIds.has(id);
   const downloads: DownloadedPdfEntry[] = readStoredValue(() => store.getDownloadedPdfs(), []);
 
-  const openCircular = (circular: CircularItemModel) => {
-    if (circular.pdfUrl === '') {
-      showSnackBar(NO_PDF_LINK_MESSAGE);
-      return;
-    }
-    navigator.push(
-      <PdfViewerScreen title={HtmlUtils.stripHtml(circular.title)} pdfUrl={circular.pdfUrl} id={circular.id} date={circular.date} />,
-    );
-  };
+  const openCircular = useOpenCircular({ missingLinkMessage: NO_PDF_LINK_MESSAGE });
 
   const toggleBookmark = (circular: CircularItemModel) => {
     // The store changes its memory at once; the write to disk follows.
@@ -85,7 +74,7 @@ export function CircularsListScreen() {
       .finally(() => rebuild());
   };
 
-  const bookmarked = directory.state.circulars.filter((circular) => bookmarkIds.has(circular.id));
+  const bookmarked = directory.list.items.filter((circular) => bookmarkIds.has(circular.id));
 
   return (
     <AppPage

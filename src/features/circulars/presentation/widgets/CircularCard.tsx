@@ -3,7 +3,6 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { PdfIconTile } from './PdfIconTile';
 
 interface CircularCardProps {
@@ -15,8 +14,8 @@ interface CircularCardProps {
 
 /** One circular in the Directory and Bookmarked lists. */
 export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark }: CircularCardProps) {
-  const title = HtmlUtils.stripHtml(circular.title);
-  const excerpt = circular.excerpt === '' ? '' : HtmlUtils.stripHtml(circular.excerpt);
+  const title = circular.plainTitle;
+  const excerpt = circular.plainExcerpt;
   const date = DateFormatter.format(circular.date);
   // Every card has the same bookmark button; its title tells a screen reader whose it is.
   const titleId = useId();

@@ -1,23 +1,26 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, closeOutline, searchOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
+import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import { NO_RESULTS, SEARCH_HINT } from '@/core/hooks/useSiteSearch';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
-import { PdfViewerScreen } from '../screens/PdfViewerScreen';
 import { useCircularSearch } from '../hooks/useCircularSearch';
 import { PdfIconTile } from './PdfIconTile';
 
+/** Said for a circular without a document. */
+const NO_PDF_LINK_MESSAGE = 'PDF Link is not available';
+
 function SearchResultRow({ circular, onOpen }: { circular: CircularItemModel; onOpen: () => void }) {
-  const excerpt = circular.excerpt === '' ? '' : HtmlUtils.stripHtml(circular.excerpt);
+  const excerpt = circular.plainExcerpt;
   return (
     <button type="button" className="circular-search-row" onClick={onOpen}>
       <PdfIconTile size={40} />
       <span className="circular-search-row-text">
-        <span className="circular-card-title">{HtmlUtils.stripHtml(circular.title)}</span>
+        <span className="circular-card-title">{circular.plainTitle}</span>
         {excerpt && <span className="circular-search-row-excerpt">{excerpt}</span>}
         <span className="circular-card-meta">{DateFormatter.format(circular.date)}</span>
       </span>
@@ -28,20 +31,10 @@ function SearchResultRow({ circular, onOpen }: { circular: CircularItemModel; on
 /** The full-screen circular search over the Circulars tab. */
 export function CircularSearchDelegate() {
   const navigator = useNavigator();
-  const { query, setQuery, fieldRef, state } = useCircularSearch();
+  const { query, setQuery, fieldRef, state, retry } = useCircularSearch();
 
-  const open = (circular: CircularItemModel) => {
-    // The search page closes and the document takes its place. Its title is shown as
-    // text, as everywhere else, so entities never reach the title bar or the file name.
-    navigator.replace(
-      <PdfViewerScreen
-        title={HtmlUtils.stripHtml(circular.title)}
-        pdfUrl={circular.pdfUrl}
-        id={circular.id}
-        date={circular.date}
-      />,
-    );
-  };
+  // The search page closes and the document takes its place.
+  const open = useOpenCircular({ missingLinkMessage: NO_PDF_LINK_MESSAGE, replace: true });
 
   return (
     <IonPage>
@@ -78,7 +71,7 @@ export function CircularSearchDelegate() {
             <AppLoader />
           </div>
         )}
-        {state.status === 'error' && <p className="circulars-search-message">Error: {state.message}</p>}
+        {state.status === 'error' && <AppErrorWidget message={state.message} onRetry={retry} />}
         {state.status === 'results' && state.items.length === 0 && <p className="circulars-search-message">{NO_RESULTS}</p>}
         {state.status === 'results' && state.items.length > 0 && (
           <div className="circular-search-results">

@@ -7,22 +7,19 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
+import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
-import type { CircularCategory } from '../../data/circularPages';
 import type { CircularsDirectory } from '../hooks/useCircularsDirectory';
 import { CircularCard } from './CircularCard';
 
 /** The next page is asked for this close to the end of the list. */
 export const LOAD_MORE_THRESHOLD = '200px';
-
-// Circular category names are kept as the site sent them (entities and all) and shown as text.
-const chipLabel = (category: CircularCategory) => HtmlUtils.stripHtml(category.name);
 
 interface DirectoryPanelProps {
   directory: CircularsDirectory;
@@ -34,19 +31,21 @@ interface DirectoryPanelProps {
 }
 
 export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onToggleBookmark }: DirectoryPanelProps) {
-  const { state, actions } = directory;
+  const { categories, selectedCategory, toggleCategory, list, fallback, refresh } = directory;
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
-  const onRefresh = (event: RefresherCustomEvent) => {
-    void actions.loadFirstPage().finally(() => void event.detail.complete());
-  };
-  const onInfinite = (event: InfiniteScrollCustomEvent) => {
-    void actions.loadNextPage().finally(() => void event.target.complete());
-  };
+  // Another category's list starts at its top.
+  useEffect(() => {
+    void contentRef.current?.scrollToTop?.(0);
+  }, [selectedCategory]);
+
+  const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
+  const onInfinite = (event: InfiniteScrollCustomEvent) => void list.loadMore().finally(() => void event.target.complete());
 
   let body;
-  if (state.loading) body = <ShimmerList />;
-  else if (state.error) body = <AppErrorWidget message={state.errorMessage} onRetry={() => void actions.loadFirstPage()} />;
-  else if (state.circulars.length === 0) body = <AppEmptyState message="No circulars found" icon={documentTextOutline} />;
+  if (list.isLoading) body = <ShimmerList />;
+  else if (list.isError) body = <AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />;
+  else if (list.items.length === 0) body = <AppEmptyState message="No circulars found" icon={documentTextOutline} />;
   else {
     body = (
       <>
@@ -54,7 +53,7 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
           <IonRefresherContent />
         </IonRefresher>
         <div className="circulars-list" data-testid="circulars-directory">
-          {state.circulars.map((circular) => (
+          {list.items.map((circular) => (
             <CircularCard
               key={circular.id}
               circular={circular}
@@ -63,17 +62,17 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
               onToggleBookmark={onToggleBookmark}
             />
           ))}
-          {state.loadingMore && (
+          {list.isLoadingMore && (
             <div className="circulars-more-row">
               <AppLoader size={28} strokeWidth={3} />
             </div>
           )}
         </div>
-        {/* A fresh scroller per category: one still waiting on the previous category's page would not ask again. */}
+        {/* A fresh scroller per list: one still waiting on another list's page would not ask again. */}
         <IonInfiniteScroll
-          key={state.selectedCategory ?? 'all'}
+          key={selectedCategory ?? 'all'}
           threshold={LOAD_MORE_THRESHOLD}
-          disabled={!active || !state.hasMore}
+          disabled={!active || !list.hasMore}
           onIonInfinite={onInfinite}
         >
           <div className="circulars-infinite-spacer" />
@@ -85,16 +84,18 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
   return (
     <div className="circulars-panel-column">
       <CategoryChipRow
-        categories={state.categories}
-        selected={state.selectedCategory}
-        onToggle={actions.toggleCategory}
+        categories={categories}
+        selected={selectedCategory}
+        onToggle={toggleCategory}
         ariaLabel="Circular categories"
         className="category-chip-row circular-chips"
         chipClassName="app-chip category-chip-row__chip circular-chip"
         selectedChipClassName="chip-selected"
-        labelOf={chipLabel}
       />
-      <IonContent className="circulars-content">{body}</IonContent>
+      <CategoryFallbackNote fallback={fallback} />
+      <IonContent ref={contentRef} className="circulars-content">
+        {body}
+      </IonContent>
     </div>
   );
 }

@@ -10,7 +10,6 @@ import type { EventItemModel } from '@/core/models/eventItemModel';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { eventDescription } from '../../data/eventDescription';
 import { eventPicture } from '../../data/eventPicture';
@@ -52,7 +51,7 @@ function EventDetailView({ event, source }: { event: EventItemModel; source: Eve
   const time = eventTimeOf(event);
   const upcoming = DateFormatter.isUpcoming(time, now);
   const picture = eventPicture(event);
-  const title = HtmlUtils.stripHtml(event.title);
+  const title = event.plainTitle;
 
   const addToCalendar = () => {
     let link: string;

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, locationOutline, timeOutline } from 'ionicons/icons';
 import type { EventItemModel } from '@/core/models/eventItemModel';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { eventCardTimeLine, eventTimeOf } from '../../data/eventTime';
 import { EventDateTile } from './EventDateTile';
 
@@ -17,7 +16,7 @@ export interface EventCardProps {
 export function EventCard({ event, upcoming, onOpen }: EventCardProps) {
   const time = eventTimeOf(event);
   const timeLine = eventCardTimeLine(time);
-  const title = HtmlUtils.stripHtml(event.title);
+  const title = event.plainTitle;
   return (
     <button type="button" className="event-card app-card" onClick={() => onOpen(event)} data-testid="event-card">
       <EventDateTile eventTime={time} upcoming={upcoming} />

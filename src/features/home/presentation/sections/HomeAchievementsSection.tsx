@@ -5,7 +5,6 @@ import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { parseAchievements } from '../../data/highlights';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import './quickActions.css';
@@ -40,8 +39,8 @@ export function HomeAchievementsSection() {
               <IonIcon icon={trophyOutline} aria-hidden="true" />
             </span>
             <span className="highlight-card__body">
-              <span className="highlight-card__title">{HtmlUtils.stripHtml(item.title)}</span>
-              <span className="highlight-card__desc">{HtmlUtils.stripHtml(item.desc)}</span>
+              <span className="highlight-card__title">{item.title}</span>
+              <span className="highlight-card__desc">{item.desc}</span>
               {item.year !== '' && <span className="highlight-card__year">{`Year: ${item.year}`}</span>}
             </span>
           </div>

@@ -1,13 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, documentText } from 'ionicons/icons';
-import { useSnackBar } from '@/core/hooks/useSnackBar';
-import type { CircularItemModel } from '@/core/models/circularItemModel';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
-import { PdfViewerScreen } from '../homeScreenTargets';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
@@ -18,34 +14,18 @@ export const PDF_LINK_MISSING_MESSAGE = 'PDF link is not available';
 /** The two latest circulars; a card opens the document. */
 export function HomeCircularsSection() {
   const { data } = useHomeAggregate();
-  const navigator = useNavigator();
   const setTab = useSetAtom(navigationIndexProvider);
-  const showSnackBar = useSnackBar();
+  const open = useOpenCircular({ missingLinkMessage: PDF_LINK_MISSING_MESSAGE });
   const circulars = data?.circulars.slice(0, CIRCULARS_PREVIEW_COUNT) ?? [];
   if (circulars.length === 0) return null;
-
-  const open = (circular: CircularItemModel) => {
-    if (circular.pdfUrl.trim() === '') {
-      showSnackBar(PDF_LINK_MISSING_MESSAGE);
-      return;
-    }
-    navigator.push(
-      <PdfViewerScreen
-        title={HtmlUtils.stripHtml(circular.title)}
-        pdfUrl={circular.pdfUrl}
-        id={circular.id}
-        date={circular.date}
-      />,
-    );
-  };
 
   return (
     <section className="home-section" data-testid="home-circulars-section">
       <HomeSectionHeader title="Latest Circulars" onViewAll={() => setTab(TabIndex.circulars)} />
       <div className="home-section__list">
         {circulars.map((circular) => {
-          const title = HtmlUtils.stripHtml(circular.title);
-          const excerpt = HtmlUtils.stripHtml(circular.excerpt);
+          const title = circular.plainTitle;
+          const excerpt = circular.plainExcerpt;
           return (
             <HomeCard key={circular.id} className="home-row-card" onClick={() => open(circular)}>
               <span className="home-tile home-tile--pdf">

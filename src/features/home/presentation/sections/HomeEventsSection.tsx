@@ -2,10 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, locationOutline, timeOutline } from 'ionicons/icons';
 import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
-import { EventDetailScreen, EventsListScreen } from '../homeScreenTargets';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
@@ -16,22 +14,22 @@ const EVENTS_PREVIEW_COUNT = 2;
 /** The next two events; past ones are left out, so the section may hide with events delivered. */
 export function HomeEventsSection() {
   const { data } = useHomeAggregate();
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   const now = useNow();
   const events = data ? upcomingEvents(data.events, EVENTS_PREVIEW_COUNT, now) : [];
   if (events.length === 0) return null;
 
   const showEventDetail = (event: EventItemModel) =>
-    navigator.push(<EventDetailScreen eventId={event.id} event={event} isBranch={false} />);
+    openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: false });
 
   return (
     <section className="home-section" data-testid="home-events-section">
-      <HomeSectionHeader title="Upcoming Events" onViewAll={() => navigator.push(<EventsListScreen />)} />
+      <HomeSectionHeader title="Upcoming Events" onViewAll={() => openScreen('EventsListScreen')} />
       <div className="home-section__list">
         {events.map((event) => {
           const time = eventTime(event);
           const when = DateFormatter.formatEventDateTime(time);
-          const title = HtmlUtils.stripHtml(event.title);
+          const title = event.plainTitle;
           return (
             <HomeCard key={event.id} className="home-row-card" onClick={() => showEventDetail(event)}>
               <span className="home-tile home-tile--date">

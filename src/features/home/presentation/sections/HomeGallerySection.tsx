@@ -3,12 +3,10 @@ import { useSetAtom } from 'jotai';
 import { images as imagesIcon, play } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import type { HomeVideoModel } from '@/core/models/homeVideoModel';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
-import { AlbumDetailScreen, YoutubePlayerScreen } from '../homeScreenTargets';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
@@ -20,7 +18,7 @@ const MEDIA_THUMB_HEIGHT = 105;
 /** Recent albums and videos in two sideways strips. */
 export function HomeGallerySection() {
   const { data } = useHomeAggregate();
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   const setTab = useSetAtom(navigationIndexProvider);
   const albums = data?.gallery.slice(0, MEDIA_PREVIEW_COUNT) ?? [];
   const videos = data?.videos.slice(0, MEDIA_PREVIEW_COUNT) ?? [];
@@ -29,7 +27,7 @@ export function HomeGallerySection() {
   const openVideo = (video: HomeVideoModel) => {
     const action = homeVideoAction(video);
     if (action.kind === 'player') {
-      navigator.push(<YoutubePlayerScreen videoUrl={video.videoUrl} videoTitle={HtmlUtils.stripHtml(video.title)} />);
+      openScreen('YoutubePlayerScreen', { videoUrl: video.videoUrl, videoTitle: video.plainTitle });
     }
     else if (action.kind === 'external') void AppUrlLauncher.launchUrlString(video.videoUrl);
   };
@@ -43,12 +41,12 @@ export function HomeGallerySection() {
           <div className="home-strip home-strip--media">
             {albums.map((album) => {
               // WordPress titles carry character references ("Women&#8217;s"); members should read the text.
-              const title = HtmlUtils.stripHtml(album.title);
+              const title = album.plainTitle;
               return (
                 <HomeCard
                   key={album.id}
                   className="home-media-card"
-                  onClick={() => navigator.push(<AlbumDetailScreen albumId={album.id} albumTitle={title} isBranch={false} />)}
+                  onClick={() => openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: title, isBranch: false })}
                 >
                   <div className="home-media-card__thumb">
                     <AppCachedImage imageUrl={album.featuredImageUrl} height={MEDIA_THUMB_HEIGHT} fit="cover" />
@@ -78,7 +76,7 @@ export function HomeGallerySection() {
                     <IonIcon aria-hidden="true" icon={play} />
                   </span>
                 </div>
-                <p className="home-media-card__title">{HtmlUtils.stripHtml(video.title)}</p>
+                <p className="home-media-card__title">{video.plainTitle}</p>
                 <p className="home-media-card__caption">Video</p>
               </HomeCard>
             ))}

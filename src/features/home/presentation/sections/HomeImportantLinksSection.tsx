@@ -4,7 +4,6 @@ import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { mailHref, openLink, telHref } from '../../data/contactLinks';
 import { parseImportantLinks } from '../../data/highlights';
 import { HomeSectionHeader } from './HomeSectionHeader';
@@ -36,7 +35,7 @@ export function HomeImportantLinksSection() {
       {links.map((link, index) => {
         const tel = link.phone === '' ? null : telHref(link.phone);
         const mail = link.email === '' ? null : mailHref(link.email);
-        const title = HtmlUtils.stripHtml(link.title);
+        const title = link.title;
         return (
           <div key={index} className="link-card">
             <span className="link-card__body">

@@ -1,9 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
-import { useNavigator } from '@/core/navigation/navigator';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
-import { LeadershipScreen } from '../homeScreenTargets';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { isHighlightedLeader } from './leaderHighlight';
@@ -11,12 +9,12 @@ import { isHighlightedLeader } from './leaderHighlight';
 /** Every leader of the aggregate in one sideways strip; the cards are not tappable. */
 export function HomeLeadershipSection() {
   const { data } = useHomeAggregate();
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   const leaders = data?.leaders ?? [];
   if (leaders.length === 0) return null;
   return (
     <section className="home-section home-section--leaders" data-testid="home-leadership-section">
-      <HomeSectionHeader title="Union Leadership" onViewAll={() => navigator.push(<LeadershipScreen />)} />
+      <HomeSectionHeader title="Union Leadership" onViewAll={() => openScreen('LeadershipScreen')} />
       <div className="home-strip home-strip--leaders" role="region" aria-label="Union Leadership" tabIndex={0}>
         {leaders.map((leader, index) => {
           const highlighted = isHighlightedLeader(leader.designation);
@@ -34,8 +32,8 @@ export function HomeLeadershipSection() {
                 )}
               </span>
               {/* Names come from post titles and may carry character references. */}
-              <p className="home-leader-card__designation">{HtmlUtils.stripHtml(leader.designation).toUpperCase()}</p>
-              <p className="home-leader-card__name">{HtmlUtils.stripHtml(leader.name)}</p>
+              <p className="home-leader-card__designation">{leader.plainDesignation.toUpperCase()}</p>
+              <p className="home-leader-card__name">{leader.plainName}</p>
             </div>
           );
         })}

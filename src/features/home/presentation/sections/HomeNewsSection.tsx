@@ -3,11 +3,9 @@ import { useSetAtom } from 'jotai';
 import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { useNow } from '@/core/hooks/useNow';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
-import { NewsDetailScreen } from '../homeScreenTargets';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
@@ -17,7 +15,7 @@ const NEWS_PREVIEW_COUNT = 2;
 /** The two latest posts of the aggregate. */
 export function HomeNewsSection() {
   const { data } = useHomeAggregate();
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   const setTab = useSetAtom(navigationIndexProvider);
   const now = useNow();
   const posts = data?.news.slice(0, NEWS_PREVIEW_COUNT) ?? [];
@@ -27,12 +25,12 @@ export function HomeNewsSection() {
       <HomeSectionHeader title="Latest News" onViewAll={() => setTab(TabIndex.news)} />
       <div className="home-section__list">
         {posts.map((post) => {
-          const title = HtmlUtils.stripHtml(post.title);
+          const title = post.plainTitle;
           return (
             <HomeCard
               key={post.id}
               className="home-news-card"
-              onClick={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
+              onClick={() => openScreen('NewsDetailScreen', { postId: post.id, isBranch: false, customPostType: 'posts' })}
             >
               <div className="home-news-card__thumb">
                 {post.featuredImageUrl.trim() !== '' ? (
@@ -43,7 +41,7 @@ export function HomeNewsSection() {
               </div>
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
-                <p className="home-card__line">{HtmlUtils.stripHtml(post.excerpt)}</p>
+                <p className="home-card__line">{post.plainExcerpt}</p>
                 <p className="home-card__meta">
                   <IonIcon aria-hidden="true" icon={timeOutline} />
                   <span className="home-card__age app-meta-date">{DateFormatter.formatRelative(post.date, now)}</span>

@@ -2,12 +2,11 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { search } from 'ionicons/icons';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
-import { useNavigator } from '@/core/navigation/navigator';
-import { SearchScreen } from '../homeScreenTargets';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 
 /** The home tab's branded bar: the mark, the two-line name and the search button. */
 export function HomeAppBar() {
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   return (
     <IonHeader className="home-app-bar ion-no-border">
       <IonToolbar className="home-app-bar__toolbar">
@@ -19,7 +18,7 @@ export function HomeAppBar() {
           </div>
         </div>
         <IonButtons slot="end">
-          <IonButton aria-label="Search" onClick={() => navigator.push(<SearchScreen />)}>
+          <IonButton aria-label="Search" onClick={() => openScreen('SearchScreen')}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={search} className="home-app-bar__search" />
           </IonButton>
         </IonButtons>

@@ -10,6 +10,7 @@ import {
   type JsonMap,
 } from '@/core/models/jsonReaders';
 import { upgradeSiteLinks } from '@/core/models/siteOrigin';
+import { plainTextOf } from '@/core/utils/plainText';
 
 export const DEFAULT_NEWS_CATEGORY = 'Union News';
 export const DEFAULT_NEWS_AUTHOR = 'OMBIX Official';
@@ -52,6 +53,21 @@ export class NewsModel implements NewsFields {
     this.authorName = fields.authorName ?? DEFAULT_NEWS_AUTHOR;
     this.tags = Object.freeze([...(fields.tags ?? [])]);
     Object.freeze(this);
+  }
+
+  /** `title` as plain text, markup and entities resolved. */
+  get plainTitle(): string {
+    return plainTextOf(this, 'title', this.title);
+  }
+
+  /** `excerpt` as plain text, markup and entities resolved. */
+  get plainExcerpt(): string {
+    return plainTextOf(this, 'excerpt', this.excerpt);
+  }
+
+  /** `category` as plain text, markup and entities resolved. */
+  get plainCategory(): string {
+    return plainTextOf(this, 'category', this.category);
   }
 
   /** Fails only for a malformed post: a non-integer `id`, a non-string `date` or `rendered`. */

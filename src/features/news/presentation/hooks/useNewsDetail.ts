@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
+import { useSiteQuery } from '@/core/query/useSiteQuery';
 import { LocalStore } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
-import { fetchNewsPost, type NewsPostSource } from '@/features/news/data/fetchNewsPost';
-import type { NewsModel } from '@/features/news/data/models/newsModel';
+import { newsPostKey, requestNewsPost, type NewsPostSource } from '@/features/news/data/fetchNewsPost';
+import { NewsModel } from '@/features/news/data/models/newsModel';
 import {
   BOOKMARKED_MESSAGE,
   BOOKMARK_REMOVED_MESSAGE,
@@ -28,51 +29,45 @@ export interface NewsDetail {
   actions: { retry: () => void; toggleBookmark: () => void };
 }
 
+const parsePost = (raw: unknown) => NewsModel.fromJson(raw);
+
 /** Loads one post for the detail page and owns its bookmark flag. */
 export function useNewsDetail(source: NewsPostSource): NewsDetail {
   const { postId, isBranch, customPostType, branchUrl } = source;
   const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
-  const [state, setState] = useState<NewsDetailState>({ status: 'loading' });
   const [bookmarked, setBookmarked] = useState(() =>
     readStoredValue(() => LocalStore.instance.isBookmarked(newsBookmarkType(isBranch), postId), false),
   );
   const [fontScale] = useState(() => readStoredValue(() => LocalStore.instance.getFontScale(), 1.0));
-  const [attempt, setAttempt] = useState(0);
   const toggling = useRef(false);
-  // The fetch below runs again only for a new post or a retry, not for a new snack bar function.
+
+  const query = useSiteQuery({
+    queryKey: newsPostKey({ postId, isBranch, customPostType, branchUrl }),
+    fetch: () => requestNewsPost({ postId, isBranch, customPostType, branchUrl }),
+    parse: parsePost,
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  // A bookmarked post stays readable without a connection: its saved copy stands in.
+  const failed = query.data === undefined && query.isError && !query.isFetching;
+  const savedCopy = useMemo(() => (failed ? savedNewsCopy(postId, isBranch) : null), [failed, postId, isBranch]);
+  const showsSavedCopy = savedCopy !== null;
+  // Said each time the saved copy takes the place of a failed load, not for every new snack bar function.
   const showSnackBarRef = useRef(showSnackBar);
   useEffect(() => {
     showSnackBarRef.current = showSnackBar;
   }, [showSnackBar]);
-
   useEffect(() => {
-    let current = true;
-    fetchNewsPost({ postId, isBranch, customPostType, branchUrl }).then(
-      (post) => {
-        if (current) setState({ status: 'loaded', post });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        // A bookmarked post stays readable without a connection: its saved copy stands in.
-        const saved = savedNewsCopy(postId, isBranch);
-        if (saved) {
-          setState({ status: 'loaded', post: saved });
-          showSnackBarRef.current(SAVED_COPY_MESSAGE);
-        } else {
-          setState({ status: 'error', message: String(error) });
-        }
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [postId, isBranch, customPostType, branchUrl, attempt]);
+    if (showsSavedCopy) showSnackBarRef.current(SAVED_COPY_MESSAGE);
+  }, [showsSavedCopy]);
 
-  const retry = useCallback(() => {
-    setState({ status: 'loading' });
-    setAttempt((value) => value + 1);
-  }, []);
+  let state: NewsDetailState;
+  if (query.data !== undefined) state = { status: 'loaded', post: query.data };
+  else if (!failed) state = { status: 'loading' };
+  else if (savedCopy) state = { status: 'loaded', post: savedCopy };
+  else state = { status: 'error', message: String(query.error) };
 
   const post = state.status === 'loaded' ? state.post : null;
   const toggleBookmark = useCallback(() => {

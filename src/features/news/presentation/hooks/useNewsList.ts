@@ -1,40 +1,21 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { NewsListController, type NewsListState } from './newsListController';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { queryKeys } from '@/core/query/queryKeys';
+import { parseList } from '@/core/query/parseList';
+import { useCategorizedList, type CategorizedList } from '@/core/query/useCategorizedList';
+import { NewsModel } from '@/features/news/data/models/newsModel';
 
-export interface NewsList {
-  state: NewsListState;
-  actions: {
-    refresh: () => Promise<void>;
-    retry: () => void;
-    toggleCategory: (categoryId: number | null) => void;
-    loadNextPage: () => void;
-  };
-}
+const fetchCategories = () => MainSiteClient.instance.getCategories();
+const fetchPage = (page: number, categoryId: number | null) =>
+  MainSiteClient.instance.getPosts({ page, ...(categoryId === null ? {} : { categoryId }) });
+const parsePosts = (raw: unknown) => parseList(raw, (json) => NewsModel.fromJson(json));
 
-/** The news list's state for the screen; the controller lives as long as the screen. */
-export function useNewsList(): NewsList {
-  const [controller] = useState(() => new NewsListController());
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-
-  // Chips that failed to load (the tab was first opened offline) are asked for again with the
-  // list; a category list still fresh in the cache is not fetched again.
-  const [actions] = useState(() => ({
-    refresh: () => {
-      void controller.loadCategories();
-      return controller.loadFirstPage();
-    },
-    retry: () => {
-      void controller.loadCategories();
-      void controller.loadFirstPage();
-    },
-    toggleCategory: (categoryId: number | null) => controller.toggleCategory(categoryId),
-    loadNextPage: () => void controller.loadNextPage(),
-  }));
-
-  return { state, actions };
+/** The News tab's list: the main site's posts by category, newest first, a page at a time. */
+export function useNewsList(): CategorizedList<NewsModel> {
+  return useCategorizedList({
+    categoriesKey: queryKeys.newsCategories(),
+    fetchCategories,
+    listKey: queryKeys.newsList,
+    fetchPage,
+    parseItems: parsePosts,
+  });
 }

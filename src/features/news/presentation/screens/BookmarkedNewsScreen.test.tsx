@@ -114,7 +114,7 @@ describe('BookmarkedNewsScreen', () => {
     fireEvent.pointerDown(card, { pointerId: 1, clientX: 340, clientY: 50 });
     fireEvent.pointerMove(card, { pointerId: 1, clientX: 300, clientY: 50 });
     fireEvent.pointerUp(card, { pointerId: 1, clientX: 300, clientY: 50 });
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await waitFor(() => expect(card.parentElement).toHaveClass('swipe-dismiss--idle'));
     expect(card.style.transform).toBe('translateX(0px)');
     expect(LocalStore.instance.getBookmarks('news')).toEqual([30]);
   });

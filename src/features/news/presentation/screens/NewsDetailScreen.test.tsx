@@ -137,6 +137,7 @@ describe('NewsDetailScreen', () => {
     renderDetail();
     await screen.findByRole('heading', { name: 'Wage talks resume' });
     expect(document.querySelector('.news-detail-hero__zoom')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('.news-detail-hero img')).toHaveAttribute('src', 'https://cdn.example.org/wage.jpg'));
     const opener = screen.getByRole('button', { name: 'View image' });
     opener.focus();
     fireEvent.click(opener);

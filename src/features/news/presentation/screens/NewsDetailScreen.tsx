@@ -6,7 +6,6 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { useNavigator } from '@/core/navigation/navigator';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { newsAuthorLine } from '@/features/news/data/newsAuthor';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 import { useNewsDetail } from '../hooks/useNewsDetail';
@@ -75,7 +74,7 @@ function LoadedNewsDetail({ post, isBranch, bookmarked, fontScale, onToggleBookm
   const navigator = useNavigator();
   const toolbarRef = useRef<HTMLDivElement>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const title = HtmlUtils.stripHtml(post.title);
+  const title = post.plainTitle;
 
   // Written straight to the toolbar so scrolling never re-renders the post.
   const onScroll = useCallback((event: CustomEvent<ScrollDetail>) => {

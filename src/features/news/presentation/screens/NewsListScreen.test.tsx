@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { setHttpTransportForTests, type TransportRequest } from '@/platform/http';
+import { LocalStore } from '@/core/storage/localStore';
+import { SocketException, TransportFailure, setHttpTransportForTests, type TransportRequest } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
@@ -72,10 +73,12 @@ describe('NewsListScreen', () => {
     fireEvent.click(retry);
     expect(await screen.findByText('Post 1')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Notices', pressed: false })).toBeInTheDocument();
+    await waitFor(() => expect(LocalStore.instance.getCachedData('news_list_cache_all')).not.toBeNull());
   });
 
   it('opens the bookmarked news', async () => {
     renderList();
+    await screen.findByText('Post 1');
     fireEvent.click(screen.getByRole('button', { name: 'Bookmarked news' }));
     expect(await screen.findByTestId('bookmarks')).toBeInTheDocument();
   });
@@ -103,11 +106,25 @@ describe('news search', () => {
 
   it.each([
     ['zz', 'No results found'],
-    ['boom', /^Error: HttpError \[bad response\]/],
+    ['boom', 'Oops! Something Went Wrong'],
   ])('shows the outcome for "%s"', async (query, text) => {
     const input = await openSearch();
     fireEvent.change(input, { target: { value: query } });
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('words a lost connection for members, never as the raw failure, and tries again', async () => {
+    const input = await openSearch();
+    const online = transport.handler;
+    transport.handler = () => {
+      throw new TransportFailure('connection error', 'The connection failed.', new SocketException('Failed to fetch'));
+    };
+    fireEvent.change(input, { target: { value: 'pay' } });
+    expect(await screen.findByText(/No Internet connection detected/)).toBeInTheDocument();
+    expect(screen.queryByText(/SocketException|HttpError/)).toBeNull();
+    transport.handler = online;
+    fireEvent.click(screen.getByRole('button', { name: /try again/i }));
+    expect(await screen.findByText('Post 77')).toBeInTheDocument();
   });
 
   it('opens a result in place of the search page', async () => {

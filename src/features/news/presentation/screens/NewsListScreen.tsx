@@ -1,10 +1,20 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
+import {
+  IonButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
 import { bookmarkOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
-import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { AppPage } from '@/core/components/AppPage';
+import { CategoryChipRow } from '@/core/components/CategoryChipRow';
+import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useTabBackAction } from '@/core/providers/navigationProviders';
@@ -17,62 +27,56 @@ import '../widgets/newsList.css';
 import '../widgets/newsDetail.css';
 
 /** The next page is asked for once the list is scrolled to within this distance of its end. */
-export const LOAD_MORE_THRESHOLD_PX = 200;
+export const LOAD_MORE_THRESHOLD = '200px';
 export const NO_NEWS_MESSAGE = 'No news articles found';
 
 /** The News tab: the main site's posts by category, newest first, ten at a time. */
 export function NewsListScreen() {
   const navigator = useNavigator();
   const tabBack = useTabBackAction();
-  const { state, actions } = useNewsList();
+  const { categories, selectedCategory, toggleCategory, list, fallback, refresh } = useNewsList();
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
 
+  // Another category's list starts at its top, not at the old list's scroll position.
   useEffect(() => {
-    void contentRef.current?.getScrollElement?.().then((element) => {
-      scroller.current = element;
-    });
-  }, []);
+    void contentRef.current?.scrollToTop?.(0);
+  }, [selectedCategory]);
 
-  const onScroll = useCallback(
-    (event: CustomEvent<ScrollDetail>) => {
-      const element = scroller.current;
-      if (!element) return;
-      const maxScroll = element.scrollHeight - element.clientHeight;
-      if (event.detail.scrollTop >= maxScroll - LOAD_MORE_THRESHOLD_PX) actions.loadNextPage();
-    },
-    [actions],
-  );
+  const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
+  const onInfinite = (event: InfiniteScrollCustomEvent) => void list.loadMore().finally(() => void event.target.complete());
 
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      void actions.refresh().finally(() => event.detail.complete());
-    },
-    [actions],
-  );
-
-  const body = (() => {
-    if (state.loading) return <ShimmerList />;
-    if (state.error) return <AppErrorWidget message={state.errorMessage} onRetry={actions.retry} />;
-    if (state.posts.length === 0) return <AppEmptyState message={NO_NEWS_MESSAGE} icon={newspaperOutline} />;
-    return (
-      <ul className="news-list" data-testid="news-list">
-        {state.posts.map((post, index) => (
-          <li key={`${post.id}-${index}`}>
-            <NewsPostCard
-              post={post}
-              onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
-            />
-          </li>
-        ))}
-        {state.loadingMore && (
-          <li className="news-list__more" role="status">
-            <IonSpinner name="circular" aria-label="Loading more" />
-          </li>
-        )}
-      </ul>
+  let body;
+  if (list.isLoading) body = <ShimmerList />;
+  else if (list.isError) body = <AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />;
+  else if (list.items.length === 0) body = <AppEmptyState message={NO_NEWS_MESSAGE} icon={newspaperOutline} />;
+  else {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ul className="news-list" data-testid="news-list">
+          {list.items.map((post, index) => (
+            <li key={`${post.id}-${index}`}>
+              <NewsPostCard
+                post={post}
+                onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
+              />
+            </li>
+          ))}
+          {list.isLoadingMore && (
+            <li className="news-list__more" role="status">
+              <IonSpinner name="circular" aria-label="Loading more" />
+            </li>
+          )}
+        </ul>
+        {/* A fresh scroller per list: one still waiting on another list's page would not ask again. */}
+        <IonInfiniteScroll key={selectedCategory ?? 'all'} threshold={LOAD_MORE_THRESHOLD} disabled={!list.hasMore} onIonInfinite={onInfinite}>
+          <div className="news-list__infinite-spacer" />
+        </IonInfiniteScroll>
+      </>
     );
-  })();
+  }
 
   return (
     <AppPage
@@ -90,25 +94,22 @@ export function NewsListScreen() {
         </>
       }
       headerExtra={
-        <CategoryChipRow
-          categories={state.categories}
-          selected={state.selectedCategory}
-          onToggle={actions.toggleCategory}
-          ariaLabel="Categories"
-          className="category-chip-row news-chips"
-          chipClassName="app-chip category-chip-row__chip news-chips__chip"
-          selectedChipClassName="chip-selected"
-        />
+        <>
+          <CategoryChipRow
+            categories={categories}
+            selected={selectedCategory}
+            onToggle={toggleCategory}
+            ariaLabel="Categories"
+            className="category-chip-row news-chips"
+            chipClassName="app-chip category-chip-row__chip news-chips__chip"
+            selectedChipClassName="chip-selected"
+          />
+          <CategoryFallbackNote fallback={fallback} />
+        </>
       }
       contentRef={contentRef}
-      onContentScroll={onScroll}
       contentClassName="news-list-content"
     >
-      {!state.loading && !state.error && state.posts.length > 0 && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
       {body}
     </AppPage>
   );

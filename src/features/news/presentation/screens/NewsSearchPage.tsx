@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, closeOutline } from 'ionicons/icons';
+import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { NO_RESULTS, SEARCH_HINT } from '@/core/hooks/useSiteSearch';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useNewsSearch } from '../hooks/useNewsSearch';
@@ -10,7 +11,7 @@ import '../widgets/newsList.css';
 /** The news search, opened over the news tab: results follow the query as it is typed. */
 export function NewsSearchPage() {
   const navigator = useNavigator();
-  const { query, setQuery, fieldRef, state } = useNewsSearch();
+  const { query, setQuery, fieldRef, state, retry } = useNewsSearch();
 
   return (
     <IonPage className="news-search">
@@ -49,7 +50,7 @@ export function NewsSearchPage() {
             <IonSpinner name="circular" aria-label="Searching" />
           </div>
         )}
-        {state.status === 'error' && <p className="news-search__message">Error: {state.message}</p>}
+        {state.status === 'error' && <AppErrorWidget message={state.message} onRetry={retry} />}
         {state.status === 'results' && state.items.length === 0 && <p className="news-search__message">{NO_RESULTS}</p>}
         {state.status === 'results' && state.items.length > 0 && (
           <ul className="news-search__results">

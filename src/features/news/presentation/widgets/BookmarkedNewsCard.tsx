@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const IMAGE_SIZE = 100;
@@ -24,8 +23,8 @@ export function BookmarkedNewsCard({ post, onOpen, onRemove }: BookmarkedNewsCar
           </span>
         )}
         <span className="bookmark-card__text">
-          <span className="bookmark-card__title">{HtmlUtils.stripHtml(post.title)}</span>
-          <span className="bookmark-card__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
+          <span className="bookmark-card__title">{post.plainTitle}</span>
+          <span className="bookmark-card__excerpt">{post.plainExcerpt}</span>
           <span className="bookmark-card__date">{DateFormatter.format(post.date)}</span>
         </span>
       </button>

@@ -1,9 +1,8 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { AppConfig } from '@/config';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
-import { PdfViewerScreen } from '@/features/circulars/presentation/screens/PdfViewerScreen';
-import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
+import { routedScreenName } from '@/test/routedScreens';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContentRenderer } from './NewsContentRenderer';
 
@@ -38,10 +37,10 @@ describe('NewsContentRenderer blocks', () => {
     }],
     ['an image becomes a full-width image block', '<img src="https://cdn.example.org/a.jpg">', async (root: HTMLElement) => {
       expect(root.querySelector('.post-image-block')).not.toBeNull();
-      await vi.waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
+      await waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
     }],
     ['an image keeps its description for screen readers', '<img src="https://cdn.example.org/a.jpg" alt=" The rally route ">', async (root: HTMLElement) => {
-      await vi.waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
+      await waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
     }],
     ['a YouTube frame becomes a thumbnail card', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>', (root: HTMLElement) => {
       expect(root.querySelector('.post-video-card img')).toHaveAttribute('src', 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
@@ -92,7 +91,7 @@ describe('NewsContentRenderer blocks', () => {
       expect(within(root).getByLabelText('Download')).toBeInTheDocument();
     }],
     ['a cover takes its background from a quoted style url', `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg')"><div class="wp-block-cover__inner-container"><p>Join us</p></div></div>`, async (root: HTMLElement) => {
-      await vi.waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
+      await waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
       expect(root.querySelector('.post-nested--cover')?.textContent).toBe('Join us');
     }],
     ['a cover with a script background gets the plain block', '<div class="wp-block-cover" style="background-image:url(javascript:alert(1))"><p>x</p></div>', (root: HTMLElement) => {
@@ -133,7 +132,7 @@ describe('NewsContentRenderer taps', () => {
     fireEvent.click(within(root).getByRole('button', { name: 'Form' }));
     fireEvent.click(within(root).getByText('Circular B'));
     const opened = navigator.push.mock.calls.map(([screen]) => screen);
-    expect(opened.map((screen) => screen.type)).toEqual([PdfViewerScreen, PdfViewerScreen]);
+    expect(opened.map(routedScreenName)).toEqual(['PdfViewerScreen', 'PdfViewerScreen']);
     expect(opened[1]?.props).toEqual({ title: 'Circular B', pdfUrl: 'https://x.org/B.PDF', id: -1, date: '' });
   });
 
@@ -142,7 +141,7 @@ describe('NewsContentRenderer taps', () => {
     const { root, navigator } = renderPost(`<iframe src="${src}"></iframe>`);
     fireEvent.click(within(root).getByRole('button', { name: 'Watch Video' }));
     const screenOpened = navigator.push.mock.calls[0]?.[0];
-    expect(screenOpened?.type).toBe(YoutubePlayerScreen);
+    expect(routedScreenName(screenOpened)).toBe('YoutubePlayerScreen');
     expect(screenOpened?.props).toEqual({ videoUrl: src, videoTitle: 'YouTube Video' });
   });
 

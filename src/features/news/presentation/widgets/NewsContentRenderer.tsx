@@ -3,8 +3,7 @@ import { SanitizedHtml } from '@/core/html/SanitizedHtml';
 import { createPostBlockReplacer, type PostBlockActions } from './postBlockHandlers';
 import { launchOutside, usePostLinkTap } from './usePostLinkTap';
 import { DEFAULT_VIDEO_TITLE, resolvePostUrl } from './postLinkRoute';
-import { useNavigator } from '@/core/navigation/navigator';
-import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { isSafeLinkUrl } from '@/core/html/safeUrl';
 import './postContent.css';
 
@@ -20,12 +19,12 @@ export interface NewsContentRendererProps {
  * HTML. Loaded on demand so the sanitiser and parser stay out of the app's first download.
  */
 export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRendererProps) {
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   const rootRef = useRef<HTMLDivElement>(null);
   const onLinkTap = usePostLinkTap(rootRef);
   const openYoutube = useCallback(
-    (videoUrl: string) => navigator.push(<YoutubePlayerScreen videoUrl={videoUrl} videoTitle={DEFAULT_VIDEO_TITLE} />),
-    [navigator],
+    (videoUrl: string) => openScreen('YoutubePlayerScreen', { videoUrl, videoTitle: DEFAULT_VIDEO_TITLE }),
+    [openScreen],
   );
   const replace = useMemo(() => {
     const actions: PostBlockActions = {

@@ -3,7 +3,6 @@ import { personOutline, timeOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 // The sanitiser and HTML parser are only needed once a post is open.
@@ -21,9 +20,9 @@ export interface NewsDetailBodyProps {
 export function NewsDetailBody({ post, authorLine, fontScale }: NewsDetailBodyProps) {
   return (
     <article className="news-detail-body">
-      <span className="news-badge">{HtmlUtils.stripHtml(post.category)}</span>
+      <span className="news-badge">{post.plainCategory}</span>
       <h1 className="news-detail-body__title" style={{ fontSize: `${TITLE_SIZE * fontScale}px` }}>
-        {HtmlUtils.stripHtml(post.title)}
+        {post.plainTitle}
       </h1>
       <div className="news-detail-body__meta">
         <IonIcon icon={timeOutline} aria-hidden="true" />

@@ -3,7 +3,6 @@ import { personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { useNow } from '@/core/hooks/useNow';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const CARD_IMAGE_HEIGHT = 160;
@@ -25,9 +24,9 @@ export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
         </span>
       )}
       <span className="news-card__body">
-        <span className="news-badge">{HtmlUtils.stripHtml(post.category)}</span>
-        <span className="news-card__title">{HtmlUtils.stripHtml(post.title)}</span>
-        <span className="news-card__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
+        <span className="news-badge">{post.plainCategory}</span>
+        <span className="news-card__title">{post.plainTitle}</span>
+        <span className="news-card__excerpt">{post.plainExcerpt}</span>
         <span className="news-card__footer">
           <IonIcon icon={timeOutline} aria-hidden="true" />
           <span className="news-card__date app-meta-date">{DateFormatter.formatRelative(post.date, now)}</span>

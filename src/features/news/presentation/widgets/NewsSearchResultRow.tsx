@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const THUMBNAIL_SIZE = 40;
@@ -18,8 +17,8 @@ export function NewsSearchResultRow({ post, onOpen }: { post: NewsModel; onOpen:
         )}
       </span>
       <span className="news-search-row__text">
-        <span className="news-search-row__title">{HtmlUtils.stripHtml(post.title)}</span>
-        <span className="news-search-row__excerpt">{HtmlUtils.stripHtml(post.excerpt)}</span>
+        <span className="news-search-row__title">{post.plainTitle}</span>
+        <span className="news-search-row__excerpt">{post.plainExcerpt}</span>
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
-import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
+import { routedScreenName } from '@/test/routedScreens';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContentRenderer } from './NewsContentRenderer';
 
@@ -69,7 +69,7 @@ describe('bare embed addresses', () => {
     const vimeo = 'https://vimeo.com/76979871';
     const { root, navigator } = renderPost(embedBlock(youtube) + embedBlock(vimeo, 'vimeo'));
     fireEvent.click(within(root).getByRole('button', { name: 'Watch Video' }));
-    expect(navigator.push.mock.calls[0]?.[0].type).toBe(YoutubePlayerScreen);
+    expect(routedScreenName(navigator.push.mock.calls[0]?.[0])).toBe('YoutubePlayerScreen');
     expect(navigator.push.mock.calls[0]?.[0].props).toEqual({ videoUrl: youtube, videoTitle: 'YouTube Video' });
     fireEvent.click(within(root).getByRole('button', { name: 'Open External Content' }));
     await act(async () => {

@@ -1,8 +1,6 @@
 import { useCallback, type RefObject } from 'react';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
-import { PdfViewerScreen } from '@/features/circulars/presentation/screens/PdfViewerScreen';
-import { YoutubePlayerScreen } from '@/features/gallery/presentation/screens/YoutubePlayerScreen';
 import { NON_CIRCULAR_PDF_ID, routePostLink } from './postLinkRoute';
 
 /** Opens an address outside the app; a failure to launch is not the member's business. */
@@ -20,17 +18,17 @@ function scrollToAnchor(root: HTMLElement | null, fragment: string): void {
 
 /** The link-tap action of rendered post content (`_handleLinkTap`). */
 export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>): (url: string, text: string) => void {
-  const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   return useCallback(
     (url: string, text: string) => {
       const route = routePostLink(url, text);
       if (!route) return;
       switch (route.kind) {
         case 'pdf':
-          navigator.push(<PdfViewerScreen title={route.title} pdfUrl={route.pdfUrl} id={NON_CIRCULAR_PDF_ID} date="" />);
+          openScreen('PdfViewerScreen', { title: route.title, pdfUrl: route.pdfUrl, id: NON_CIRCULAR_PDF_ID, date: '' });
           return;
         case 'youtube':
-          navigator.push(<YoutubePlayerScreen videoUrl={route.videoUrl} videoTitle={route.videoTitle} />);
+          openScreen('YoutubePlayerScreen', { videoUrl: route.videoUrl, videoTitle: route.videoTitle });
           return;
         case 'anchor':
           scrollToAnchor(contentRoot.current, route.fragment);
@@ -39,6 +37,6 @@ export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>): (url
           launchOutside(route.url);
       }
     },
-    [navigator, contentRoot],
+    [openScreen, contentRoot],
   );
 }

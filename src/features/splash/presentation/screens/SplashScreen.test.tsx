@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
+import { routedScreen } from '@/test/routedScreens';
 import { LocalStore } from '@/core/storage/localStore';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
 import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
@@ -8,12 +10,13 @@ import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
 const loadData = vi.hoisted(() => vi.fn(() => new Promise<void>(() => undefined)));
 
 vi.mock('@/core/providers/homeDataProvider', () => ({ useHomeDataNotifier: () => ({ loadData }) }));
-vi.mock('@/app/MainNavigation', () => ({ MainNavigation: () => <p>tab shell</p> }));
-vi.mock('@/features/onboarding/presentation/screens/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md', animated: false });
+  // The screens the splash gives way to, by their route names.
+  registerScreenRoutes((name) => <p>{name === 'OnboardingScreen' ? 'onboarding' : name === 'MainNavigation' ? 'tab shell' : name}</p>);
 });
+afterAll(() => registerScreenRoutes(routedScreen));
 
 beforeEach(async () => {
   setAppLifecycleForTests(new FakeAppLifecycle());

@@ -1,15 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { MainNavigation } from '@/app/MainNavigation';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { TricolourBar } from '@/core/components/TricolourBar';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useReplaceScreen } from '@/core/navigation/screenRoutes';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
-import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
 import './splashScreen.css';
 
 /** The splash always stays this long, even when the home data is already cached. */
@@ -20,7 +18,7 @@ export const SPLASH_DURATION_MS = 800;
  * the very first launch or the tab shell afterwards. It replaces itself and cannot be returned to.
  */
 export function SplashScreen() {
-  const navigator = useNavigator();
+  const replaceScreen = useReplaceScreen();
   const isMounted = useIsMounted();
   const homeData = useHomeDataNotifier();
 
@@ -31,10 +29,10 @@ export function SplashScreen() {
       if (!isMounted()) return;
       // An unreadable flag shows onboarding once more, whose end writes the flag afresh.
       const firstLaunch = readStoredValue(() => LocalStore.instance.isFirstLaunch(), true);
-      navigator.replace(firstLaunch ? <OnboardingScreen /> : <MainNavigation />);
+      replaceScreen(firstLaunch ? 'OnboardingScreen' : 'MainNavigation');
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [homeData, navigator, isMounted]);
+  }, [homeData, replaceScreen, isMounted]);
 
   return (
     <div className="splash" data-testid="splash-screen">

@@ -11,7 +11,7 @@ import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { plainTextOf } from '@/core/utils/plainText';
 import { PdfService, documentSource } from '@/services/pdfService';
 import { listErrorText, mediaUrl } from '../../../data/branchFields';
 import { DOCUMENT_POST_TYPES } from '../../../data/branchLists';
@@ -80,7 +80,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       showSnackBar(NO_PDF_MESSAGE);
       return;
     }
-    openScreen('PdfViewerScreen', { title: HtmlUtils.stripHtml(item.title), pdfUrl, id: item.id, date: item.date, documentSource: source });
+    openScreen('PdfViewerScreen', { title: plainTextOf(item, 'title', item.title), pdfUrl, id: item.id, date: item.date, documentSource: source });
   };
 
   const openStored = (entry: DownloadedPdfEntry) => {
@@ -114,7 +114,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
     return (
       <BranchDownloadTile
         key={`${item.id}-${index}`}
-        title={HtmlUtils.stripHtml(item.title)}
+        title={plainTextOf(item, 'title', item.title)}
         size={item.pdfSize}
         onOpen={() => openDocument(item)}
         testId={`document-${item.id}`}

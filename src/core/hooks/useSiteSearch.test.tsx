@@ -1,5 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppQueryClient } from '@/core/query/queryClient';
 import { useSiteSearch } from './useSiteSearch';
 
 function deferred<T>() {
@@ -19,7 +22,9 @@ function setup() {
     answers.set(query, answer);
     return answer.promise;
   });
-  const hook = renderHook(() => useSiteSearch(search));
+  const client = createAppQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const hook = renderHook(() => useSiteSearch(search), { wrapper });
   const type = (query: string) => act(() => hook.result.current.setQuery(query));
   const answerFor = (query: string) => answers.get(query)!;
   return { hook, search, type, answerFor };
@@ -39,7 +44,7 @@ describe('useSiteSearch', () => {
     expect(search).toHaveBeenCalledWith('ab ');
     expect(hook.result.current.state).toEqual({ status: 'loading' });
     await act(async () => answerFor('ab ').resolve(['one']));
-    expect(hook.result.current.state).toEqual({ status: 'results', items: ['one'] });
+    await waitFor(() => expect(hook.result.current.state).toEqual({ status: 'results', items: ['one'] }));
   });
 
   it('never lets a slower answer to an older query replace the newer one', async () => {
@@ -47,7 +52,9 @@ describe('useSiteSearch', () => {
     await type('pa');
     await type('pay');
     await act(async () => answerFor('pay').resolve(['pay scale']));
+    await waitFor(() => expect(hook.result.current.state).toEqual({ status: 'results', items: ['pay scale'] }));
     await act(async () => answerFor('pa').resolve(['parade']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(hook.result.current.state).toEqual({ status: 'results', items: ['pay scale'] });
 
     await type('pa');
@@ -58,7 +65,7 @@ describe('useSiteSearch', () => {
     const { hook, search, type, answerFor } = setup();
     await type('boom');
     await act(async () => answerFor('boom').reject(new Error('Server down')));
-    expect(hook.result.current.state).toEqual({ status: 'error', message: 'Error: Server down' });
+    await waitFor(() => expect(hook.result.current.state).toMatchObject({ status: 'error', message: 'Error: Server down' }));
     await type('boom!');
     expect(search).toHaveBeenCalledTimes(2);
   });
