@@ -17,6 +17,16 @@ function pass(ms: number) {
   if (ms > HERO_SLIDE_MS) act(() => vi.advanceTimersByTime(ms - HERO_SLIDE_MS));
 }
 
+/** The system asks for less motion, as Android's "Remove animations" does. */
+function askForLessMotion() {
+  const real = window.matchMedia.bind(window);
+  return vi.spyOn(window, 'matchMedia').mockImplementation((query: string) =>
+    query.includes('prefers-reduced-motion')
+      ? ({ matches: true, media: query, addEventListener: () => undefined, removeEventListener: () => undefined } as unknown as MediaQueryList)
+      : real(query),
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -35,6 +45,18 @@ describe('HeroCarousel', () => {
     expect(currentSlide()).toBe('2');
     pass(HERO_AUTOPLAY_MS);
     expect(currentSlide()).toBe('0');
+  });
+
+  it('stands still when the member asked for less motion', () => {
+    const motion = askForLessMotion();
+    try {
+      render(<HeroCarousel slides={slides} running />);
+      pass(HERO_AUTOPLAY_MS * 3);
+      expect(currentSlide()).toBe('0');
+      expect(screen.getByTestId('hero-carousel').getAttribute('data-autoplay')).toBe('paused');
+    } finally {
+      motion.mockRestore();
+    }
   });
 
   it('waits while another screen covers it', () => {

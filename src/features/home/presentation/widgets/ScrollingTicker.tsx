@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { usePageVisible } from '@/core/hooks/usePageVisible';
+import { usePrefersReducedMotion } from '@/core/hooks/usePrefersReducedMotion';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { tickerRunDurationMs, tickerText } from './tickerRun';
 import './scrollingTicker.css';
@@ -13,12 +14,14 @@ export function ScrollingTicker({ headlines }: { headlines: readonly string[] })
   const scrollRef = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
   const pageVisible = usePageVisible();
+  // With less motion asked for, the headlines stand still; a drag or the keyboard still scrolls them.
+  const stillByRequest = usePrefersReducedMotion();
   const text = tickerText(headlines);
 
   useEffect(() => {
     const el = scrollRef.current;
     // Covered screens and a hidden app keep still, as they would natively; the run resumes from where it was.
-    if (!el || !isTop || !pageVisible) return undefined;
+    if (!el || !isTop || !pageVisible || stillByRequest) return undefined;
     let frame: number | null = null;
     let run: { start: number; from: number; distance: number; duration: number } | null = null;
 
@@ -61,7 +64,7 @@ export function ScrollingTicker({ headlines }: { headlines: readonly string[] })
       el.removeEventListener('pointerdown', endRunEarly);
       el.removeEventListener('wheel', endRunEarly);
     };
-  }, [isTop, pageVisible, text]);
+  }, [isTop, pageVisible, stillByRequest, text]);
 
   return (
     <div className="scrolling-ticker">
