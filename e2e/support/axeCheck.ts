@@ -54,7 +54,8 @@ declare global {
 /** Every serious or critical finding on the page as it stands, one per element. */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => Boolean(window.axe)))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated rather than added as a script tag: the app's content security policy refuses inline scripts.
+    await page.evaluate(AXE_SOURCE);
     await page.evaluate((rules) => window.axe!.configure({ rules }), NARROWED_RULES);
   }
   const result = await page.evaluate(() =>
