@@ -120,15 +120,18 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
 
       for (const { node, owner, rect } of texts) {
         // Walk up to the first scroller: every box on the way that hides overflow cuts off what
-        // leaves it, unless the text is shortened on purpose with an ellipsis.
+        // leaves it. Text shortened on purpose (an ellipsis at the end of the line, a clamp to a
+        // number of lines) ends at that box's edge, but the box itself must still show in full.
+        let { top, right, bottom } = rect;
         for (let el: Element | null = flatParent(node); el; el = flatParent(el)) {
           const style = getComputedStyle(el);
-          if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')) break;
+          const box = el.getBoundingClientRect();
+          if (style.textOverflow === 'ellipsis') right = Math.min(right, box.right);
+          if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') bottom = Math.min(bottom, box.bottom);
           if (/auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX)) break;
           if (/hidden|clip/.test(style.overflowY) || /hidden|clip/.test(style.overflowX)) {
-            const box = el.getBoundingClientRect();
-            const cutBelow = rect.bottom > box.bottom + 1.5 && rect.top < box.bottom;
-            const cutRight = rect.right > box.right + 1.5 && rect.left < box.right;
+            const cutBelow = bottom > box.bottom + 1.5 && top < box.bottom;
+            const cutRight = right > box.right + 1.5 && rect.left < box.right;
             if (cutBelow || cutRight) {
               findings.push({
                 kind: 'clipped',
@@ -137,6 +140,10 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
               });
               break;
             }
+            // What a box lets through is all the boxes around it can cut.
+            top = Math.max(top, box.top);
+            right = Math.min(right, box.right);
+            bottom = Math.min(bottom, box.bottom);
           }
         }
       }
