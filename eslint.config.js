@@ -8,21 +8,8 @@ import { fileURLToPath } from 'node:url';
 const NOT_IN_SHARED =
   'core, platform and services never import a feature or the app: move what both need into core, or open the screen through the route table.';
 
-/**
- * TEMPORARY: imports that cross a boundary today and are being moved onto the route table.
- * Each entry lets one file (path inside its feature) reach the named features or the app.
- * Remove entries as the imports go; the list is meant to end up empty.
- */
-const TEMPORARY_CROSSINGS = [
-  { feature: 'home', file: 'presentation/homeScreenTargets.ts', to: ['news', 'circulars', 'events', 'gallery', 'about', 'search'] },
-  { feature: 'news', file: 'presentation/widgets/NewsContentRenderer.tsx', to: ['gallery'] },
-  { feature: 'news', file: 'presentation/widgets/usePostLinkTap.tsx', to: ['circulars', 'gallery'] },
-  { feature: 'splash', file: 'presentation/screens/SplashScreen.tsx', to: ['onboarding', 'app'] },
-  { feature: 'onboarding', file: 'presentation/screens/OnboardingScreen.tsx', to: ['app'] },
-];
-
 /** The layering as import rules: the last rule matching an import decides. */
-function layerRules(temporaryCrossings) {
+function layerRules() {
   return [
     { from: ['core', 'services'], disallow: ['feature', 'app'], message: NOT_IN_SHARED },
     {
@@ -43,10 +30,6 @@ function layerRules(temporaryCrossings) {
     },
     // The one permanent exception: the home aggregate in core carries the news feed's posts.
     { from: [['core', { file: 'models/homeDataModel.ts' }]], allow: [['feature', { feature: 'news', file: 'data/models/newsModel.ts' }]] },
-    ...temporaryCrossings.map(({ feature, file, to }) => ({
-      from: [['feature', { feature, file }]],
-      allow: to.map((target) => (target === 'app' ? 'app' : ['feature', { feature: target }])),
-    })),
   ];
 }
 
@@ -88,7 +71,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'boundaries/element-types': ['error', { default: 'allow', rules: layerRules(TEMPORARY_CROSSINGS) }],
+      'boundaries/element-types': ['error', { default: 'allow', rules: layerRules() }],
       'no-restricted-imports': [
         'error',
         {

@@ -61,35 +61,6 @@ function downloadEntries(page: Page) {
   return page.evaluate(() => window.__ombix!.localStore.getDownloadedPdfs().map((entry) => entry.id));
 }
 
-/** Downloads the open circular, recording each percentage the panel showed. */
-async function downloadWatchingProgress(page: Page): Promise<number[]> {
-  await action(page, DOWNLOAD).click();
-  await page.getByText('Downloading PDF...').waitFor({ state: 'visible' });
-  const seen: number[] = [];
-  const percentShown = () =>
-    page.evaluate(() => {
-      const text = document.querySelector('.pdf-download-panel-percent')?.textContent;
-      return text == null ? null : Number(/(\d+)%/.exec(text)?.[1]);
-    });
-  let percent = await percentShown();
-  while (percent !== null) {
-    if (seen.at(-1) !== percent) seen.push(percent);
-    if (seen.length === 3) await saveScreenshot(page, `circulars-download-progress-${await themeOf(page)}`, { settle: false });
-    // Until the panel shows another figure, or goes when the download is done.
-    const last = percent;
-    await page.waitForFunction(
-      (previous) => {
-        const text = document.querySelector('.pdf-download-panel-percent')?.textContent;
-        return text == null || Number(/(\d+)%/.exec(text)?.[1]) !== previous;
-      },
-      last,
-      { timeout: 30_000, polling: 'raf' },
-    );
-    percent = await percentShown();
-  }
-  return seen;
-}
-
 /** Selects a tab of the screen and waits until its body has slid fully into view. */
 async function showTab(page: Page, name: 'Directory' | 'Bookmarked' | 'Downloaded'): Promise<void> {
   const index = ['Directory', 'Bookmarked', 'Downloaded'].indexOf(name);
@@ -105,18 +76,20 @@ function panelOffset(page: Page, index: number): Promise<number> {
   });
 }
 
-function themeOf(page: Page): Promise<string> {
-  return page.evaluate(() => (document.documentElement.classList.contains('ion-palette-dark') ? 'dark' : 'light'));
-}
 
 describe('keeping a circular on the phone', () => {
-  it('downloads with a rising percentage, lists it, and opens it offline from the stored file', async () => {
+  it('keeps the bytes the viewer read without fetching them again, lists it, and opens it offline in the app', async () => {
     const context = await newAppContext(browser, { colorScheme: 'light' });
     const page = await openCircularsTab(context);
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
     await saveScreenshot(page, 'circulars-directory-light');
 
     await openBigCircular(page);
+    // A big file shows what has arrived while it opens.
+    const opening = page.locator('.pdf-viewer-progress');
+    await opening.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await opening.textContent()).toMatch(/\d+\.\d MB (of \d+\.\d MB \(\d+%\)|received)/);
+    await saveScreenshot(page, 'circulars-viewer-opening-light');
     await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('url');
     await saveScreenshot(page, 'circulars-viewer-light');
@@ -131,11 +104,16 @@ describe('keeping a circular on the phone', () => {
     }, Date.now() - 24 * 60 * 60 * 1000);
     expect(await storedFiles(page)).toHaveLength(1);
 
-    const percentages = await downloadWatchingProgress(page);
-    expect(percentages.length).toBeGreaterThanOrEqual(3);
-    expect(percentages).toEqual([...percentages].sort((a, b) => a - b));
-    expect(percentages.some((p) => p > 0 && p < 100)).toBe(true);
-    await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible' });
+    // The viewer holds the whole document already: keeping it moves no byte a second time.
+    let fetchedAgain = 0;
+    await context.route(BIG_CIRCULAR_FILE, (route) => {
+      fetchedAgain += 1;
+      return route.continue();
+    });
+    await action(page, DOWNLOAD).click();
+    await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(fetchedAgain).toBe(0);
+    await context.unroute(BIG_CIRCULAR_FILE);
     await action(page, REMOVE).waitFor({ state: 'visible' });
     expect(await action(page, DOWNLOAD).count()).toBe(0);
     expect(await downloadEntries(page)).toEqual([BIG_CIRCULAR_ID]);
@@ -158,9 +136,11 @@ describe('keeping a circular on the phone', () => {
     await selectTab(page, 'Circulars');
     await showTab(page, 'Downloaded');
     await row.waitFor({ state: 'visible' });
-    const popup = context.waitForEvent('page');
-    await row.getByRole('button', { name: 'Open' }).click();
-    expect((await popup).url()).toMatch(/^blob:/);
+    // A tap anywhere on the row opens the stored copy in the app's own viewer.
+    await row.locator('.circular-card-title').click();
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.locator(VIEWER).getAttribute('data-source')).toBe('file');
+    await page.getByRole('button', { name: 'Back' }).click();
 
     await showTab(page, 'Directory');
     await openBigCircular(page);
@@ -172,25 +152,26 @@ describe('keeping a circular on the phone', () => {
   });
 
   it.each([
-    ['the connection is cut half-way', 'drop'],
-    ['a captive portal answers instead', 'html'],
-  ])('keeps no file and no entry when %s, then downloads again cleanly', async (_label, fault) => {
+    ['the connection is cut half-way', 'drop', 'The document could not be reached'],
+    ['a captive portal answers instead', 'html', 'This file is damaged or is not a PDF document.'],
+  ])('offers no download when %s, and keeps it cleanly once the document opens', async (_label, fault, message) => {
     const context = await newAppContext(browser, { colorScheme: 'dark' });
     const page = await openCircularsTab(context);
-    await openBigCircular(page);
     await context.route(BIG_CIRCULAR_FILE, (route) => {
       const url = new URL(route.request().url());
       url.searchParams.set('__fault', fault);
       return route.continue({ url: url.href });
     });
-
-    await action(page, DOWNLOAD).click();
-    await page.getByText('Download failed. Please check internet connection.').waitFor({ state: 'visible', timeout: 30_000 });
+    await openBigCircular(page);
+    await page.getByText(message).waitFor({ state: 'visible', timeout: 30_000 });
+    // A download could only fail the same way: it is not offered.
+    expect(await action(page, DOWNLOAD).count()).toBe(0);
     expect(await storedFiles(page)).toEqual([]);
-    expect(await downloadEntries(page)).toEqual([]);
-    await action(page, DOWNLOAD).waitFor({ state: 'visible' });
 
     await context.unroute(BIG_CIRCULAR_FILE);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
     await action(page, DOWNLOAD).click();
     await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await downloadEntries(page)).toEqual([BIG_CIRCULAR_ID]);
@@ -209,7 +190,8 @@ describe('keeping a circular on the phone', () => {
     await openBigCircular(page);
     await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
     await saveScreenshot(page, 'circulars-viewer-dark');
-    await downloadWatchingProgress(page);
+    await action(page, DOWNLOAD).click();
+    await page.getByText('Downloaded successfully for offline access').waitFor({ state: 'visible', timeout: 30_000 });
     await action(page, REMOVE).click();
     await page.getByText('Removed offline cache').waitFor({ state: 'visible' });
     await action(page, DOWNLOAD).waitFor({ state: 'visible' });
@@ -260,6 +242,26 @@ describe('the tabs', () => {
 });
 
 describe('reading a circular', () => {
+  it.each(['dark', 'light'] as const)('shows a long title whole and goes to a typed page (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openCircularsTab(context);
+    await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
+    await openBigCircular(page);
+    await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // The title may wrap onto a second line instead of being cut to one.
+    const title = page.locator('.pdf-viewer-title');
+    expect(await title.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('normal');
+    const pages = await page.locator('.pdf-page').count();
+    await page.getByRole('button', { name: new RegExp(`^Page 1 of ${pages}\\. Go to page$`) }).click();
+    await page.getByLabel('Go to page').fill(String(pages));
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, `circulars-viewer-go-to-page-${theme}`);
+    await page.getByRole('button', { name: 'Go', exact: true }).click();
+    await page.locator(`.pdf-page[data-page-number="${pages}"][data-rendered="true"]`).waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator('.pdf-page-indicator').textContent()).toBe(`${pages} / ${pages}`);
+    await context.close();
+  });
+
   it('draws only the pages near the screen, zooms and fits to width again', async () => {
     const context = await newAppContext(browser);
     const page = await openCircularsTab(context);

@@ -138,6 +138,11 @@ describe('home dashboard', () => {
     await expect.poll(async () => (await slideCaptions(page)).length).toBe(5);
     expect((await tickerText(page))?.split('     •     ')).toHaveLength(3);
     expect(await badgeTitles(page)).toEqual(['#1 Union', 'Active Members']);
+    // Their artwork comes with the app: both pictures are drawn, none is a broken box.
+    await expect
+      .poll(() => page.locator('.home-badge img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true]);
+    expect(await page.locator('.home-badge [data-testid="image-placeholder"]').count()).toBe(0);
     expect(await page.getByTestId('hero-error-banner').count()).toBe(0);
     expect(await page.getByText('Oops! Something Went Wrong').count()).toBe(0);
     await saveScreenshot(page, 'home-offline-standby');

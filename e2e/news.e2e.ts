@@ -9,6 +9,7 @@ import { fingersOn } from './support/touch';
 
 /** Demo-site post ids (demo-site/README.md). */
 const RICH_POST = 10;
+const MEMBERS_ONLY_POST = 34;
 const AWKWARD_POST = 190;
 const DEMO_POST_COUNT = 23;
 const UNION_NEWS_CATEGORY = 'Union News';
@@ -490,6 +491,43 @@ describe('bookmarks', () => {
     await expect.poll(() => page.getByText('Bookmark removed').isVisible()).toBe(true);
     await page.locator(`${DETAIL} .news-detail-toolbar`).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByText('No bookmarked news. Save articles to read them offline.').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('mended screens', () => {
+  it.each(['dark', 'light'] as const)('says a members-only post is for members and opens it on the site (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openNewsTab(context);
+    if (theme === 'light') await useLightTheme(page);
+    const card = page.locator(`${CARD}[data-post-id="${MEMBERS_ONLY_POST}"]`);
+    for (let tries = 0; tries < 5 && !(await card.count()); tries++) await scrollListToEnd(page);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const notice = page.locator(`${DETAIL} .news-members-only`);
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.textContent()).toContain('This post is for union members.');
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `news-members-only-${theme}`);
+    await notice.getByRole('button', { name: 'Read it on the union’s website' }).click();
+    await expect.poll(() => page.evaluate(() => window.__ombix!.launched())).toEqual([expect.stringMatching(new RegExp(`^${inject('siteOrigin')}/`))]);
+    await context.close();
+  });
+
+  it.each(['dark', 'light'] as const)('fades a wide table at the edge it is cut at (%s)', async (theme) => {
+    const context = await newAppContext(browser, { colorScheme: theme });
+    const page = await openNewsTab(context);
+    if (theme === 'light') await useLightTheme(page);
+    await openPost(page, RICH_POST);
+    const frame = page.locator(`${POST_BODY} .post-table-frame`).first();
+    await frame.scrollIntoViewIfNeeded();
+    await expect.poll(() => frame.getAttribute('data-cut-end')).toBe('true');
+    expect(await frame.getAttribute('data-cut-start')).toBe('false');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `news-table-fade-${theme}`);
+    await frame.locator('.post-table-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => frame.getAttribute('data-cut-start')).toBe('true');
+    await expect.poll(() => frame.getAttribute('data-cut-end')).toBe('false');
     await context.close();
   });
 });

@@ -10,6 +10,7 @@ import { LocalStore } from '@/core/storage/localStore';
 import { installThemeStyles } from '@/core/theme/themeCssVariables';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { storagePersistence } from '@/platform/storagePersistence';
+import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
 import { StoreUnavailableView } from '@/app/StoreUnavailableView';
@@ -46,6 +47,8 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   }
   // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
   void storagePersistence().requestPersistent();
+  // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
+  void restoreMissingNewsCopies();
 
   // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code. Installed before the
   // notification service starts, so an end-to-end run's push stand-in is the one it listens to.

@@ -10,7 +10,32 @@ const TITLE = 'Pay Revision: Order No. 5/2024';
 const STORED_PATH = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_812_Pay_Revision_Order_No_52024.pdf`;
 
 const encoder = new TextEncoder();
-const PDF_BYTES = encoder.encode(`%PDF-1.7\n${'x'.repeat(3000)}\n%%EOF\n`);
+
+/** A small whole PDF: header, body, a cross-reference table and the offset of it. */
+function wholePdf(body = 'x'.repeat(3000)): Uint8Array {
+  const head = `%PDF-1.7\n1 0 obj\n<< /Type /Catalog >>\nendobj\n${body}\n`;
+  return encoder.encode(`${head}xref\n0 2\n0000000000 65535 f \ntrailer\n<< /Size 2 /Root 1 0 R >>\nstartxref\n${head.length}\n%%EOF\n`);
+}
+
+/**
+ * A linearised PDF: the first page's section (linearisation dictionary, its own xref and a
+ * trailer ending in its own `%%EOF`), then the rest, then the main cross-reference stream.
+ * `firstStartxref` is what the first trailer's `startxref` says, as writers differ on it.
+ */
+function linearisedPdf(firstStartxref: (mainXrefAt: number) => number): { bytes: Uint8Array; firstEofEnd: number } {
+  const build = (length: number, mainAt: number) => {
+    const lin = `%PDF-1.7\n1 0 obj\n<< /Linearized 1 /L ${String(length).padStart(8, '0')} /N 1 >>\nendobj\n`;
+    const first = `${lin}xref\n1 1\n0000000009 00000 n \ntrailer\n<< /Size 4 /Prev ${mainAt} >>\nstartxref\n${firstStartxref(mainAt)}\n%%EOF\n`;
+    const rest = `2 0 obj\n<< /Type /Page >>\nendobj\n${'y'.repeat(3000)}\n`;
+    const main = `3 0 obj\n<< /Type /XRef /Size 4 /W [1 2 1] >>\nstream\nzz\nendstream\nendobj\nstartxref\n${first.length + rest.length}\n%%EOF\n`;
+    return { text: first + rest + main, firstEofEnd: first.length, mainAt: first.length + rest.length };
+  };
+  let built = build(0, 0);
+  for (let i = 0; i < 3; i++) built = build(built.text.length, built.mainAt);
+  return { bytes: encoder.encode(built.text), firstEofEnd: built.firstEofEnd };
+}
+
+const PDF_BYTES = wholePdf();
 
 interface ServedBody {
   chunks: Uint8Array[];
@@ -124,6 +149,40 @@ describe('downloadPdf', () => {
     expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
   });
 
+  describe('a transfer without announced length, cut just after an end marker', () => {
+    const cases: Array<[string, (mainXrefAt: number) => number]> = [
+      ['whose first trailer points at offset 0', () => 0],
+      ['whose first trailer points at the main section, past the cut', (mainAt) => mainAt],
+      ['whose first trailer points at its own table', () => 60],
+    ];
+    it.each(cases)('of a linearised file %s is not stored', async (_label, firstStartxref) => {
+      const { bytes, firstEofEnd } = linearisedPdf(firstStartxref);
+      const cut = servedBy({ chunks: chunked(bytes.slice(0, firstEofEnd)), length: null });
+      expect(await service(cut).download(PDF_URL, 812, TITLE, '')).toEqual({ path: null, failure: 'incomplete' });
+      expect(files.files.size).toBe(0);
+      // The whole of the same file is.
+      const whole = servedBy({ chunks: chunked(bytes), length: null });
+      expect(await service(whole).downloadPdf(PDF_URL, 812, TITLE, '')).toBe(STORED_PATH);
+    });
+
+    it('of a file whose last offset leads to no cross-reference section is not stored', async () => {
+      const text = new TextDecoder().decode(PDF_BYTES).replace(/startxref\n\d+/, 'startxref\n9');
+      const path = await service(servedBy({ chunks: chunked(encoder.encode(text)), length: null })).downloadPdf(PDF_URL, 812, TITLE, '');
+      expect(path).toBeNull();
+    });
+  });
+
+  it.each<[string, ServedBody | PdfDownload, string]>([
+    ['a 404', { chunks: chunked(PDF_BYTES), status: 404 }, 'not-found'],
+    ['a 500', { chunks: chunked(PDF_BYTES), status: 500 }, 'server-error'],
+    ['a page instead of a PDF', { chunks: [encoder.encode('<!doctype html>')] }, 'not-a-pdf'],
+    ['a dropped connection', { chunks: chunked(PDF_BYTES), dropAfter: 2 }, 'unreachable'],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+  ])('tells what failed: %s', async (_label, served, failure) => {
+    const download = typeof served === 'function' ? served : servedBy(served);
+    expect(await service(download).download(PDF_URL, 812, TITLE, '')).toEqual({ path: null, failure });
+  });
+
   it('turns a write failure or an unreachable host into null instead of throwing', async () => {
     files.failWritesAfter = 1500;
     expect(await service(servedBy({ chunks: chunked(PDF_BYTES) })).downloadPdf(PDF_URL, 812, TITLE, '')).toBeNull();
@@ -196,10 +255,61 @@ describe('unfinished downloads of an earlier run', () => {
     expect([...files.files.keys()].sort()).toEqual([recent, kept, STORED_PATH].sort());
   });
 
+  it("include the browser's swap file of a download killed mid-way", async () => {
+    const started = Date.now();
+    // As the browser does: an unclosed writable's bytes sit in "<name>.crswap" until it closes.
+    const swapping = Object.assign(Object.create(files) as MemoryFileStore, {
+      createWriter: async (path: string) => {
+        const inner = await files.createWriter(`${path}.crswap`);
+        files.files.delete(path);
+        return { ...inner, close: async () => void (await files.rename(`${path}.crswap`, path)) };
+      },
+    });
+    let arrived!: () => void;
+    const halfway = new Promise<void>((resolve) => (arrived = resolve));
+    let chunk = 0;
+    const killed = new PdfService({
+      files: () => swapping,
+      download: servedBy({ chunks: chunked(PDF_BYTES), gate: () => (chunk++ < 2 ? Promise.resolve() : (arrived(), new Promise<void>(() => undefined))) }),
+    });
+    void killed.downloadPdf(PDF_URL, 812, TITLE, '');
+    await halfway;
+    const leftOver = [...files.files.keys()];
+    expect(leftOver).toHaveLength(1);
+    expect(leftOver[0]).toMatch(/\.part\.crswap$/);
+
+    // The next run, two hours on.
+    vi.spyOn(Date, 'now').mockReturnValue(started + 2 * 60 * 60 * 1000);
+    const next = service(servedBy({ chunks: chunked(PDF_BYTES) }));
+    expect(await next.downloadPdf(PDF_URL, 813, 'Another', '')).not.toBeNull();
+    expect([...files.files.keys()]).toEqual([`${MEMORY_DOCUMENTS_DIRECTORY}/circular_813_Another.pdf`]);
+  });
+
   it('do not stand in the way of a download when the directory cannot be listed', async () => {
     vi.spyOn(files, 'listFiles').mockRejectedValue(new Error('I/O error'));
     const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));
     expect(await pdfService.downloadPdf(PDF_URL, 812, TITLE, '')).toBe(STORED_PATH);
+  });
+});
+
+describe('saveBytes', () => {
+  it('keeps bytes already read through the temporary file, fetching nothing', async () => {
+    const download = vi.fn<PdfDownload>();
+    const writes = vi.spyOn(files, 'createWriter');
+    const result = await service(download).saveBytes(PDF_BYTES, 812, TITLE, '2025-01-01');
+    expect(result).toEqual({ path: STORED_PATH });
+    expect(download).not.toHaveBeenCalled();
+    expect(writes.mock.calls[0]![0]).toMatch(/\.part$/);
+    expect(files.files.get(STORED_PATH)).toEqual(PDF_BYTES);
+    expect(LocalStore.instance.getDownloadedPdfs()).toMatchObject([{ id: 812, localPath: STORED_PATH, date: '2025-01-01' }]);
+  });
+
+  it('refuses bytes that are not a whole PDF and leaves nothing', async () => {
+    const { bytes, firstEofEnd } = linearisedPdf(() => 0);
+    expect(await service(vi.fn()).saveBytes(bytes.slice(0, firstEofEnd), 812, TITLE, '')).toEqual({ path: null, failure: 'incomplete' });
+    files.failWritesAfter = 10;
+    expect(await service(vi.fn()).saveBytes(PDF_BYTES, 812, TITLE, '')).toEqual({ path: null, failure: 'storage' });
+    expect(files.files.size).toBe(0);
   });
 });
 

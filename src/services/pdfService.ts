@@ -1,22 +1,26 @@
 import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
+import { HttpError } from '@/core/network/httpError';
 import { LocalStore, isFromSource } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
 import { documentFiles, joinPath, type DocumentFileStore, type FileWriter } from '@/platform/files';
+import { pdfIncompleteReason } from './pdfCompleteness';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 
 /** Every PDF file begins with this header; anything else is a page that stood in for it. */
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-/** A complete PDF ends with this marker, within its last kilobyte. */
-const PDF_END_MARKER = '%%EOF';
-const PDF_TAIL_BYTES = 1024;
 
 // File systems cap a name at 255 bytes; a long circular title must not make the download
 // impossible, so the cleaned title is cut well below that.
 const MAX_CLEANED_TITLE_LENGTH = 150;
 
 const TEMP_SUFFIX = '.part';
+/**
+ * The browser keeps the bytes of a file still being written in a swap file beside it; a
+ * download cut off by the app closing leaves that behind instead of (or as well as) its own.
+ */
+const BROWSER_SWAP_SUFFIX = '.crswap';
 // A temporary file older than this belongs to a download the app was closed during; a
 // younger one may still be written by the app open in another window.
 const STALE_TEMP_FILE_AGE_MS = 60 * 60 * 1000;
@@ -28,7 +32,7 @@ function temporaryPath(target: string, startedAt: number, counter: number): stri
 
 /** When the download behind a temporary file began, or null for a name this app did not make. */
 function temporaryFileStart(path: string): number | null {
-  const match = /\.([0-9a-z]+)-[0-9a-z]+\.part$/.exec(path);
+  const match = /\.([0-9a-z]+)-[0-9a-z]+\.part(?:\.crswap)?$/.exec(path);
   return match ? parseInt(match[1]!, 36) : null;
 }
 
@@ -70,24 +74,50 @@ export function pdfFileName(id: number, title: string, source?: string): string 
   return `document_${site}_${id}_${cleaned}.pdf`;
 }
 
-class NotAPdfError extends Error {
-  constructor() {
-    super('The answer is not a PDF document');
+/** Why a document could not be kept, in the terms the member is told. */
+export type PdfSaveFailure = 'not-found' | 'server-error' | 'unreachable' | 'not-a-pdf' | 'incomplete' | 'storage';
+
+export type PdfSaveResult = { path: string; failure?: undefined } | { path: null; failure: PdfSaveFailure };
+
+class PdfSaveError extends Error {
+  constructor(
+    readonly failure: PdfSaveFailure,
+    message: string,
+  ) {
+    super(message);
   }
 }
 
-class IncompleteDownloadError extends Error {
-  constructor(detail: string) {
-    super(`The transfer ended early: ${detail}`);
-  }
-}
+const notAPdf = () => new PdfSaveError('not-a-pdf', 'The answer is not a PDF document');
+const incomplete = (detail: string) => new PdfSaveError('incomplete', `The transfer ended early: ${detail}`);
 
 function startsWithSignature(bytes: ArrayLike<number>): boolean {
   return bytes.length >= PDF_SIGNATURE.length && PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
 }
 
-function endsWithEndMarker(tail: Uint8Array): boolean {
-  return new TextDecoder('latin1').decode(tail.subarray(-PDF_TAIL_BYTES)).includes(PDF_END_MARKER);
+/** Throws unless `bytes` are a whole PDF: its header, the announced length (if any) and its structure. */
+function verifyWholePdf(bytes: Uint8Array, announcedLength: number): void {
+  if (!startsWithSignature(bytes)) throw notAPdf();
+  if (announcedLength > 0 && bytes.length < announcedLength) throw incomplete(`${bytes.length} of ${announcedLength} bytes`);
+  const reason = pdfIncompleteReason(bytes);
+  if (reason) throw incomplete(reason);
+}
+
+/** Sorts a failure of a download into what the member is told. */
+function saveFailureOf(error: unknown): PdfSaveFailure {
+  if (error instanceof PdfSaveError) return error.failure;
+  // The HTTP layer wraps what the sink threw (a page that is not a PDF, a full disk).
+  if (error instanceof HttpError && error.cause instanceof Error) {
+    const inner = error.cause;
+    if (inner instanceof PdfSaveError) return inner.failure;
+    if (!(inner instanceof TypeError) && !/network|fetch|socket/i.test(inner.message)) return 'storage';
+  }
+  if (error instanceof HttpError) {
+    if (error.kind !== 'bad response') return 'unreachable';
+    return error.status === 404 || error.status === 410 ? 'not-found' : 'server-error';
+  }
+  if (error instanceof TypeError) return 'unreachable';
+  return 'storage';
 }
 
 /** Its own client: documents live at absolute addresses, on the union's site or elsewhere. */
@@ -96,31 +126,22 @@ function defaultDownload(): PdfDownload {
   return (url, sink, onProgress) => client.download(url, sink, { onProgress });
 }
 
-/** Watches the bytes as they pass: the first ones must be a PDF header, the last ones are kept for the end check. */
+/** Watches the bytes as they pass: the first ones must be a PDF header. */
 class PdfStreamCheck {
   private readonly _head: number[] = [];
-  private _tail = new Uint8Array(0);
   received = 0;
 
   take(chunk: Uint8Array): void {
     for (let i = 0; this._head.length < PDF_SIGNATURE.length && i < chunk.length; i++) this._head.push(chunk[i]!);
     // A captive portal's or CDN's page is refused as soon as its first bytes show it.
-    if (this._head.length >= PDF_SIGNATURE.length && !startsWithSignature(this._head)) throw new NotAPdfError();
+    if (this._head.length >= PDF_SIGNATURE.length && !startsWithSignature(this._head)) throw notAPdf();
     this.received += chunk.length;
-    const joined = new Uint8Array(Math.min(PDF_TAIL_BYTES, this._tail.length + chunk.length));
-    const fromChunk = Math.min(chunk.length, joined.length);
-    joined.set(this._tail.subarray(this._tail.length - (joined.length - fromChunk)), 0);
-    joined.set(chunk.subarray(chunk.length - fromChunk), joined.length - fromChunk);
-    this._tail = joined;
   }
 
-  /** Throws unless the whole document arrived. */
-  verify(total: number): void {
-    if (!startsWithSignature(this._head)) throw new NotAPdfError();
-    if (total > 0 && this.received < total) throw new IncompleteDownloadError(`${this.received} of ${total} bytes`);
-    // Without an announced length a cut connection can look like a normal end; the
-    // missing end marker gives it away.
-    if (total <= 0 && !endsWithEndMarker(this._tail)) throw new IncompleteDownloadError('no end-of-file marker');
+  /** Throws unless the header arrived and, when a length was announced, every byte of it. */
+  verifyLength(total: number): void {
+    if (!startsWithSignature(this._head)) throw notAPdf();
+    if (total > 0 && this.received < total) throw incomplete(`${this.received} of ${total} bytes`);
   }
 }
 
@@ -195,9 +216,7 @@ export class PdfService {
 
   /**
    * Downloads the document into the documents directory and records it; resolves to the
-   * stored path, or null on any failure. Never throws. Bytes go to a temporary name that
-   * is renamed only after a complete PDF arrived, so a failed or overlapping download
-   * never leaves a broken file under the circular's name.
+   * stored path, or null on any failure. Never throws.
    */
   async downloadPdf(
     url: string,
@@ -207,27 +226,64 @@ export class PdfService {
     onProgress?: PdfProgressCallback,
     source?: string,
   ): Promise<string | null> {
+    return (await this.download(url, id, title, date, onProgress, source)).path;
+  }
+
+  /** `downloadPdf`, also telling why it failed. Never throws. */
+  download(url: string, id: number, title: string, date: string, onProgress?: PdfProgressCallback, source?: string): Promise<PdfSaveResult> {
+    return this._keep(id, title, date, source, (files, tempPath) => this._fetchInto(files, tempPath, url, onProgress));
+  }
+
+  /**
+   * Keeps a document whose bytes are already here (the viewer has read them) by the same
+   * temporary-file-and-rename path as a download, so nothing is fetched twice. Never throws.
+   */
+  saveBytes(bytes: Uint8Array, id: number, title: string, date: string, source?: string): Promise<PdfSaveResult> {
+    return this._keep(id, title, date, source, async (files, tempPath) => {
+      verifyWholePdf(bytes, bytes.length);
+      const writer = await files.createWriter(tempPath);
+      try {
+        await writer.write(bytes);
+        await writer.close();
+      } catch (error) {
+        await writer.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  /**
+   * Bytes go to a temporary name that is renamed only after a complete PDF arrived, so a
+   * failed or overlapping download never leaves a broken file under the circular's name.
+   */
+  private async _keep(
+    id: number,
+    title: string,
+    date: string,
+    source: string | undefined,
+    write: (files: DocumentFileStore, tempPath: string) => Promise<void>,
+  ): Promise<PdfSaveResult> {
     let tempPath: string | null = null;
     try {
       const files = this._files();
       const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title, source));
       if (await files.exists(target)) {
         await this._record(id, target, title, date, source);
-        return target;
+        return { path: target };
       }
 
       this._sweep ??= this._sweepStaleTemporaryFiles();
       await this._sweep;
       // Each download writes its own temporary file, so two at once cannot mix their bytes.
       tempPath = temporaryPath(target, Date.now(), ++this._downloadCounter);
-      await this._fetchInto(files, tempPath, url, onProgress);
+      await write(files, tempPath);
       await files.rename(tempPath, target);
       tempPath = null;
       await this._record(id, target, title, date, source);
-      return target;
+      return { path: target };
     } catch (error) {
       console.log(`PDF download failed: ${String(error)}`);
-      return null;
+      return { path: null, failure: saveFailureOf(error) };
     } finally {
       if (tempPath) await this._files().delete(tempPath).catch(() => undefined);
     }
@@ -243,7 +299,7 @@ export class PdfService {
       const files = this._files();
       const now = Date.now();
       for (const path of await files.listFiles()) {
-        if (!path.endsWith(TEMP_SUFFIX)) continue;
+        if (!path.endsWith(TEMP_SUFFIX) && !path.endsWith(TEMP_SUFFIX + BROWSER_SWAP_SUFFIX)) continue;
         const startedAt = temporaryFileStart(path);
         // One "started" over an hour ahead was begun under a clock since put back: it is no download in flight.
         if (startedAt !== null && Math.abs(now - startedAt) < STALE_TEMP_FILE_AGE_MS) continue;
@@ -291,16 +347,18 @@ export class PdfService {
         total = size;
         onProgress?.(received, size);
       });
-      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      if (response.status === 404 || response.status === 410) throw new PdfSaveError('not-found', `Status ${response.status}`);
+      if (response.status !== 200) throw new PdfSaveError('server-error', `Unexpected status ${response.status}`);
       if (writer) {
-        check.verify(total);
+        check.verifyLength(total);
         await (writer as FileWriter).close();
+        // Without an announced length a cut connection looks like a normal end; the file's own structure tells.
+        if (total <= 0) verifyWholePdf(await files.readBytes(tempPath), 0);
       } else if (nativeFile && (await files.exists(tempPath))) {
-        const written = new PdfStreamCheck();
-        written.take(await files.readBytes(tempPath));
-        written.verify(-1);
+        // Written by the native layer: the announced length counts as much as in the browser.
+        verifyWholePdf(await files.readBytes(tempPath), total);
       } else {
-        check.verify(total);
+        check.verifyLength(total);
       }
       finished = true;
     } finally {

@@ -6,7 +6,7 @@ import { permalink, postsOfType } from '../site/model';
 import { matchesSearch } from '../wp/collections';
 import type { ArgSchema, RestRoute } from '../wp/restRoute';
 import { invalidPostId, missingParams, WpError } from '../wp/wpError';
-import { siteLocalDate } from '../wp/wpDates';
+import { gmtDate, siteLocalDate } from '../wp/wpDates';
 import { validateArgs } from './argValidation';
 import { fieldOf, newest, plainExcerpt, upcoming } from './aggregateFields';
 
@@ -41,6 +41,7 @@ function homeAggregate(site: SiteModel, extras: MainExtras, nowMs: number): Reco
       excerpt: plainExcerpt(post),
       content: post.content,
       date: fieldDate(post),
+      date_gmt: gmtDate(post.dateMs),
       link: permalink(post),
       featured_image_url: fieldOf(site, post, 'featured_image_url'),
       category_name: fieldOf(site, post, 'category_name'),

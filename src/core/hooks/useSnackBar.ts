@@ -27,7 +27,13 @@ function visibleBottomBar(): HTMLElement | undefined {
  * snack bar goes with it, since its place was worked out for that screen's bottom edge (a pushed
  * screen has no tab bar; the tab it returns to has one the snack bar would lie over).
  */
-export function useSnackBar(): (message: string, durationMs?: number) => void {
+/** A button in the snack bar, such as "Undo". */
+export interface SnackBarAction {
+  text: string;
+  handler: () => void;
+}
+
+export function useSnackBar(): (message: string, durationMs?: number, action?: SnackBarAction) => void {
   const [present, dismiss] = useIonToast();
   const isTop = useIsTopScreen();
   // Counts the times the screen stopped being seen, so a snack bar still being created then is caught too.
@@ -51,7 +57,7 @@ export function useSnackBar(): (message: string, durationMs?: number) => void {
   );
 
   return useCallback(
-    (message: string, durationMs = SNACK_BAR_DURATION_MS) => {
+    (message: string, durationMs = SNACK_BAR_DURATION_MS, action?: SnackBarAction) => {
       const shownAt = hiddenCount.current;
       void dismiss()
         .then(() => {
@@ -62,6 +68,7 @@ export function useSnackBar(): (message: string, durationMs?: number) => void {
             position: 'bottom',
             ...(anchor && { positionAnchor: anchor }),
             cssClass: 'app-snack-bar',
+            ...(action ? { buttons: [{ text: action.text, handler: action.handler }] } : {}),
           });
         })
         .then(() => {

@@ -1,5 +1,6 @@
-import parse, { domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, { Element as ParsedElement, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { cleanInlineStyle } from './inlineStyle';
 import { sanitizePostHtml } from './postHtmlSanitizer';
 
 /** Offers a parsed element to custom handlers; returning undefined renders it normally. */
@@ -7,13 +8,25 @@ export type HtmlReplacer = (node: DOMNode) => ReactNode | undefined;
 
 export type LinkTapHandler = (url: string, text: string) => void;
 
+/** Cleans the inline style of an element about to be rendered as it stands. */
+function cleanStyleOf(node: DOMNode): void {
+  if (!(node instanceof ParsedElement)) return;
+  const style = node.attribs.style;
+  if (style === undefined) return;
+  const cleaned = cleanInlineStyle(style);
+  if (cleaned === '') delete node.attribs.style;
+  else node.attribs.style = cleaned;
+}
+
 function toParserOptions(replace?: HtmlReplacer): HTMLReactParserOptions {
-  if (!replace) return {};
   return {
     replace: (node) => {
-      const rendered = replace(node);
+      // The handlers see the element as sent (a cover reads its background from its style).
+      const rendered = replace?.(node);
       // html-react-parser keeps the element only when replace returns undefined.
-      return rendered === undefined ? undefined : <>{rendered}</>;
+      if (rendered !== undefined) return <>{rendered}</>;
+      cleanStyleOf(node);
+      return undefined;
     },
   };
 }

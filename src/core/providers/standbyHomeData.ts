@@ -1,4 +1,4 @@
-import { ACTIVE_MEMBERS_BADGE, NUMBER_ONE_UNION_BADGE } from '@/core/models/defaultHomeBadges';
+import { BUNDLED_STANDBY_BADGES } from '@/core/models/defaultHomeBadges';
 import { HeroSlideModel } from '@/core/models/heroSlideModel';
 import { HomeDataModel } from '@/core/models/homeDataModel';
 
@@ -19,5 +19,5 @@ export const STANDBY_HOME_DATA: HomeDataModel = new HomeDataModel({
     'New official circulars on staff promotions have been issued: read them in the Circulars tab',
     'Next Executive Council meeting: Saturday at 10:30 AM at OMBIX Bhavan',
   ],
-  homeBadges: [NUMBER_ONE_UNION_BADGE, ACTIVE_MEMBERS_BADGE],
+  homeBadges: BUNDLED_STANDBY_BADGES,
 });

@@ -41,6 +41,7 @@ const SELECTED_BRANCH_KEYS = [
 export const CACHE_TIMESTAMP_SUFFIX = '_timestamp';
 export const CACHE_VALIDITY_MS = 24 * 60 * 60 * 1000;
 export const BOOKMARKED_NEWS_PREFIX = 'news_content_';
+export const BOOKMARKED_CIRCULAR_PREFIX = 'circular_content_';
 const DOWNLOADS_KEY = 'items';
 
 /** The five selected-branch keys as stored; an absent key is undefined. */
@@ -333,6 +334,46 @@ export class LocalStore {
 
   getBookmarks(key: BookmarkType): number[] {
     return this._readList(this._getBox(BoxNames.bookmarks), key) as number[];
+  }
+
+  /**
+   * Puts `id` into `type`'s list (at the end) or takes it out, and writes (a map) or deletes
+   * (null) the snapshot under `snapshotKey` in the same transaction; `undefined` leaves the
+   * snapshot alone. A list entry is thus never stored without the copy it promises, nor a
+   * removed one's copy left behind.
+   */
+  setBookmarkWithSnapshot(
+    type: BookmarkType,
+    id: number,
+    bookmarked: boolean,
+    snapshotKey: string,
+    snapshot: Record<string, unknown> | null | undefined,
+  ): Promise<void> {
+    const box = this._getBox(BoxNames.bookmarks);
+    const list = this._readList(box, type);
+    const listed = list.includes(id);
+    const next = bookmarked ? (listed ? list : [...list, id]) : list.filter((each) => each !== id);
+    const changes: Record<string, unknown> = { [type]: next };
+    if (snapshot !== undefined) changes[snapshotKey] = snapshot ?? undefined;
+    return box.putAll(changes);
+  }
+
+  /** A news bookmark and its snapshot (`news_content_<id>`) together; see `setBookmarkWithSnapshot`. */
+  setNewsBookmark(type: BookmarkType, id: number, bookmarked: boolean, snapshot?: Record<string, unknown> | null): Promise<void> {
+    return this.setBookmarkWithSnapshot(type, id, bookmarked, BOOKMARKED_NEWS_PREFIX + id, snapshot);
+  }
+
+  /** A circular bookmark and its snapshot (`circular_content_<id>`) together. */
+  setCircularBookmark(id: number, bookmarked: boolean, snapshot: Record<string, unknown> | null): Promise<void> {
+    return this.setBookmarkWithSnapshot('circulars', id, bookmarked, BOOKMARKED_CIRCULAR_PREFIX + id, snapshot);
+  }
+
+  /** The snapshot kept with a bookmarked circular, or null (bookmarked before snapshots were kept). */
+  getBookmarkedCircular(id: number): Record<string, unknown> | null {
+    const value = this._getBox(BoxNames.bookmarks).get(BOOKMARKED_CIRCULAR_PREFIX + id);
+    if (value === undefined || value === null) return null;
+    if (!isRecord(value)) throw typeError(BOOKMARKED_CIRCULAR_PREFIX + id, 'map', value);
+    return value;
   }
 
   saveBookmarkedNews(id: number, json: Record<string, unknown>): Promise<void> {

@@ -161,7 +161,16 @@ export class StorageBox {
   private _write(change: (store: WritableStore) => Promise<unknown>): Promise<void> {
     const writing = (async () => {
       const tx = this._db.transaction(OBJECT_STORE, 'readwrite');
-      await Promise.all([change(tx.objectStore(OBJECT_STORE)), tx.done]);
+      // A request that fails part-way must take the requests before it down with it.
+      const changed = change(tx.objectStore(OBJECT_STORE)).catch((error: unknown) => {
+        try {
+          tx.abort();
+        } catch {
+          // Already finished or aborted.
+        }
+        throw error;
+      });
+      await Promise.all([changed, tx.done]);
     })();
     this._writing.add(writing);
     const finished = () => void this._writing.delete(writing);

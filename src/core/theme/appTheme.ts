@@ -97,7 +97,7 @@ const LIGHT_COLORS: ThemeColors = {
   border: '#E2E8F0',
   textPrimary: '#0F172A',
   textSecondary: '#475569',
-  textMuted: '#5F6B7E',
+  textMuted: '#627188',
   cardShadow: 'rgba(148, 163, 184, 0.15)',
 };
 
@@ -118,7 +118,7 @@ const DARK_COLORS: ThemeColors = {
   border: '#1E2535',
   textPrimary: '#F0F4FF',
   textSecondary: '#A8B8D8',
-  textMuted: '#8391AD',
+  textMuted: '#7A8AA8',
   cardShadow: 'rgba(0, 0, 0, 0.4)',
 };
 

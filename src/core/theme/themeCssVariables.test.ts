@@ -15,6 +15,24 @@ describe('theme variables', () => {
     expect(vars['--ion-background-color-rgb']).toMatch(/^\d+, \d+, \d+$/);
   });
 
+  it.each([
+    ['light', AppTheme.lightTheme],
+    ['dark', AppTheme.darkTheme],
+  ])('keeps body-size text at 4.5:1 or more on the %s cards and page', (_name, theme) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    const { colors } = theme;
+    for (const text of [colors.textPrimary, colors.textSecondary, colors.textMuted]) {
+      for (const ground of [colors.card, colors.surface]) expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('derives Ionic steps running from the background to the text colour', () => {
     const vars = themeCssVariables(AppTheme.darkTheme);
     expect(vars['--ion-background-color-step-50']).not.toBe(vars['--ion-background-color-step-950']);

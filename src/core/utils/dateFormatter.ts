@@ -103,6 +103,20 @@ export class DateFormatter {
     return formatDate(parsed.instant, 'MMM d, yyyy');
   }
 
+  /**
+   * A post's age as `formatRelative` words it, counted from its UTC time (WordPress `date_gmt`,
+   * written without a zone) so every screen agrees whatever the phone's time zone; the site's
+   * own `date` is what is shown from a week on, and what the age falls back to without `date_gmt`.
+   */
+  static formatPostAge(date: string | null | undefined, dateGmt: string | null | undefined, now: Date = new Date()): string {
+    const gmt = dateGmt ? parse(/(?:Z|[+-]\d{2}(?::?\d{2})?)\s*$/i.test(dateGmt) ? dateGmt : `${dateGmt.trim()}Z`) : undefined;
+    if (!gmt) return DateFormatter.formatRelative(date, now);
+    const age = now.getTime() - gmt.instant.getTime();
+    if (age < 7 * DAY_MS) return DateFormatter.formatRelative(new Date(now.getTime() - age).toISOString(), now);
+    const shown = date ? parse(date) : undefined;
+    return formatDate(shown ? shown.instant : gmt.instant, 'MMM d, yyyy');
+  }
+
   /** Day of the month as written, without a leading zero; "" when unreadable. */
   static getDay(text: string | null | undefined): string {
     const parsed = text ? parse(text) : undefined;

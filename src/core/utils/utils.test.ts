@@ -69,6 +69,23 @@ describe('DateFormatter', () => {
     });
   });
 
+  describe('formatPostAge', () => {
+    // The site is five and a half hours ahead of UTC; the phone may be anywhere.
+    const now = new Date(Date.UTC(2024, 5, 15, 12, 5, 0));
+    it.each<[string, string, string, string]>([
+      ['counts from the UTC time, whatever zone the phone is in', '2024-06-15T17:30:00', '2024-06-15T12:00:00', '5m ago'],
+      ['reads a UTC time that carries its zone', '2024-06-15T15:35:00', '2024-06-15T10:05:00+00:00', '2h ago'],
+      ['shows the site\'s own date from a week on', '2024-06-01T23:30:00', '2024-06-01T18:00:00', 'Jun 1, 2024'],
+    ])('%s', (_name, date, dateGmt, expected) => {
+      expect(DateFormatter.formatPostAge(date, dateGmt, now)).toBe(expected);
+    });
+
+    it('falls back to the site date without a UTC time', () => {
+      expect(DateFormatter.formatPostAge('yesterday', '', now)).toBe('yesterday');
+      expect(DateFormatter.formatPostAge('2024-06-15T12:04:30Z', undefined, now)).toBe('just now');
+    });
+  });
+
   it.each<[string | null, number | null]>([
     ['2024-03-05T15:07:00Z', Date.UTC(2024, 2, 5, 15, 7)],
     ['2024-03-05T15:07z', Date.UTC(2024, 2, 5, 15, 7)],

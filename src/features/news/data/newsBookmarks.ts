@@ -19,14 +19,16 @@ export function newsBookmarkType(isBranch: boolean): BookmarkType {
  */
 export async function toggleNewsBookmark(post: NewsModel, isBranch: boolean, store = LocalStore.instance): Promise<boolean> {
   const type = newsBookmarkType(isBranch);
-  await store.toggleBookmark(type, post.id);
-  const bookmarked = store.isBookmarked(type, post.id);
+  const bookmarked = !store.isBookmarked(type, post.id);
   const snapshotBelongsToMainSite = isBranch && store.isBookmarked('news', post.id);
-  if (!snapshotBelongsToMainSite) {
-    if (bookmarked) await store.saveBookmarkedNews(post.id, post.toJson());
-    else await store.removeBookmarkedNews(post.id);
-  }
+  const snapshot = snapshotBelongsToMainSite ? undefined : bookmarked ? post.toJson() : null;
+  await store.setNewsBookmark(type, post.id, bookmarked, snapshot);
   return bookmarked;
+}
+
+/** Removes a main-site bookmark together with its copy. */
+export function removeNewsBookmark(postId: number, store = LocalStore.instance): Promise<void> {
+  return store.setNewsBookmark('news', postId, false, null);
 }
 
 /**

@@ -49,13 +49,18 @@ describe('usePdfDocument on a site that stops sending', () => {
 
   it('keeps waiting while data arrives, and offers another try after 15 s of silence', async () => {
     vi.useFakeTimers();
-    const task = { promise: new Promise<never>(() => undefined), onProgress: null as null | (() => void), destroy: vi.fn() };
+    const task = {
+      promise: new Promise<never>(() => undefined),
+      onProgress: null as null | ((report: { loaded: number; total: number }) => void),
+      destroy: vi.fn(),
+    };
     vi.mocked(openPdfDocument).mockReturnValue(task as unknown as ReturnType<typeof openPdfDocument>);
     const { result } = renderHook(() => usePdfDocument(OTHER_SITE));
     await act(() => vi.advanceTimersByTimeAsync(PDF_STALL_TIMEOUT_MS - 1000));
-    act(() => task.onProgress?.());
+    act(() => task.onProgress?.({ loaded: 1_200_000, total: 4_700_000 }));
     await act(() => vi.advanceTimersByTimeAsync(PDF_STALL_TIMEOUT_MS - 1000));
-    expect(result.current).toEqual({ status: 'loading' });
+    // What has arrived is shown while the document opens.
+    expect(result.current).toEqual({ status: 'loading', progress: { loaded: 1_200_000, total: 4_700_000 } });
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(result.current).toEqual({ status: 'failed', failure: 'unreachable' });

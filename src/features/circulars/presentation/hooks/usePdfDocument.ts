@@ -19,8 +19,14 @@ export type PdfLoadFailure =
   | 'stored-file-missing'
   | 'unknown';
 
+/** Bytes received so far while a document opens; `total` is 0 when the site announced no length. */
+export interface PdfLoadProgress {
+  loaded: number;
+  total: number;
+}
+
 export type PdfDocumentState =
-  | { status: 'loading' }
+  | { status: 'loading'; progress?: PdfLoadProgress }
   | { status: 'ready'; document: PDFDocumentProxy }
   | { status: 'failed'; failure: PdfLoadFailure };
 
@@ -149,7 +155,17 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
               reject(new Error('PDF transfer timeout'));
             }, PDF_STALL_TIMEOUT_MS);
           };
-          task.onProgress = restart;
+          let shown = -1;
+          task.onProgress = (report?: { loaded?: number; total?: number }) => {
+            restart();
+            const loaded = report?.loaded ?? 0;
+            const total = report?.total ?? 0;
+            // A repaint per tenth of a megabyte (or whole percent) is all the line can show.
+            const step = total > 0 ? Math.floor((loaded / total) * 100) : Math.floor(loaded / 100_000);
+            if (cancelled || step === shown) return;
+            shown = step;
+            setState({ status: 'loading', progress: { loaded, total: total > 0 ? total : 0 } });
+          };
           restart();
         });
         const document = await Promise.race([task.promise, stalled]);

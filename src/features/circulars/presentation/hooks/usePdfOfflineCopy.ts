@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { PdfService } from '@/services/pdfService';
+import { PdfService, type PdfSaveFailure, type PdfSaveResult } from '@/services/pdfService';
 
 /** The id of a document that is not a circular: it is only viewed and shared. */
 export const NOT_A_CIRCULAR_ID = -1;
@@ -11,11 +11,26 @@ export const DOWNLOAD_SUCCESS_MESSAGE = 'Downloaded successfully for offline acc
 export const DOWNLOAD_FAILURE_MESSAGE = 'Download failed. Please check internet connection.';
 export const REMOVED_MESSAGE = 'Removed offline cache';
 
+/** What the member is told when keeping the document failed, by what really went wrong. */
+export const DOWNLOAD_FAILURE_MESSAGES: Record<PdfSaveFailure, string> = {
+  unreachable: DOWNLOAD_FAILURE_MESSAGE,
+  'not-found': 'Download failed: the document was not found on the server.',
+  'server-error': 'Download failed: the server could not send the document. Please try again later.',
+  'not-a-pdf': 'Download failed: the site did not send a PDF document.',
+  incomplete: 'Download failed: the transfer was cut off. Please try again.',
+  storage: 'Download failed: the document could not be saved on this phone. Check the free space.',
+};
+
 export interface PdfOfflineCopyArgs {
   id: number;
   pdfUrl: string;
   title: string;
   date: string;
+  /**
+   * The bytes of the document the viewer already holds, or null while it holds none: a
+   * download then keeps those instead of fetching the document a second time.
+   */
+  readShownBytes?: () => Promise<Uint8Array> | null;
   /** The site and type of a document that is not a main-site circular (see `documentSource`). */
   documentSource?: string;
 }
@@ -32,7 +47,7 @@ export interface PdfOfflineCopy {
 }
 
 /** The stored copy of a circular: finding it, downloading it with progress, and removing it. */
-export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: PdfOfflineCopyArgs): PdfOfflineCopy {
+export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes, documentSource }: PdfOfflineCopyArgs): PdfOfflineCopy {
   const offline = id !== NOT_A_CIRCULAR_ID;
   const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
@@ -82,9 +97,29 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: P
     void (async () => {
       try {
         const service = PdfService.instance;
-        const path = await (documentSource === undefined
-          ? service.downloadPdf(pdfUrl, id, title, date, onProgress)
-          : service.downloadPdf(pdfUrl, id, title, date, onProgress, documentSource));
+        // Another site's document is kept apart from a circular with the same id.
+        const fetchDocument = () =>
+          documentSource === undefined
+            ? service.download(pdfUrl, id, title, date, onProgress)
+            : service.download(pdfUrl, id, title, date, onProgress, documentSource);
+        const shown = readShownBytes?.() ?? null;
+        let result: PdfSaveResult;
+        if (shown) {
+          let bytes: Uint8Array | null = null;
+          try {
+            bytes = await shown;
+          } catch (error) {
+            console.log(`Could not read the shown document: ${String(error)}`);
+          }
+          result = !bytes
+            ? await fetchDocument()
+            : documentSource === undefined
+              ? await service.saveBytes(bytes, id, title, date)
+              : await service.saveBytes(bytes, id, title, date, documentSource);
+        } else {
+          result = await fetchDocument();
+        }
+        const path = result.path;
         // The union counts every download of its circulars, also one that ends after the member
         // left the viewer; another site's document id would count some other circular.
         if (path && documentSource === undefined) MainSiteClient.instance.trackDownload(id).catch(() => undefined);
@@ -94,7 +129,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: P
           setLocalPath(path);
           showSnackBar(DOWNLOAD_SUCCESS_MESSAGE);
         } else {
-          showSnackBar(DOWNLOAD_FAILURE_MESSAGE);
+          showSnackBar(DOWNLOAD_FAILURE_MESSAGES[result.failure ?? 'unreachable']);
         }
       } catch {
         if (isMounted()) setDownloading(false);
@@ -102,7 +137,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, documentSource }: P
         running.current = false;
       }
     })();
-  }, [offline, pdfUrl, id, title, date, documentSource, isMounted, showSnackBar]);
+  }, [offline, pdfUrl, id, title, date, readShownBytes, documentSource, isMounted, showSnackBar]);
 
   const removeCopy = useCallback(() => {
     if (!offline) return;

@@ -10,9 +10,13 @@ import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { CircularsListScreen } from './CircularsListScreen';
 
 const snackBars: string[] = [];
+const snackBarActions: Array<{ text: string; handler: () => void }> = [];
 
 vi.mock('@/core/hooks/useSnackBar', () => ({
-  useSnackBar: () => (message: string) => snackBars.push(message),
+  useSnackBar: () => (message: string, _durationMs?: number, action?: { text: string; handler: () => void }) => {
+    snackBars.push(message);
+    if (action) snackBarActions.push(action);
+  },
 }));
 
 vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
@@ -35,15 +39,18 @@ let files: MemoryFileStore;
 
 const renderCirculars = () => renderScreen(<CircularsListScreen />);
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+// Found by text: asking for the role walks every panel's accessibility tree, which takes seconds here.
+const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((each) => each.textContent === name)!;
 const card = (id: number) => document.querySelector<HTMLElement>(`.circulars-panel [data-circular-id="${id}"]`)!;
 
 beforeEach(async () => {
   snackBars.length = 0;
+  snackBarActions.length = 0;
+  // A list written to the store as the last test ended fails quietly when the store is reset under it.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetLocalStoreForTests();
   files = new MemoryFileStore();
   setDocumentFiles(files);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(answer([{ id: 5, name: 'Pay' }, { id: 6, name: 'Transfers' }]));
   vi.spyOn(MainSiteClient.instance, 'getCirculars').mockImplementation(async ({ categoryId } = {}) =>
     answer(categoryId === undefined ? ALL : ALL.filter((item) => item.category === categoryId)),
@@ -66,43 +73,74 @@ describe('CircularsListScreen', () => {
     expect(snackBars).toEqual(['PDF Link is not available']);
   });
 
-  it('lists only bookmarked circulars of the category now loaded', async () => {
+  it('keeps listing a bookmarked circular whatever the Directory shows', async () => {
     renderCirculars();
     await waitFor(() => expect(card(2)).toBeTruthy());
     const bookmark = within(card(2)).getByRole('button', { name: 'Bookmark' });
     expect(bookmark).toHaveAccessibleDescription('Circular 2');
     fireEvent.click(bookmark);
-    expect(LocalStore.instance.getBookmarks('circulars')).toEqual([2]);
-
+    fireEvent.click(within(card(1)).getByRole('button', { name: 'Bookmark' }));
+    expect(LocalStore.instance.getBookmarks('circulars')).toEqual([2, 1]);
     fireEvent.click(tab('Bookmarked'));
-    const bookmarked = await screen.findByTestId('circulars-bookmarked');
-    expect(within(bookmarked).getByText('Circular 2')).toBeInTheDocument();
+    expect(within(await screen.findByTestId('circulars-bookmarked')).getByText('Circular 2')).toBeInTheDocument();
 
     fireEvent.click(tab('Directory'));
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    await waitFor(() => expect(card(2)).toBeFalsy());
-    fireEvent.click(tab('Bookmarked'));
-    expect(await screen.findByText(/No bookmarked circulars/)).toBeInTheDocument();
+    const directory = () => document.querySelector('.circulars-panel')!;
+    await waitFor(() => expect(directory().querySelector('[data-circular-id="2"]')).toBeNull());
+    // The Bookmarked body is kept beside the Directory's, so it can be read without switching tabs.
+    const titles = [...screen.getByTestId('circulars-bookmarked').querySelectorAll('.circular-card-title')];
+    expect(titles.map((title) => title.textContent)).toEqual(['Circular 2', 'Circular 1']);
+
+    // Taken off from the Bookmarked tab, the copy goes with it.
+    const again = screen.getByTestId('circulars-bookmarked');
+    fireEvent.click(within(again).getAllByRole('button', { name: 'Remove bookmark', hidden: true })[0]!);
+    expect(LocalStore.instance.getBookmarks('circulars')).toEqual([1]);
+    expect(LocalStore.instance.getBookmarkedCircular(2)).toBeNull();
   });
 
-  it('deletes the only download and shows the empty state at once', async () => {
+  it('lists a bookmark made before copies were kept once the Directory loads it', async () => {
+    await LocalStore.instance.toggleBookmark('circulars', 2);
+    renderCirculars();
+    await waitFor(() => expect(card(2)).toBeTruthy());
+    await waitFor(() => expect(LocalStore.instance.getBookmarkedCircular(2)).toMatchObject({ id: 2 }));
+    expect(LocalStore.instance.getBookmarks('circulars')).toEqual([2]);
+  });
+
+  it('opens a download in the viewer from anywhere on its row, and deletes it only once Undo is past', async () => {
     const writer = await files.createWriter('/memory/documents/circular_1_A.pdf');
     await writer.write(new TextEncoder().encode('%PDF-1.7'));
     await writer.close();
     await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', '2025-03-05T10:00:00');
 
-    renderCirculars();
+    const view = renderCirculars();
     fireEvent.click(tab('Downloaded'));
     const list = await screen.findByTestId('circulars-downloaded');
-    expect(within(list).getByText('A circular')).toBeInTheDocument();
-    expect(within(list).getByText('Downloaded Offline · 05 Mar 2025')).toBeInTheDocument();
-
     const remove = within(list).getByRole('button', { name: 'Delete' });
     expect(remove).toHaveAccessibleDescription('A circular');
     fireEvent.click(remove);
     expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
+    expect(snackBars).toEqual(['Downloaded copy deleted']);
+    act(() => snackBarActions[0]!.handler());
+    expect(await screen.findByText('A circular')).toBeInTheDocument();
+    expect(files.files.size).toBe(1);
+    fireEvent.click(within(screen.getByTestId('circulars-downloaded')).getByText('Downloaded Offline · 05 Mar 2025'));
+    expect(await screen.findByTestId('viewer')).toHaveTextContent('1 A circular');
+    view.unmount();
+  });
+
+  it('deletes a download for good when the list closes before Undo', async () => {
+    const writer = await files.createWriter('/memory/documents/circular_1_A.pdf');
+    await writer.write(new TextEncoder().encode('%PDF-1.7'));
+    await writer.close();
+    await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', '2025-03-05T10:00:00');
+    const view = renderCirculars();
+    fireEvent.click(tab('Downloaded'));
+    fireEvent.click(within(await screen.findByTestId('circulars-downloaded')).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
+    view.unmount();
+    await waitFor(() => expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]));
     expect(files.files.size).toBe(0);
-    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([]);
   });
 
   it('lists a download that ends while the Downloaded tab is already shown', async () => {

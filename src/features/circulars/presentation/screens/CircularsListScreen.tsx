@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { bookmarkOutline, cloudDoneOutline, searchOutline } from 'ionicons/icons';
+import { cloudDoneOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
@@ -8,19 +8,22 @@ import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
 import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
 import { TabIndex, navigationIndexProvider, useTabBackAction } from '@/core/providers/navigationProviders';
 import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { PdfService } from '@/services/pdfService';
+import { circularBookmarkIds, toggleCircularBookmark } from '../../data/circularBookmarks';
+import { useBookmarkedCirculars } from '../hooks/useBookmarkedCirculars';
 import { useCircularsDirectory } from '../hooks/useCircularsDirectory';
-import { CircularCard } from '../widgets/CircularCard';
+import { useUndoablePdfDelete } from '../hooks/useUndoablePdfDelete';
+import { BookmarkedCircularsPanel } from '../widgets/BookmarkedCircularsPanel';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
 import { DirectoryPanel } from '../widgets/DirectoryPanel';
 import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
 import '../widgets/circulars.css';
 
-const CIRCULAR_BOOKMARKS = 'circulars';
 const TAB_LABELS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
 const DIRECTORY_TAB = 0;
 export const NO_PDF_LINK_MESSAGE = 'PDF Link is not available';
@@ -51,7 +54,7 @@ export function CircularsListScreen() {
   }, []);
 
   const store = LocalStore.instance;
-  const bookmarkIds = new Set(readStoredValue(() => store.getBookmarks(CIRCULAR_BOOKMARKS), []));
+  const bookmarkIds = new Set(circularBookmarkIds(store));
   const isBookmarked = (id: number) => bookmarkIds.has(id);
   const downloads: DownloadedPdfEntry[] = readStoredValue(() => store.getDownloadedPdfs(), []);
 
@@ -59,22 +62,22 @@ export function CircularsListScreen() {
 
   const toggleBookmark = (circular: CircularItemModel) => {
     // The store changes its memory at once; the write to disk follows.
-    void store.toggleBookmark(CIRCULAR_BOOKMARKS, circular.id).catch((error: unknown) => {
+    void toggleCircularBookmark(circular, store).catch((error: unknown) => {
       console.log(`Bookmark failed: ${String(error)}`);
       rebuild();
     });
     rebuild();
   };
 
-  const deleteDownload = (entry: DownloadedPdfEntry) => {
-    // The list holds every stored document; one of a branch is named by its site as well as its id.
-    const removal = entry.source ? PdfService.instance.deletePdf(entry.id, entry.source) : PdfService.instance.deletePdf(entry.id);
-    void removal
-      .catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`))
-      .finally(() => rebuild());
-  };
+  const deletion = useUndoablePdfDelete(rebuild);
+  const shownDownloads = downloads.filter((entry) => !deletion.isPending(entry));
+  // The stored copy opens in the app's own viewer, which needs no network for it; one of a
+  // branch is named by its site as well as its id.
+  const openScreen = useOpenScreen();
+  const openDownload = (entry: DownloadedPdfEntry) =>
+    openScreen('PdfViewerScreen', { title: entry.title, pdfUrl: '', id: entry.id, date: entry.date, ...(entry.source ? { documentSource: entry.source } : {}) });
 
-  const bookmarked = directory.list.items.filter((circular) => bookmarkIds.has(circular.id));
+  const bookmarked = useBookmarkedCirculars(directory.list.items);
 
   return (
     <AppPage
@@ -99,38 +102,14 @@ export function CircularsListScreen() {
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
           />,
-          <IonContent key="bookmarked" className="circulars-content">
-            {bookmarked.length === 0 ? (
-              <AppEmptyState
-                message="No bookmarked circulars. Tap the bookmark icon to save folders offline."
-                icon={bookmarkOutline}
-              />
-            ) : (
-              <div className="circulars-list" data-testid="circulars-bookmarked">
-                {bookmarked.map((circular) => (
-                  <CircularCard
-                    key={circular.id}
-                    circular={circular}
-                    bookmarked
-                    onOpen={openCircular}
-                    onToggleBookmark={toggleBookmark}
-                  />
-                ))}
-              </div>
-            )}
-          </IonContent>,
+          <BookmarkedCircularsPanel key="bookmarked" circulars={bookmarked} onOpen={openCircular} onToggleBookmark={toggleBookmark} />,
           <IonContent key="downloaded" className="circulars-content">
-            {downloads.length === 0 ? (
+            {shownDownloads.length === 0 ? (
               <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />
             ) : (
               <div className="circulars-list" data-testid="circulars-downloaded">
-                {downloads.map((entry) => (
-                  <DownloadedPdfRow
-                    key={entry.id}
-                    entry={entry}
-                    onOpen={(item) => void PdfService.instance.openPdf(item.localPath)}
-                    onDelete={deleteDownload}
-                  />
+                {shownDownloads.map((entry) => (
+                  <DownloadedPdfRow key={entry.id} entry={entry} onOpen={openDownload} onDelete={deletion.remove} />
                 ))}
               </div>
             )}

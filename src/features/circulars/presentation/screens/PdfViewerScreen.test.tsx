@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { PdfService, type PdfProgressCallback } from '@/services/pdfService';
+import { PdfService, type PdfProgressCallback, type PdfSaveResult } from '@/services/pdfService';
 import { setDocumentFiles } from '@/platform/files';
 import { MEMORY_DOCUMENTS_DIRECTORY, MemoryFileStore } from '@/platform/memoryFileStore';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
@@ -16,14 +16,29 @@ vi.mock('@/core/hooks/useSnackBar', () => ({
 
 vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 
+const SHOWN_BYTES = new TextEncoder().encode('%PDF-1.7 shown');
+/** What the document view reports: the document read, or why not. */
+const viewed: { state: unknown } = { state: null };
+const readyDocument = (getData = () => Promise.resolve(SHOWN_BYTES)) => ({ status: 'ready', document: { getData } });
+
 // PDF.js needs a real canvas; what matters here is which source the viewer is given.
-vi.mock('../widgets/PdfDocumentView', () => ({
-  default: ({ source, onOpenInBrowser }: { source: { kind: string }; onOpenInBrowser: (url: string) => void }) => (
-    <div data-testid="document" data-kind={source.kind}>
-      <button onClick={() => onOpenInBrowser('https://ombix.test/uploads/c.pdf')}>Open in browser</button>
-    </div>
-  ),
-}));
+vi.mock('../widgets/PdfDocumentView', async () => {
+  const { useEffect } = await import('react');
+  return {
+    default: function PdfDocumentViewStub({ source, onOpenInBrowser, onStateChange }: {
+      source: { kind: string };
+      onOpenInBrowser: (url: string) => void;
+      onStateChange?: (state: unknown) => void;
+    }) {
+      useEffect(() => onStateChange?.(viewed.state), [onStateChange]);
+      return (
+        <div data-testid="document" data-kind={source.kind}>
+          <button onClick={() => onOpenInBrowser('https://ombix.test/uploads/c.pdf')}>Open in browser</button>
+        </div>
+      );
+    },
+  };
+});
 
 const URL = 'https://ombix.test/uploads/c.pdf';
 const STORED = '/documents/circular_7_Pay.pdf';
@@ -43,6 +58,7 @@ const findButton = (name: string) => screen.findByRole('button', { name });
 
 beforeEach(() => {
   snackBars.length = 0;
+  viewed.state = readyDocument();
   vi.spyOn(MainSiteClient.instance, 'trackDownload').mockRejectedValue(new Error('offline'));
 });
 
@@ -54,6 +70,7 @@ afterEach(() => {
 describe('PdfViewerScreen', () => {
   it('reports a refused share or browser hand-off instead of leaving it unhandled', async () => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const share = vi.spyOn(AppUrlLauncher, 'shareUrl').mockRejectedValue(new Error('sheet closed'));
     const launch = vi.spyOn(AppUrlLauncher, 'launchUrlString').mockRejectedValue(new Error('no browser'));
     open(-1);
@@ -82,11 +99,50 @@ describe('PdfViewerScreen', () => {
     expect(button('Download for offline reading')).toBeNull();
   });
 
-  it('downloads once however often it is tapped, shows the percentage and switches to the file', async () => {
+  it('keeps the bytes the viewer already holds instead of fetching them again', async () => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
-    const result = deferred<string | null>();
+    const download = vi.spyOn(PdfService.instance, 'download');
+    const save = vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue({ path: STORED });
+    open(7);
+    fireEvent.click(await findButton('Download for offline reading'));
+    await waitFor(() => expect(snackBars).toEqual(['Downloaded successfully for offline access']));
+    expect(save).toHaveBeenCalledWith(SHOWN_BYTES, 7, 'Pay', '2025-01-01');
+    expect(download).not.toHaveBeenCalled();
+    expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file');
+  });
+
+  it.each([
+    ['not found on the server', { status: 'failed', failure: 'not-found' }],
+    ['refused to the app by its site', { status: 'failed', failure: 'blocked' }],
+    ['still opening', { status: 'loading' }],
+  ])('offers no download for a document %s', async (_label, state) => {
+    viewed.state = state;
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    open(7);
+    expect(await screen.findByTestId('document')).toBeInTheDocument();
+    expect(button('Share')).toBeInTheDocument();
+    expect(button('Download for offline reading')).toBeNull();
+  });
+
+  it.each([
+    ['storage', 'Download failed: the document could not be saved on this phone. Check the free space.'],
+    ['not-found', 'Download failed: the document was not found on the server.'],
+  ] as const)('says what failed when keeping the document fails: %s', async (failure, message) => {
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue({ path: null, failure });
+    open(7);
+    fireEvent.click(await findButton('Download for offline reading'));
+    await waitFor(() => expect(snackBars).toEqual([message]));
+  });
+
+  it('downloads once however often it is tapped, shows the percentage and switches to the file', async () => {
+    // The viewer's copy cannot be read back (its worker is gone): the document is fetched.
+    viewed.state = readyDocument(() => Promise.reject(new Error('Worker was destroyed')));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
+    const result = deferred<PdfSaveResult>();
     let report: PdfProgressCallback = () => undefined;
-    const download = vi.spyOn(PdfService.instance, 'downloadPdf').mockImplementation((_u, _i, _t, _d, onProgress) => {
+    const download = vi.spyOn(PdfService.instance, 'download').mockImplementation((_u, _i, _t, _d, onProgress) => {
       report = onProgress ?? report;
       return result.promise;
     });
@@ -94,10 +150,10 @@ describe('PdfViewerScreen', () => {
     const start = await findButton('Download for offline reading');
     fireEvent.click(start);
     fireEvent.click(start);
-    expect(download).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Downloading PDF...');
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
     expect(download).toHaveBeenCalledWith(URL, 7, 'Pay', '2025-01-01', expect.any(Function));
 
-    expect(screen.getByRole('status')).toHaveTextContent('Downloading PDF...');
     act(() => report(500, -1));
     expect(screen.getByText('0% completed')).toBeInTheDocument();
     act(() => report(457, 1000));
@@ -106,7 +162,7 @@ describe('PdfViewerScreen', () => {
     expect(button('Download for offline reading')).toBeNull();
     expect(button('Remove offline copy')).toBeNull();
 
-    await act(async () => result.resolve(STORED));
+    await act(async () => result.resolve({ path: STORED }));
     expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file');
     expect(snackBars).toEqual(['Downloaded successfully for offline access']);
     expect(MainSiteClient.instance.trackDownload).toHaveBeenCalledWith(7);
@@ -115,19 +171,19 @@ describe('PdfViewerScreen', () => {
 
   it('still reports a download to the site when it ends after the viewer was left, without a snack bar', async () => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
-    const result = deferred<string | null>();
-    vi.spyOn(PdfService.instance, 'downloadPdf').mockReturnValue(result.promise);
+    const result = deferred<{ path: string }>();
+    vi.spyOn(PdfService.instance, 'saveBytes').mockReturnValue(result.promise);
     const viewer = open(7);
     fireEvent.click(await findButton('Download for offline reading'));
     viewer.unmount();
-    await act(async () => result.resolve(STORED));
+    await act(async () => result.resolve({ path: STORED }));
     expect(MainSiteClient.instance.trackDownload).toHaveBeenCalledWith(7);
     expect(snackBars).toEqual([]);
   });
 
   it('reports a failed download and lets it be tried again', async () => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
-    vi.spyOn(PdfService.instance, 'downloadPdf').mockResolvedValue(null);
+    vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue({ path: null, failure: 'unreachable' });
     open(7);
     fireEvent.click(await findButton('Download for offline reading'));
     await waitFor(() => expect(snackBars).toEqual(['Download failed. Please check internet connection.']));

@@ -5,7 +5,7 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
-import type { PdfDocumentSource } from '../hooks/usePdfDocument';
+import type { PdfDocumentSource, PdfDocumentState } from '../hooks/usePdfDocument';
 import { NOT_A_CIRCULAR_ID, usePdfOfflineCopy } from '../hooks/usePdfOfflineCopy';
 import { DownloadProgressPanel } from '../widgets/DownloadProgressPanel';
 import '../widgets/pdfViewer.css';
@@ -35,7 +35,11 @@ function ViewerLoading() {
 
 /** One PDF document: from its stored copy when there is one, else from its address. */
 export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: PdfViewerScreenProps) {
-  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, ...(documentSource ? { documentSource } : {}) });
+  // What the viewer holds: Download is offered only for a document that could be reached and
+  // read, and keeps those very bytes.
+  const [shown, setShown] = useState<PdfDocumentState>({ status: 'loading' });
+  const readShownBytes = useCallback(() => (shown.status === 'ready' ? shown.document.getData() : null), [shown]);
+  const copy = usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes, ...(documentSource ? { documentSource } : {}) });
   const isCircular = id !== NOT_A_CIRCULAR_ID;
   // Where the reader was, so switching to the stored copy does not jump back to page 1.
   const [page, setPage] = useState(1);
@@ -63,10 +67,13 @@ export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: Pdf
 
   const actions = (
     <>
-      <IonButton aria-label="Share" onClick={share}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
-      </IonButton>
-      {isCircular && copy.checked && !copy.downloading && !copy.localPath && (
+      {/* A stored copy opened from the Downloaded list comes without its address. */}
+      {pdfUrl !== '' && (
+        <IonButton aria-label="Share" onClick={share}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
+        </IonButton>
+      )}
+      {isCircular && copy.checked && !copy.downloading && !copy.localPath && shown.status === 'ready' && (
         <IonButton aria-label="Download for offline reading" onClick={copy.startDownload}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={cloudDownloadOutline} />
         </IonButton>
@@ -80,7 +87,7 @@ export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: Pdf
   );
 
   return (
-    <AppPage title={title} actions={actions} scrollY={false}>
+    <AppPage title={<span className="pdf-viewer-title">{title}</span>} actions={actions} scrollY={false}>
       <div className="pdf-viewer-body" data-source={source.kind}>
         {copy.checked ? (
           <Suspense fallback={<ViewerLoading />}>
@@ -90,6 +97,7 @@ export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: Pdf
               initialPage={opening.page}
               onPageChange={setPage}
               onOpenInBrowser={openInBrowser}
+              onStateChange={setShown}
             />
           </Suspense>
         ) : (

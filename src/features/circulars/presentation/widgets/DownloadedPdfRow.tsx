@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { openOutline, trashOutline } from 'ionicons/icons';
+import { readerOutline, trashOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -11,13 +11,14 @@ interface DownloadedPdfRowProps {
   onDelete: (entry: DownloadedPdfEntry) => void;
 }
 
-/** A document kept on the device; the date is the circular's, not the download's. */
+/** A document kept on the device; the date is the circular's, not the download's. A tap anywhere opens it. */
 export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowProps) {
   // Every row has the same two buttons; the title tells a screen reader which document they act on.
   const titleId = useId();
   return (
     <article className="circular-card app-card" data-downloaded-id={entry.id}>
-      <div className="circular-card-main">
+      {/* The whole row opens the stored copy; the buttons beside it are for a screen reader's list of actions too. */}
+      <button type="button" className="circular-card-main" onClick={() => onOpen(entry)}>
         <PdfIconTile />
         <div className="circular-card-text">
           <h3 id={titleId} className="circular-card-title">
@@ -27,9 +28,9 @@ export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowPr
             <span>Downloaded Offline · {DateFormatter.format(entry.date)}</span>
           </div>
         </div>
-      </div>
+      </button>
       <button type="button" className="circular-row-action is-open" aria-label="Open" aria-describedby={titleId} onClick={() => onOpen(entry)}>
-        <IonIcon aria-hidden="true" icon={openOutline} />
+        <IonIcon aria-hidden="true" icon={readerOutline} />
       </button>
       <button type="button" className="circular-row-action is-delete" aria-label="Delete" aria-describedby={titleId} onClick={() => onDelete(entry)}>
         <IonIcon aria-hidden="true" icon={trashOutline} />

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, globeOutline, refreshOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
-import { usePdfDocument, type PdfDocumentSource, type PdfLoadFailure } from '../hooks/usePdfDocument';
+import { usePdfDocument, type PdfDocumentSource, type PdfDocumentState, type PdfLoadFailure } from '../hooks/usePdfDocument';
 import { PdfPagesView } from './PdfPagesView';
+import { loadProgressText } from './loadProgressText';
 import './pdfViewer.css';
 
 const FAILURE_MESSAGES: Record<PdfLoadFailure, string> = {
@@ -27,18 +28,24 @@ export interface PdfDocumentViewProps {
   initialPage?: number;
   onPageChange?: (pageNumber: number) => void;
   onOpenInBrowser: (url: string) => void;
+  /** Told of every change, so the screen knows whether the document could be reached and read. */
+  onStateChange?: (state: PdfDocumentState) => void;
 }
 
 /** The document from its address or its stored copy: loading, failure or its pages. */
-export default function PdfDocumentView({ source, initialPage, onPageChange, onOpenInBrowser }: PdfDocumentViewProps) {
+export default function PdfDocumentView({ source, initialPage, onPageChange, onOpenInBrowser, onStateChange }: PdfDocumentViewProps) {
   const [attempt, setAttempt] = useState(0);
   const state = usePdfDocument(source, attempt);
+  useEffect(() => {
+    onStateChange?.(state);
+  }, [state, onStateChange]);
 
   if (state.status === 'loading') {
     return (
       <div className="pdf-viewer-status" data-testid="pdf-loading">
         <AppLoader />
         <p>Opening document…</p>
+        {state.progress && <p className="pdf-viewer-progress">{loadProgressText(state.progress)}</p>}
       </div>
     );
   }

@@ -5,6 +5,8 @@ import { useZoomGestures } from '@/core/gestures/useZoomGestures';
 import type { Point } from '@/core/gestures/zoomMath';
 import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
 import { usePdfPageLayout, pageIndexAt, type PageBox } from '../hooks/usePdfPageLayout';
+import { pageShownIn, scrollToPage } from '../hooks/pdfPageScroll';
+import { PdfGoToPage } from './PdfGoToPage';
 import { PdfPageCanvas, type PageRenderMode } from './PdfPageCanvas';
 
 export const MIN_ZOOM = 0.5;
@@ -165,7 +167,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
   const onScroll = useCallback(() => {
     const box = scroller.current;
     if (!box) return;
-    const page = pageIndexAt(layoutRef.current.boxes, box.scrollTop + box.clientHeight / 3) + 1;
+    const page = pageShownIn(box, layoutRef.current.boxes);
     setCurrentPage(page);
   }, []);
 
@@ -204,9 +206,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
       </div>
       {layout.ready && (
         <>
-          <div className="pdf-page-indicator" aria-live="polite">
-            {currentPage} / {document.numPages}
-          </div>
+          <PdfGoToPage currentPage={currentPage} pageCount={document.numPages} onGo={(page) => scrollToPage(scroller.current, layout.boxes, page)} />
           <div className="pdf-zoom-controls">
             <button type="button" aria-label="Zoom out" onClick={() => zoomTo(zoom / BUTTON_ZOOM_STEP)} disabled={zoom <= MIN_ZOOM}>
               <IonIcon aria-hidden="true" icon={removeOutline} />

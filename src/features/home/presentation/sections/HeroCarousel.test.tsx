@@ -17,15 +17,6 @@ function pass(ms: number) {
   if (ms > HERO_SLIDE_MS) act(() => vi.advanceTimersByTime(ms - HERO_SLIDE_MS));
 }
 
-/** The system asks for less motion, as Android's "Remove animations" does. */
-function askForLessMotion() {
-  const real = window.matchMedia.bind(window);
-  return vi.spyOn(window, 'matchMedia').mockImplementation((query: string) =>
-    query.includes('prefers-reduced-motion')
-      ? ({ matches: true, media: query, addEventListener: () => undefined, removeEventListener: () => undefined } as unknown as MediaQueryList)
-      : real(query),
-  );
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,15 +38,30 @@ describe('HeroCarousel', () => {
     expect(currentSlide()).toBe('0');
   });
 
-  it('stands still when the member asked for less motion', () => {
-    const motion = askForLessMotion();
+  it('holds still while the system asks for less motion, and moves on once it no longer does', () => {
+    let reduce = true;
+    const listeners = new Set<() => void>();
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (media: string) =>
+        ({
+          media,
+          get matches() {
+            return media === '(prefers-reduced-motion: reduce)' && reduce;
+          },
+          addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+          removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+        }) as unknown as MediaQueryList,
+    );
     try {
       render(<HeroCarousel slides={slides} running />);
       pass(HERO_AUTOPLAY_MS * 3);
       expect(currentSlide()).toBe('0');
-      expect(screen.getByTestId('hero-carousel').getAttribute('data-autoplay')).toBe('paused');
+      reduce = false;
+      act(() => listeners.forEach((listener) => listener()));
+      pass(HERO_AUTOPLAY_MS);
+      expect(currentSlide()).toBe('1');
     } finally {
-      motion.mockRestore();
+      vi.mocked(window.matchMedia).mockRestore();
     }
   });
 

@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { usePageVisible } from '@/core/hooks/usePageVisible';
-import { usePrefersReducedMotion } from '@/core/hooks/usePrefersReducedMotion';
+import { useReducedMotion } from '@/core/hooks/useReducedMotion';
 import type { HeroSlideModel } from '@/core/models/heroSlideModel';
 import { HeroIndicators } from './HeroIndicators';
 import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
@@ -26,9 +26,9 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
   const count = slides.length;
   // Swiper's own pause on a hidden page gives way at once when slides do not wait for their transition.
   const pageVisible = usePageVisible();
-  // With less motion asked for, the slides change only when the member swipes them.
-  const stillByRequest = usePrefersReducedMotion();
-  const advancing = running && pageVisible && count > 1 && !stillByRequest;
+  // With less motion asked for, the slides change only when swiped.
+  const reducedMotion = useReducedMotion();
+  const advancing = running && pageVisible && !reducedMotion && count > 1;
   const repeated = useMemo(() => {
     if (count < 2) return slides.map((slide, position) => ({ slide, position }));
     const copies = Math.ceil(MIN_LOOP_SLIDES / count);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { images as imagesIcon, play } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { PlaceholderPicture } from '@/core/components/PlaceholderPicture';
 import type { HomeVideoModel } from '@/core/models/homeVideoModel';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
@@ -49,7 +50,12 @@ export function HomeGallerySection() {
                   onClick={() => openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: title, isBranch: false })}
                 >
                   <div className="home-media-card__thumb">
-                    <AppCachedImage imageUrl={album.featuredImageUrl} height={MEDIA_THUMB_HEIGHT} fit="cover" />
+                    {album.featuredImageUrl.trim() === '' ? (
+                      // An album without a cover picture: the placeholder, not a broken-image box.
+                      <PlaceholderPicture height={MEDIA_THUMB_HEIGHT} />
+                    ) : (
+                      <AppCachedImage imageUrl={album.featuredImageUrl} height={MEDIA_THUMB_HEIGHT} fit="cover" />
+                    )}
                     <span className="home-media-card__count">
                       <IonIcon aria-hidden="true" icon={imagesIcon} />
                       {album.images.length}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import { useNow } from '@/core/hooks/useNow';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
@@ -34,7 +35,13 @@ export function HomeNewsSection() {
             >
               <div className="home-news-card__thumb">
                 {post.featuredImageUrl.trim() !== '' ? (
-                  <AppCachedImage imageUrl={post.featuredImageUrl} width={80} height={80} fit="cover" alignment="top" />
+                  <AppCachedImage
+                    imageUrl={pickImageSize(post.imageSizes, 80, 80, devicePixelRatio(), post.featuredImageUrl)}
+                    width={80}
+                    height={80}
+                    fit="cover"
+                    alignment="top"
+                  />
                 ) : (
                   <IonIcon aria-hidden="true" icon={newspaper} className="home-news-card__placeholder-icon" />
                 )}
@@ -44,7 +51,7 @@ export function HomeNewsSection() {
                 <p className="home-card__line">{post.plainExcerpt}</p>
                 <p className="home-card__meta">
                   <IonIcon aria-hidden="true" icon={timeOutline} />
-                  <span className="home-card__age app-meta-date">{DateFormatter.formatRelative(post.date, now)}</span>
+                  <span className="home-card__age app-meta-date">{DateFormatter.formatPostAge(post.date, post.dateGmt, now)}</span>
                   <IonIcon aria-hidden="true" icon={personOutline} className="home-card__meta-gap" />
                   <span className="home-card__ellipsis">{post.authorName}</span>
                 </p>

@@ -28,15 +28,6 @@ function setVisibility(state: DocumentVisibilityState) {
   });
 }
 
-/** The system asks for less motion, as Android's "Remove animations" does. */
-function askForLessMotion() {
-  const real = window.matchMedia.bind(window);
-  return vi.spyOn(window, 'matchMedia').mockImplementation((query: string) =>
-    query.includes('prefers-reduced-motion')
-      ? ({ matches: true, media: query, addEventListener: () => undefined, removeEventListener: () => undefined } as unknown as MediaQueryList)
-      : real(query),
-  );
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
@@ -48,6 +39,19 @@ afterEach(() => {
 });
 
 describe('ScrollingTicker', () => {
+  it('holds still while the system asks for less motion', () => {
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((media: string) => ({ media, matches: media.includes('reduced-motion'), addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList);
+    try {
+      const { strip } = renderTicker();
+      frames(10_000);
+      expect(strip.scrollLeft).toBe(0);
+    } finally {
+      matchMedia.mockRestore();
+    }
+  });
+
   it('crosses 700 px in 20 seconds, jumps back to the start and runs again', () => {
     const { strip } = renderTicker();
     frames(FRAME_MS * 2);
@@ -58,18 +62,6 @@ describe('ScrollingTicker', () => {
     expect(strip.scrollLeft).toBe(0);
     frames(5_000);
     expect(strip.scrollLeft).toBeGreaterThan(0);
-  });
-
-  it('stands still when the member asked for less motion', () => {
-    const motion = askForLessMotion();
-    try {
-      const { strip } = renderTicker();
-      frames(FRAME_MS * 2);
-      frames(10_000);
-      expect(strip.scrollLeft).toBe(0);
-    } finally {
-      motion.mockRestore();
-    }
   });
 
   it('ends the run when the member touches it and starts again from the beginning', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { usePageVisible } from '@/core/hooks/usePageVisible';
-import { usePrefersReducedMotion } from '@/core/hooks/usePrefersReducedMotion';
+import { useReducedMotion } from '@/core/hooks/useReducedMotion';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { tickerRunDurationMs, tickerText } from './tickerRun';
 import './scrollingTicker.css';
@@ -14,14 +14,14 @@ export function ScrollingTicker({ headlines }: { headlines: readonly string[] })
   const scrollRef = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
   const pageVisible = usePageVisible();
-  // With less motion asked for, the headlines stand still; a drag or the keyboard still scrolls them.
-  const stillByRequest = usePrefersReducedMotion();
+  // With less motion asked for, the headlines hold still; they can still be scrolled by hand.
+  const reducedMotion = useReducedMotion();
   const text = tickerText(headlines);
 
   useEffect(() => {
     const el = scrollRef.current;
     // Covered screens and a hidden app keep still, as they would natively; the run resumes from where it was.
-    if (!el || !isTop || !pageVisible || stillByRequest) return undefined;
+    if (!el || !isTop || !pageVisible || reducedMotion) return undefined;
     let frame: number | null = null;
     let run: { start: number; from: number; distance: number; duration: number } | null = null;
 
@@ -64,7 +64,7 @@ export function ScrollingTicker({ headlines }: { headlines: readonly string[] })
       el.removeEventListener('pointerdown', endRunEarly);
       el.removeEventListener('wheel', endRunEarly);
     };
-  }, [isTop, pageVisible, stillByRequest, text]);
+  }, [isTop, pageVisible, reducedMotion, text]);
 
   return (
     <div className="scrolling-ticker">

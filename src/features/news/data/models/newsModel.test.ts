@@ -101,7 +101,7 @@ describe('NewsModel.fromJson', () => {
     expect(() => NewsModel.fromJson('post')).toThrow(TypeError);
   });
 
-  it('round-trips everything but category and tags', () => {
+  it('round-trips the whole post, category and tags included', () => {
     const post = NewsModel.fromJson({
       id: 3,
       title: 'T',
@@ -111,13 +111,35 @@ describe('NewsModel.fromJson', () => {
       featured_image_url: 'https://x/i.jpg',
       author_name: 'Desk',
       category_name: 'Welfare',
+      link: 'https://x/2024/01/t/',
+      date_gmt: '2023-12-31T18:30:00',
       _embedded: terms([{ name: 'Welfare' }], [{ name: 'tag' }]),
     });
+    expect(post).toMatchObject({ link: 'https://x/2024/01/t/', dateGmt: '2023-12-31T18:30:00', isProtected: false });
     const json = post.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'title', 'content', 'excerpt', 'date', 'featured_image_url', 'category', 'author_name', 'tags']);
+    expect(Object.keys(json)).toEqual([
+      'id', 'title', 'content', 'excerpt', 'date', 'featured_image_url', 'category', 'author_name', 'tags', 'link', 'protected', 'date_gmt',
+    ]);
     expect(json).toMatchObject({ category: 'Welfare', tags: ['tag'] });
-    const back = NewsModel.fromJson(json);
-    expect(back).toEqual(new NewsModel({ ...post, category: 'Union News', tags: [] }));
+    expect(NewsModel.fromJson(json)).toEqual(post);
+  });
+
+  it('reads a members-only post from WordPress and from its snapshot', () => {
+    const post = NewsModel.fromJson({ id: 5, content: { rendered: '', protected: true } });
+    expect(post.isProtected).toBe(true);
+    expect(NewsModel.fromJson(post.toJson()).isProtected).toBe(true);
+    expect(NewsModel.fromJson({ id: 5, content: { rendered: '<p>x</p>', protected: false } }).isProtected).toBe(false);
+  });
+
+  it.each([
+    ['a snapshot written before tags were kept', { id: 4, title: 'T', category: 'Notices' }, 'Notices', []],
+    ['a snapshot of the default category', { id: 4, category: 'Union News', tags: ['a', 7, 'b'] }, 'Union News', ['a', 'b']],
+    ['a WordPress post: its `tags` are term ids', { id: 4, tags: [3, 9], categories: [2] }, 'Union News', []],
+    ['category_name wins over a flat category', { id: 4, category_name: 'Welfare', category: 'Notices' }, 'Welfare', []],
+  ])('reads %s', (_name, json, category, tagNames) => {
+    const post = NewsModel.fromJson(json);
+    expect(post.category).toBe(category);
+    expect(post.tags).toEqual(tagNames);
   });
 });
 

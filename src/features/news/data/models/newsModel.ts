@@ -9,6 +9,7 @@ import {
   textForm,
   type JsonMap,
 } from '@/core/models/jsonReaders';
+import { readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
 import { upgradeSiteLinks } from '@/core/models/siteOrigin';
 import { plainTextOf } from '@/core/utils/plainText';
 
@@ -25,6 +26,14 @@ export interface NewsFields {
   category: string;
   authorName: string;
   tags: readonly string[];
+  /** The post's own address on its site (WordPress `link`); "" when not known. */
+  link: string;
+  /** A members-only post (WordPress `content.protected`): its body is not sent to the app. */
+  isProtected: boolean;
+  /** The same moment as `date` in UTC (WordPress `date_gmt`, without a zone); "" when not sent. */
+  dateGmt: string;
+  /** The sizes WordPress made of the featured image, for thumbnails; none outside `_embed`ded answers. */
+  imageSizes: readonly ImageSize[];
 }
 
 /**
@@ -41,6 +50,10 @@ export class NewsModel implements NewsFields {
   readonly category: string;
   readonly authorName: string;
   readonly tags: readonly string[];
+  readonly link: string;
+  readonly isProtected: boolean;
+  readonly dateGmt: string;
+  readonly imageSizes: readonly ImageSize[];
 
   constructor(fields: Partial<NewsFields> = {}) {
     this.id = fields.id ?? 0;
@@ -52,6 +65,10 @@ export class NewsModel implements NewsFields {
     this.category = fields.category ?? DEFAULT_NEWS_CATEGORY;
     this.authorName = fields.authorName ?? DEFAULT_NEWS_AUTHOR;
     this.tags = Object.freeze([...(fields.tags ?? [])]);
+    this.link = fields.link ?? '';
+    this.isProtected = fields.isProtected ?? false;
+    this.dateGmt = fields.dateGmt ?? '';
+    this.imageSizes = Object.freeze([...(fields.imageSizes ?? [])]);
     Object.freeze(this);
   }
 
@@ -83,10 +100,17 @@ export class NewsModel implements NewsFields {
       category: category(json),
       authorName: author(json),
       tags: tags(json),
+      link: typeof json.link === 'string' ? json.link : '',
+      isProtected: isProtected(json),
+      dateGmt: typeof json.date_gmt === 'string' ? json.date_gmt : '',
+      imageSizes: readFeaturedImageSizes(json),
     });
   }
 
-  /** The bookmark snapshot form. `category` and `tags` are written for readers of the store but not read back. */
+  /**
+   * The bookmark snapshot form; `fromJson` reads every key of it back. The image sizes are
+   * not kept: a snapshot shows the image it has.
+   */
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -98,8 +122,19 @@ export class NewsModel implements NewsFields {
       category: this.category,
       author_name: this.authorName,
       tags: [...this.tags],
+      // Kept after the keys above so older readers of a snapshot find what they knew.
+      link: this.link,
+      protected: this.isProtected,
+      date_gmt: this.dateGmt,
     };
   }
+}
+
+/** WordPress marks a members-only post's content; a snapshot keeps the flag flat. */
+function isProtected(json: JsonMap): boolean {
+  if (json.protected === true) return true;
+  const content = json.content;
+  return isJsonMap(content) && content.protected === true;
 }
 
 /** The embedded media wins; the site's computed fields are the fallback. A malformed `_embedded` gives none. */
@@ -122,7 +157,9 @@ function featuredImage(json: JsonMap): string {
 
 /** An explicit category other than the default wins; otherwise the first embedded category term. */
 function category(json: JsonMap): string {
-  const given = isPresent(json.category_name) ? textForm(json.category_name) : DEFAULT_NEWS_CATEGORY;
+  // `category` is the snapshot's own key; WordPress objects never carry it.
+  const named = isPresent(json.category_name) ? json.category_name : typeof json.category === 'string' ? json.category : null;
+  const given = named !== null ? textForm(named) : DEFAULT_NEWS_CATEGORY;
   if (given !== DEFAULT_NEWS_CATEGORY) return given;
   try {
     const terms = member(json._embedded, 'wp:term');
@@ -156,6 +193,13 @@ function author(json: JsonMap): string {
 
 /** Tag names from the second group of embedded terms; a bad entry stops the walk, keeping what came before. */
 function tags(json: JsonMap): string[] {
+  const embedded = embeddedTags(json);
+  if (embedded.length > 0 || !Array.isArray(json.tags)) return embedded;
+  // A snapshot's flat list of names; WordPress's own `tags` holds term ids, which are not names.
+  return json.tags.filter((tag): tag is string => typeof tag === 'string');
+}
+
+function embeddedTags(json: JsonMap): string[] {
   const names: string[] = [];
   try {
     const terms = member(json._embedded, 'wp:term');

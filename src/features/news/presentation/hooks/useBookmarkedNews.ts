@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { LocalStore } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { NewsModel } from '@/features/news/data/models/newsModel';
-import { BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS } from '@/features/news/data/newsBookmarks';
+import { BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS, removeNewsBookmark } from '@/features/news/data/newsBookmarks';
+import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 
 /** The main-site bookmarks in the order they were made; ids without a readable snapshot are left out. */
 export function readBookmarkedNews(store: LocalStore = LocalStore.instance): NewsModel[] {
@@ -44,12 +45,16 @@ export function useBookmarkedNews(): BookmarkedNews {
     if (isTop) load();
   }
 
+  // Bookmarks that lost their copy come back into the list once it has been fetched again.
+  useEffect(() => {
+    void restoreMissingNewsCopies().then((restored) => {
+      if (restored.length > 0 && isMounted()) load();
+    });
+  }, [isMounted, load]);
+
   const remove = useCallback(
     (id: number) => {
-      const store = LocalStore.instance;
-      void store
-        .toggleBookmark('news', id)
-        .then(() => store.removeBookmarkedNews(id))
+      void removeNewsBookmark(id)
         .then(() => {
           if (!isMounted()) return;
           load();

@@ -4,7 +4,15 @@ import { LocalStore } from '@/core/storage/localStore';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
+import type { HttpResponse } from '@/core/network/http';
+import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { BookmarkedNewsScreen } from './BookmarkedNewsScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 const snackBars: Array<[string, number | undefined]> = [];
 
@@ -59,10 +67,17 @@ describe('BookmarkedNewsScreen', () => {
     await bookmark(10, 'Pension rally');
     await LocalStore.instance.toggleBookmark('news', 99);
     await bookmark(44, 'Branch notice', 'branch_news');
+    // The copy of 99 was lost: it is fetched again and the bookmark takes its place in the list.
+    const copy = deferred<HttpResponse>();
+    const fetchPost = vi.spyOn(MainSiteClient.instance, 'getPostDetails').mockReturnValue(copy.promise);
     renderBookmarks();
     await waitFor(() => expect(titles()).toEqual(['Wage talks', 'Pension rally']));
     expect(screen.getByText('About Wage talks')).toBeInTheDocument();
     expect(screen.getAllByText('04 Mar 2025')).toHaveLength(2);
+    expect(fetchPost).toHaveBeenCalledWith(99);
+    await act(async () => copy.resolve({ status: 200, headers: {}, data: { id: 99, title: { rendered: 'Found again' }, date: '2025-03-04T09:30:00' } }));
+    await waitFor(() => expect(titles()).toEqual(['Wage talks', 'Pension rally', 'Found again']));
+    fetchPost.mockRestore();
   });
 
   it('removing the last one shows the empty state and a 1-second "Bookmark removed"', async () => {

@@ -109,6 +109,25 @@ describe('NewsContentRenderer blocks', () => {
     await check(root);
   });
 
+  it('drops pinned layers and remote images from inline styles, keeping colours, alignment and widths', async () => {
+    const { root } = renderPost(
+      '<div style="position:fixed;inset:0;z-index:99;background:url(https://track.example/p.gif)">Win a prize</div>' +
+        '<p style="color:#c00;text-align:center;width:50%;position:STICKY !important">Notice</p>' +
+        '<p style="background-image:u\\72l(https://track.example/q.gif);font-weight:bold">Escaped</p>' +
+        `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg');position:fixed"><p>Join us</p></div>`,
+    );
+    const layer = within(root).getByText('Win a prize');
+    expect([layer.style.position, layer.style.background, layer.style.zIndex]).toEqual(['', '', '99']);
+    const notice = within(root).getByText('Notice');
+    expect(notice).toHaveStyle({ color: '#c00', textAlign: 'center', width: '50%' });
+    expect(notice.style.position).toBe('');
+    const escaped = within(root).getByText('Escaped');
+    expect([escaped.style.backgroundImage, escaped.style.fontWeight]).toEqual(['', 'bold']);
+    expect(root.innerHTML).not.toMatch(/track\.example|position:\s*(fixed|sticky)/i);
+    // The cover has already read its background, which it shows through the image cache.
+    await vi.waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
+  });
+
   it('scales the body text by the font scale read at opening', () => {
     const { root } = renderPost('<p>x</p>', 1.2);
     expect(root.style.getPropertyValue('--post-font-scale')).toBe('1.2');

@@ -12,16 +12,18 @@ export interface NewsContentRendererProps {
   html: string;
   /** Text scale read when the detail page opened. */
   fontScale?: number;
+  /** The post's own address, which relative links in it are resolved against; the site's front page when unknown. */
+  baseUrl?: string;
 }
 
 /**
  * A post body as native views: WordPress blocks become the app's cards, the rest is styled
  * HTML. Loaded on demand so the sanitiser and parser stay out of the app's first download.
  */
-export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRendererProps) {
+export function NewsContentRenderer({ html, fontScale = 1, baseUrl }: NewsContentRendererProps) {
   const openScreen = useOpenScreen();
   const rootRef = useRef<HTMLDivElement>(null);
-  const onLinkTap = usePostLinkTap(rootRef);
+  const onLinkTap = usePostLinkTap(rootRef, baseUrl);
   const openYoutube = useCallback(
     (videoUrl: string) => openScreen('YoutubePlayerScreen', { videoUrl, videoTitle: DEFAULT_VIDEO_TITLE }),
     [openScreen],
@@ -32,12 +34,12 @@ export function NewsContentRenderer({ html, fontScale = 1 }: NewsContentRenderer
       openYoutube,
       // Frame and media sources may be written relative to the site, like links.
       launch: (url) => {
-        const target = resolvePostUrl(url.trim());
+        const target = resolvePostUrl(url.trim(), baseUrl);
         if (isSafeLinkUrl(target)) launchOutside(target);
       },
     };
     return createPostBlockReplacer(actions);
-  }, [onLinkTap, openYoutube]);
+  }, [onLinkTap, openYoutube, baseUrl]);
 
   return (
     <div ref={rootRef} className="post-content-root">

@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
+import { MembersOnlyNotice } from './MembersOnlyNotice';
 
 // The sanitiser and HTML parser are only needed once a post is open.
 const NewsContentRenderer = lazy(() => import('./NewsContentRenderer'));
@@ -40,9 +41,13 @@ export function NewsDetailBody({ post, authorLine, fontScale }: NewsDetailBodyPr
         </ul>
       )}
       <hr className="news-detail-body__divider" />
-      <Suspense fallback={<AppLoader />}>
-        <NewsContentRenderer html={post.content} fontScale={fontScale} />
-      </Suspense>
+      {post.isProtected && post.content.trim() === '' ? (
+        <MembersOnlyNotice link={post.link} postId={post.id} />
+      ) : (
+        <Suspense fallback={<AppLoader />}>
+          <NewsContentRenderer html={post.content} fontScale={fontScale} baseUrl={post.link} />
+        </Suspense>
+      )}
     </article>
   );
 }

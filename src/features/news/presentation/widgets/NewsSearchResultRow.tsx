@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const THUMBNAIL_SIZE = 40;
@@ -11,7 +12,12 @@ export function NewsSearchResultRow({ post, onOpen }: { post: NewsModel; onOpen:
     <button type="button" className="news-search-row" onClick={onOpen}>
       <span className="news-search-row__thumb">
         {post.featuredImageUrl ? (
-          <AppCachedImage imageUrl={post.featuredImageUrl} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} fit="cover" />
+          <AppCachedImage
+            imageUrl={pickImageSize(post.imageSizes, THUMBNAIL_SIZE, THUMBNAIL_SIZE, devicePixelRatio(), post.featuredImageUrl)}
+            width={THUMBNAIL_SIZE}
+            height={THUMBNAIL_SIZE}
+            fit="cover"
+          />
         ) : (
           <IonIcon icon={newspaperOutline} aria-hidden="true" />
         )}

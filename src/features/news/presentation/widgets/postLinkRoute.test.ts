@@ -12,8 +12,23 @@ describe('routePostLink', () => {
     ['a protocol-relative link', '//example.org/page', 'x', { kind: 'external', url: 'https://example.org/page' }],
     ['a phone link', 'tel:+914027801234', 'Call', { kind: 'external', url: 'tel:+914027801234' }],
     ['an in-page anchor', '#section-2', 'x', { kind: 'anchor', fragment: 'section-2' }],
+    ['a mail address ending in .pdf is mail', 'mailto:a@b.pdf', 'Write', { kind: 'external', url: 'mailto:a@b.pdf' }],
+    ['a phone link ending in .pdf is a call', 'tel:123.pdf', 'Call', { kind: 'external', url: 'tel:123.pdf' }],
   ])('%s', (_name, url, text, route) => {
     expect(routePostLink(url, text)).toEqual(route);
+  });
+
+  it.each([
+    ['a path relative to the post', 'circulars/x.pdf', { kind: 'pdf', title: 'X', pdfUrl: 'https://ombix.test/2024/05/notice/circulars/x.pdf' }],
+    ['a path up from the post', '../../files/y.pdf', { kind: 'pdf', title: 'X', pdfUrl: 'https://ombix.test/2024/files/y.pdf' }],
+    ['a page beside it', 'next-steps', { kind: 'external', url: 'https://ombix.test/2024/05/notice/next-steps' }],
+    ['a site-relative path', '/about', { kind: 'external', url: 'https://ombix.test/about' }],
+  ])('resolves %s against the post\'s own address', (_name, url, route) => {
+    expect(routePostLink(url, 'X', 'https://ombix.test/2024/05/notice/')).toEqual(route);
+  });
+
+  it('resolves a relative link against the site when the post has no address', () => {
+    expect(routePostLink('circulars/x.pdf', 'X', '')).toEqual({ kind: 'pdf', title: 'X', pdfUrl: `${AppConfig.siteOrigin}/circulars/x.pdf` });
   });
 
   it.each([

@@ -17,11 +17,11 @@ function scrollToAnchor(root: HTMLElement | null, fragment: string): void {
 }
 
 /** The link-tap action of rendered post content (`_handleLinkTap`). */
-export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>): (url: string, text: string) => void {
+export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>, baseUrl?: string): (url: string, text: string) => void {
   const openScreen = useOpenScreen();
   return useCallback(
     (url: string, text: string) => {
-      const route = routePostLink(url, text);
+      const route = routePostLink(url, text, baseUrl);
       if (!route) return;
       switch (route.kind) {
         case 'pdf':
@@ -37,6 +37,6 @@ export function usePostLinkTap(contentRoot: RefObject<HTMLElement | null>): (url
           launchOutside(route.url);
       }
     },
-    [openScreen, contentRoot],
+    [openScreen, contentRoot, baseUrl],
   );
 }

@@ -1,17 +1,16 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { MainNavigation } from '@/app/MainNavigation';
 import { SwipePager } from '@/core/components/SwipePager';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { useNavigator } from '@/core/navigation/navigator';
+import { useReplaceScreen } from '@/core/navigation/screenRoutes';
 import { LocalStore } from '@/core/storage/localStore';
 import { ONBOARDING_PAGES } from './onboardingPages';
 import './onboardingScreen.css';
 
 /** Three introductory pages on the first launch; finishing or skipping opens the tab shell for good. */
 export function OnboardingScreen() {
-  const navigator = useNavigator();
+  const replaceScreen = useReplaceScreen();
   const isMounted = useIsMounted();
   const [page, setPage] = useState(0);
   const finishing = useRef(false);
@@ -26,8 +25,8 @@ export function OnboardingScreen() {
       // The member still gets into the app; onboarding simply shows again next launch.
       console.log(`Saving the first-launch flag failed: ${String(error)}`);
     }
-    if (isMounted()) navigator.replace(<MainNavigation />);
-  }, [isMounted, navigator]);
+    if (isMounted()) replaceScreen('MainNavigation');
+  }, [isMounted, replaceScreen]);
 
   return (
     <div className="onboarding" data-testid="onboarding-screen">

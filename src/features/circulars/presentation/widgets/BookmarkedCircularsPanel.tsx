@@ -1,0 +1,28 @@
+import { IonContent } from '@ionic/react';
+import { bookmarkOutline } from 'ionicons/icons';
+import { AppEmptyState } from '@/core/components/AppEmptyState';
+import type { CircularItemModel } from '@/core/models/circularItemModel';
+import { CircularCard } from './CircularCard';
+
+interface BookmarkedCircularsPanelProps {
+  circulars: readonly CircularItemModel[];
+  onOpen: (circular: CircularItemModel) => void;
+  onToggleBookmark: (circular: CircularItemModel) => void;
+}
+
+/** The Bookmarked tab: every bookmarked circular, from the copies kept with the bookmarks. */
+export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark }: BookmarkedCircularsPanelProps) {
+  return (
+    <IonContent className="circulars-content">
+      {circulars.length === 0 ? (
+        <AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />
+      ) : (
+        <div className="circulars-list" data-testid="circulars-bookmarked">
+          {circulars.map((circular) => (
+            <CircularCard key={circular.id} circular={circular} bookmarked onOpen={onOpen} onToggleBookmark={onToggleBookmark} />
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+}
