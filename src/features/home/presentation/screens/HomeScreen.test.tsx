@@ -174,7 +174,7 @@ describe('HomeScreen', () => {
   it('shows the placeholder picture for an album without photos, not a broken image', () => {
     home.value = aggregate({ gallery: [{ id: 7, title: 'Founders Day', featured_image_url: false, images: false }] });
     renderHome();
-    const card = screen.getByRole('button', { name: 'Founders Day' });
+    const card = screen.getByRole('button', { name: /Founders Day/ });
     expect(within(card).getByTestId('placeholder-picture')).toBeInTheDocument();
     expect(within(card).queryByTestId('image-placeholder')).toBeNull();
   });
