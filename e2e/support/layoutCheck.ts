@@ -106,6 +106,8 @@ export async function layoutFindings(page: Page, options: { ignore?: string } = 
           if (!(node instanceof Text) || !node.data.trim()) continue;
           const owner = node.parentElement;
           if (!owner || hidden(owner) || closestFlat(owner, movingRegions)) continue;
+          // Text for screen readers only is drawn nowhere, so nothing of it can be cut off.
+          if (owner.getBoundingClientRect().width <= 1) continue;
           const range = document.createRange();
           range.selectNodeContents(node);
           const rect = range.getBoundingClientRect();
