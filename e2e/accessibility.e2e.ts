@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
-import { describeFindings, seriousAxeFindings } from './support/axeCheck';
+import { describeFindings, expectNoSeriousAxeFindings, seriousAxeFindings } from './support/axeCheck';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
 import { layoutFindings, setTextScale, smallTargets, type LayoutFinding } from './support/layoutCheck';
 import { BOTTOM_NAV, HOME_CONTENT, ONBOARDING, selectTab, type IonContentElement } from './support/shellFlow';
@@ -93,6 +93,27 @@ class Findings {
     return this._lines.join('\n\n');
   }
 }
+
+describe('the accessibility check', () => {
+  it('fails on a serious finding, naming the rule, the element and the screen', async ({ expect }) => {
+    const context = await newAppContext(browser);
+    try {
+      const page = await context.newPage();
+      await page.setContent(
+        '<html lang="en"><title>Sample</title><main><h1>Sample</h1><button class="icon-only"><svg width="24" height="24"></svg></button></main></html>',
+      );
+      const failure = await expectNoSeriousAxeFindings(page, 'sample screen').then(
+        () => null,
+        (error: unknown) => (error as Error).message,
+      );
+      expect(failure).toContain('button-name');
+      expect(failure).toContain('<button class="icon-only">');
+      expect(failure).toContain('sample screen');
+    } finally {
+      await context.close();
+    }
+  });
+});
 
 describe.concurrent.each(['light', 'dark'] as const)('accessibility of every screen (%s)', (theme) => {
   it('has no serious axe finding, small target, cut-off or overlapping text', { timeout: 180_000 }, async ({ expect }) => {
