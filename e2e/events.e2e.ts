@@ -56,18 +56,19 @@ async function phoneAt(timeZone: string, now: Date, colorScheme: 'light' | 'dark
 }
 
 const top = (page: Page) => page.locator('.screen-stack-entry').last();
+const shownTab = (page: Page) => top(page).getByRole('tabpanel');
 
 async function openEventsList(page: Page): Promise<void> {
   await reachShell(page);
   await page.locator(HOME_CONTENT).locator('[data-testid="home-events-section"]').getByRole('button', { name: /View All/ }).click();
   await top(page).getByText('Events Calendar').waitFor();
-  await top(page).getByTestId('event-card').first().waitFor();
+  await shownTab(page).getByTestId('event-card').first().waitFor();
 }
 
-const cardTitles = (page: Page) => top(page).locator('.event-card__title').allTextContents();
+const cardTitles = (page: Page) => shownTab(page).locator('.event-card__title').allTextContents();
 
 async function showTab(page: Page, label: 'Upcoming' | 'Past'): Promise<void> {
-  await top(page).locator('ion-segment-button', { hasText: label }).click();
+  await top(page).getByRole('tab', { name: label }).click();
 }
 
 // The demo site puts its events on the calendar of the machine it runs on, as this process sees it.
@@ -82,7 +83,7 @@ describe('events calendar', () => {
     // Today at 18:00, and a date-only event today, are still ahead at noon.
     expect(upcoming).toContain('Executive Council Meeting');
     expect(upcoming).toContain('Flag Hoisting at Union Bhavan');
-    const allDay = top(page).getByTestId('event-card').filter({ hasText: 'Flag Hoisting' });
+    const allDay = shownTab(page).getByTestId('event-card').filter({ hasText: 'Flag Hoisting' });
     expect(await allDay.locator('.event-date-tile__day').textContent()).toBe(String(today.getDate()));
     await showTab(page, 'Past');
     await expect.poll(() => cardTitles(page)).toContain('Pensioners’ Grievance Adalat');
@@ -98,7 +99,7 @@ describe('events calendar', () => {
     const context = await phoneAt(zone, wallClock(zone, 2024, 2, 1, 12));
     const page = await openApp(context, E2E_QUERY);
     await openEventsList(page);
-    await top(page).getByTestId('event-card').filter({ hasText: 'Members’ Day Rally' }).click();
+    await shownTab(page).getByTestId('event-card').filter({ hasText: 'Members’ Day Rally' }).click();
     await top(page).getByText('Event Details').waitFor();
     await top(page).getByText('UPCOMING UNION EVENT').waitFor();
     await top(page).getByText('Add to Calendar').click();
@@ -122,7 +123,7 @@ describe('events calendar', () => {
     await showTab(page, 'Past');
     await saveScreenshot(page, `events-past-${theme}`);
     await showTab(page, 'Upcoming');
-    await top(page).getByTestId('event-card').filter({ hasText: 'Executive Council Meeting' }).click();
+    await shownTab(page).getByTestId('event-card').filter({ hasText: 'Executive Council Meeting' }).click();
     await top(page).getByText('Event Details').waitFor();
     await top(page).locator('.event-detail__picture img').waitFor();
     await saveScreenshot(page, `event-detail-${theme}`);

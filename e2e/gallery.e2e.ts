@@ -19,7 +19,7 @@ const gallery = (page: Page) => page.locator('.tab-panel:not(.tab-panel--hidden)
 const launched = (page: Page) => page.evaluate(() => window.__ombix!.launched());
 
 async function showVideos(page: Page): Promise<void> {
-  await gallery(page).locator('ion-segment-button', { hasText: 'Videos' }).click();
+  await gallery(page).getByRole('tab', { name: 'Videos' }).click();
   await gallery(page).getByTestId('video-row').first().waitFor();
 }
 
@@ -124,7 +124,7 @@ describe('gallery', () => {
     await top(page).getByText('Photo Albums', { exact: true }).waitFor();
     await saveScreenshot(page, `gallery-search-${theme}`);
     await top(page).getByRole('button', { name: 'Close search' }).click();
-    await gallery(page).locator('ion-segment-button', { hasText: 'Photos' }).click();
+    await gallery(page).getByRole('tab', { name: 'Photos' }).click();
     await gallery(page).getByTestId('album-tile').filter({ hasText: 'Zonal Conference Highlights' }).click();
     await expect.poll(() => top(page).getByTestId('photo-tile').count()).toBe(6);
     await saveScreenshot(page, `album-${theme}`);

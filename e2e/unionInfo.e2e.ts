@@ -122,7 +122,9 @@ describe('the More tab', () => {
         await page.locator(ready).last().waitFor({ state: 'visible' });
         if (ready !== 'ion-content') await snap(page, `union-${title.toLowerCase().replace(/ /g, '-')}-${theme}`);
         if (title === 'About Us' || title === 'Contact Us' || title === 'Important Links') {
-          await page.locator('ion-content').last().evaluate(async (content) => (content as unknown as IonContentElement).scrollToBottom(0));
+          // About Us scrolls within its shown tab.
+          const scroller = title === 'About Us' ? page.getByRole('tabpanel', { name: 'Union Profile' }).locator('ion-content') : page.locator('ion-content').last();
+          await scroller.evaluate(async (content) => (content as unknown as IonContentElement).scrollToBottom(0));
           await snap(page, `union-${title.toLowerCase().replace(/ /g, '-')}-bottom-${theme}`);
         }
         if (title === 'About Us') {

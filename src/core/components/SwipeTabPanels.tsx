@@ -17,8 +17,9 @@ export interface SwipeTabPanelsProps {
 
 /**
  * The bodies of a tabbed screen side by side, swiping between them; used with `TabBar` in the
- * page header (Circulars today; Events, Gallery, About and the branch lists next). Bodies other
- * than the selected one are out of reach of the keyboard and assistive technology.
+ * page header by every tabbed screen (Circulars, Events, Gallery, About, the branch lists). Each
+ * body is usually its own `IonContent`, so it scrolls, pulls to refresh and pages on its own.
+ * Bodies other than the selected one are out of reach of the keyboard and assistive technology.
  */
 export function SwipeTabPanels({ selected, onSwipe, idPrefix, children, panelClassName }: SwipeTabPanelsProps) {
   return (

@@ -1,10 +1,12 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { informationCircleOutline, gitCommitOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
 import { ShimmerList } from '@/core/components/ShimmerList';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useHomeData } from '@/core/providers/homeDataProvider';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { aboutProfileOf } from '../../data/aboutProfile';
@@ -13,13 +15,15 @@ import { ProfileTab } from '../widgets/ProfileTab';
 import { TimelineTab } from '../widgets/TimelineTab';
 import '../widgets/about.css';
 
-type AboutTab = 'profile' | 'journey';
+const TAB_LABELS = ['Union Profile', 'Our Journey'] as const;
+const PROFILE_TAB = 0;
 const NO_SETTINGS: Readonly<Record<string, string>> = {};
 const NO_BADGES: readonly never[] = [];
 
 /** The union in two tabs: its profile, and its journey as a timeline. Both load at once on opening. */
 export function AboutScreen(_args: ScreenArgs['AboutScreen']) {
-  const [tab, setTab] = useState<AboutTab>('profile');
+  const [tab, setTab] = useState(PROFILE_TAB);
+  const tabIds = useId();
   const about = useAboutData();
   const timeline = useTimeline();
   const home = useHomeData();
@@ -27,61 +31,50 @@ export function AboutScreen(_args: ScreenArgs['AboutScreen']) {
   const siteSettings = home.state === 'data' ? home.data.siteSettings : NO_SETTINGS;
   const profile = useMemo(() => (about.data ? aboutProfileOf(about.data, homeBadges) : null), [about.data, homeBadges]);
 
-  const active = tab === 'profile' ? about : timeline;
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void active.refetch().finally(() => event.detail.complete());
-  };
+  const refresherFor = (query: { data: unknown; refetch: () => Promise<unknown> }) =>
+    query.data !== undefined && (
+      <IonRefresher slot="fixed" onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void query.refetch().finally(() => event.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+    );
 
-  let body;
-  if (tab === 'profile') {
-    if (about.data === undefined) {
-      body = about.isError ? <AppErrorWidget message={String(about.error)} onRetry={() => void about.refetch()} /> : <ShimmerList />;
-    } else if (profile === null) {
-      body = <AppEmptyState message="About details not found." icon={informationCircleOutline} />;
-    } else {
-      body = <ProfileTab profile={profile} siteSettings={siteSettings} />;
-    }
-  } else if (timeline.data === undefined) {
-    body = timeline.isError ? <AppErrorWidget message={String(timeline.error)} onRetry={() => void timeline.refetch()} /> : <ShimmerList />;
-  } else if (timeline.data.length === 0) {
-    body = <AppEmptyState message="No journey entries available." icon={gitCommitOutline} />;
+  let profileBody;
+  if (about.data === undefined) {
+    profileBody = about.isError ? <AppErrorWidget message={String(about.error)} onRetry={() => void about.refetch()} /> : <ShimmerList />;
+  } else if (profile === null) {
+    profileBody = <AppEmptyState message="About details not found." icon={informationCircleOutline} />;
   } else {
-    body = <TimelineTab entries={timeline.data} />;
+    profileBody = <ProfileTab profile={profile} siteSettings={siteSettings} />;
+  }
+
+  let journeyBody;
+  if (timeline.data === undefined) {
+    journeyBody = timeline.isError ? <AppErrorWidget message={String(timeline.error)} onRetry={() => void timeline.refetch()} /> : <ShimmerList />;
+  } else if (timeline.data.length === 0) {
+    journeyBody = <AppEmptyState message="No journey entries available." icon={gitCommitOutline} />;
+  } else {
+    journeyBody = <TimelineTab entries={timeline.data} />;
   }
 
   return (
     <AppPage
       title="About Us"
-      headerExtra={
-        <div className="about-tabs" role="tablist">
-          {(
-            [
-              ['profile', 'Union Profile'],
-              ['journey', 'Our Journey'],
-            ] as const
-          ).map(([id, label]) => (
-            <button
-              key={id}
-              type="button"
-              role="tab"
-              aria-selected={tab === id}
-              className={tab === id ? 'about-tabs__tab about-tabs__tab--selected' : 'about-tabs__tab'}
-              onClick={() => setTab(id)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      }
+      scrollY={false}
+      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
     >
-      {active.data !== undefined && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      <div role="tabpanel" aria-label={tab === 'profile' ? 'Union Profile' : 'Our Journey'}>
-        {body}
-      </div>
+      {/* Each tab scrolls, and pulls to refresh what it shows, on its own. */}
+      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
+        {[
+          <IonContent key="profile">
+            {refresherFor(about)}
+            {profileBody}
+          </IonContent>,
+          <IonContent key="journey">
+            {refresherFor(timeline)}
+            {journeyBody}
+          </IonContent>,
+        ]}
+      </SwipeTabPanels>
     </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { EventItemModel } from '@/core/models/eventItemModel';
 import { LocalStore } from '@/core/storage/localStore';
@@ -49,18 +49,18 @@ describe('EventsListScreen', () => {
     transport.handler = () => new Promise((resolve) => (answer = resolve));
     renderScreen(<EventsListScreen />);
     expect(await screen.findByText('Stored Rally')).toBeInTheDocument();
-    expect(screen.queryByText('Old Seminar')).toBeNull();
+    expect(within(screen.getByRole('tabpanel', { name: 'Upcoming' })).queryByText('Old Seminar')).toBeNull();
     answer({ body: [eventJson(1, 'Fresh Council Meeting', localText(2))] });
     expect(await screen.findByText('Fresh Council Meeting')).toBeInTheDocument();
     expect(screen.queryByText('Stored Rally')).toBeNull();
-    fireEvent(screen.getByText('Past').closest('ion-segment')!, new CustomEvent('ionChange', { detail: { value: 'past' } }));
-    expect(await screen.findByText('No past events found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Past' }));
+    expect(await within(await screen.findByRole('tabpanel', { name: 'Past' })).findByText('No past events found')).toBeInTheDocument();
   });
 
   it('ends in the error view when the site answers a page instead of a list and nothing is stored', async () => {
     transport.handler = () => ({ status: 200, body: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } });
     renderScreen(<EventsListScreen />);
-    expect(await screen.findByText('Exception: Invalid data format')).toBeInTheDocument();
+    expect(await within(await screen.findByRole('tabpanel', { name: 'Upcoming' })).findByText('Exception: Invalid data format')).toBeInTheDocument();
   });
 
   it('keeps the stored list, without an error, when the site cannot be reached', async () => {

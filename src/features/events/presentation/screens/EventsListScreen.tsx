@@ -1,25 +1,22 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
 import { ShimmerList } from '@/core/components/ShimmerList';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { splitEvents } from '../../data/eventTime';
 import { useEventsList } from '../hooks/useEventsList';
 import { EventCard } from '../widgets/EventCard';
-import { EventTabs } from '../widgets/EventTabs';
 import '../widgets/events.css';
 
-type EventsTab = 'upcoming' | 'past';
-
-const TABS = [
-  { value: 'upcoming', label: 'Upcoming' },
-  { value: 'past', label: 'Past' },
-] as const satisfies readonly { value: EventsTab; label: string }[];
+const TAB_LABELS = ['Upcoming', 'Past'] as const;
+const UPCOMING_TAB = 0;
 
 export const NO_UPCOMING_EVENTS = 'No upcoming events scheduled';
 export const NO_PAST_EVENTS = 'No past events found';
@@ -29,7 +26,8 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
   const list = useEventsList();
   const openScreen = useOpenScreen();
   const now = useNow();
-  const [tab, setTab] = useState<EventsTab>('upcoming');
+  const [tab, setTab] = useState(UPCOMING_TAB);
+  const tabIds = useId();
   const { upcoming, past } = useMemo(() => splitEvents(list.events, now), [list.events, now]);
 
   const { refresh } = list;
@@ -41,36 +39,44 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
   );
   const open = (event: EventItemModel) => openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: false });
 
-  const shown = tab === 'upcoming' ? upcoming : past;
-  const body = (() => {
-    if (list.status === 'loading') return <ShimmerList />;
-    if (list.status === 'error') return <AppErrorWidget message={list.errorMessage} onRetry={() => void refresh()} />;
-    if (shown.length === 0) {
-      return <AppEmptyState message={tab === 'upcoming' ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />;
+  const panel = (events: readonly EventItemModel[], isUpcoming: boolean) => {
+    let body;
+    if (list.status === 'loading') body = <ShimmerList />;
+    else if (list.status === 'error') body = <AppErrorWidget message={list.errorMessage} onRetry={() => void refresh()} />;
+    else if (events.length === 0) body = <AppEmptyState message={isUpcoming ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />;
+    else {
+      body = (
+        <ul className="events-list" aria-label={isUpcoming ? 'Upcoming events' : 'Past events'}>
+          {events.map((event, index) => (
+            <li key={`${event.id}-${index}`}>
+              <EventCard event={event} upcoming={isUpcoming} onOpen={open} />
+            </li>
+          ))}
+        </ul>
+      );
     }
+    // Each tab scrolls, and pulls to refresh, on its own.
     return (
-      <ul className="events-list" aria-label={tab === 'upcoming' ? 'Upcoming events' : 'Past events'}>
-        {shown.map((event, index) => (
-          <li key={`${event.id}-${index}`}>
-            <EventCard event={event} upcoming={tab === 'upcoming'} onOpen={open} />
-          </li>
-        ))}
-      </ul>
+      <IonContent key={isUpcoming ? 'upcoming' : 'past'} className="events-content">
+        {list.status === 'shown' && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
     );
-  })();
+  };
 
   return (
     <AppPage
       title="Events Calendar"
-      headerExtra={<EventTabs tabs={TABS} selected={tab} onSelect={setTab} ariaLabel="Events" />}
-      contentClassName="events-content"
+      scrollY={false}
+      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
     >
-      {list.status === 'shown' && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {body}
+      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
+        {[panel(upcoming, true), panel(past, false)]}
+      </SwipeTabPanels>
     </AppPage>
   );
 }

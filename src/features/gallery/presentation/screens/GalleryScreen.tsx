@@ -1,10 +1,12 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { imagesOutline, searchOutline, videocamOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
 import { ShimmerList } from '@/core/components/ShimmerList';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useTabBackAction } from '@/core/providers/navigationProviders';
@@ -13,13 +15,14 @@ import { useGalleryLists, type GalleryList } from '../hooks/useGalleryLists';
 import { useOpenAlbum } from '../hooks/useOpenAlbum';
 import { useVideoTap } from '../hooks/useVideoTap';
 import { AlbumTile } from '../widgets/AlbumTile';
-import { GalleryTabs, type GalleryTab } from '../widgets/GalleryTabs';
 import { VideoRow } from '../widgets/VideoRow';
 import { GallerySearchPage } from './GallerySearchPage';
 import '../widgets/gallery.css';
 
 export const NO_ALBUMS = 'No photo albums found.';
 export const NO_VIDEOS = 'No video updates found.';
+const TAB_LABELS = ['Photos', 'Videos'] as const;
+const PHOTOS_TAB = 0;
 
 function refresher(list: GalleryList) {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => void list.refresh().finally(() => event.detail.complete());
@@ -37,31 +40,36 @@ export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen'])
   const { albums, videos } = useGalleryLists(isBranch);
   const openAlbum = useOpenAlbum(isBranch);
   const tapVideo = useVideoTap();
-  const [tab, setTab] = useState<GalleryTab>('photos');
-  const list = tab === 'photos' ? albums : videos;
+  const [tab, setTab] = useState(PHOTOS_TAB);
+  const tabIds = useId();
 
-  const body = (() => {
+  const bodyOf = (list: GalleryList, shown: () => ReactNode) => {
     if (list.status === 'loading') return <ShimmerList />;
     if (list.status === 'error') return <AppErrorWidget message={list.errorMessage} onRetry={() => void list.refresh()} />;
-    if (tab === 'photos') {
-      if (albums.posts.length === 0) return <AppEmptyState message={NO_ALBUMS} icon={imagesOutline} />;
-      return (
-        <div className="album-grid" data-testid="album-grid">
-          {albums.posts.map((album, index) => (
-            <AlbumTile key={`${postId(album)}-${index}`} album={album} onOpen={() => openAlbum(album)} />
-          ))}
-        </div>
-      );
-    }
-    if (videos.posts.length === 0) return <AppEmptyState message={NO_VIDEOS} icon={videocamOutline} />;
-    return (
+    return shown();
+  };
+  const albumsBody = bodyOf(albums, () =>
+    albums.posts.length === 0 ? (
+      <AppEmptyState message={NO_ALBUMS} icon={imagesOutline} />
+    ) : (
+      <div className="album-grid" data-testid="album-grid">
+        {albums.posts.map((album, index) => (
+          <AlbumTile key={`${postId(album)}-${index}`} album={album} onOpen={() => openAlbum(album)} />
+        ))}
+      </div>
+    ),
+  );
+  const videosBody = bodyOf(videos, () =>
+    videos.posts.length === 0 ? (
+      <AppEmptyState message={NO_VIDEOS} icon={videocamOutline} />
+    ) : (
       <div className="video-list" data-testid="video-list">
         {videos.posts.map((video, index) => (
           <VideoRow key={`${postId(video)}-${index}`} video={video} onTap={() => tapVideo(video)} />
         ))}
       </div>
-    );
-  })();
+    ),
+  );
 
   return (
     <AppPage
@@ -76,11 +84,22 @@ export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen'])
           <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
         </IonButton>
       }
-      headerExtra={<GalleryTabs selected={tab} onSelect={setTab} />}
-      contentClassName="gallery-content"
+      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
+      scrollY={false}
     >
-      {list.status === 'shown' && refresher(list)}
-      {body}
+      {/* Each tab scrolls, and pulls to refresh its own list, on its own. */}
+      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
+        {[
+          <IonContent key="photos" className="gallery-content">
+            {albums.status === 'shown' && refresher(albums)}
+            {albumsBody}
+          </IonContent>,
+          <IonContent key="videos" className="gallery-content">
+            {videos.status === 'shown' && refresher(videos)}
+            {videosBody}
+          </IonContent>,
+        ]}
+      </SwipeTabPanels>
     </AppPage>
   );
 }

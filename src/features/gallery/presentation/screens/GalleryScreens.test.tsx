@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { setHttpTransportForTests } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
@@ -62,8 +62,8 @@ describe('GalleryScreen', () => {
           },
     );
     renderScreen(<GalleryScreen isBranch={false} />);
-    expect(await screen.findByText('Exception: Invalid data format')).toBeInTheDocument();
-    fireEvent(screen.getByText('Videos').closest('ion-segment')!, new CustomEvent('ionChange', { detail: { value: 'videos' } }));
+    expect(await within(screen.getByRole('tabpanel', { name: 'Photos' })).findByText('Exception: Invalid data format')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
     fireEvent.click(await screen.findByText('Vimeo Talk'));
     fireEvent.click(screen.getByText('Partner Page'));
     await waitFor(() => expect(launcher.opened).toEqual(['https://vimeo.com/76979871', 'https://example.org/page?v=12345678901']));
@@ -75,9 +75,9 @@ describe('GalleryScreen', () => {
     serve(() => ({ body: [] }));
     renderScreen(<GalleryScreen isBranch />);
     expect(await screen.findByText('Branch Gallery')).toBeInTheDocument();
-    expect(await screen.findByText('Exception: No branch is currently selected')).toBeInTheDocument();
-    fireEvent(screen.getByText('Videos').closest('ion-segment')!, new CustomEvent('ionChange', { detail: { value: 'videos' } }));
-    expect(await screen.findByText('Exception: No branch is currently selected')).toBeInTheDocument();
+    expect(await within(screen.getByRole('tabpanel', { name: 'Photos' })).findByText('Exception: No branch is currently selected')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
+    expect(await within(await screen.findByRole('tabpanel', { name: 'Videos' })).findByText('Exception: No branch is currently selected')).toBeInTheDocument();
     expect(transport.requests).toHaveLength(0);
   });
 });

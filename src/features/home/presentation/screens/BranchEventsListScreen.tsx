@@ -1,10 +1,12 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarClearOutline, searchOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useNow } from '@/core/hooks/useNow';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -23,13 +25,16 @@ import '../widgets/branch/branch.css';
 
 export const NO_UPCOMING_MESSAGE = 'No upcoming branch events.';
 export const NO_PAST_MESSAGE = 'No past branch events found.';
+const TAB_LABELS = ['Upcoming', 'Past'] as const;
+const UPCOMING_TAB = 0;
 
 /** The branch's events in two tabs, Upcoming and Past, searched on the device. */
 export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen']) {
   const branch = useSelectedBranchAtOpening();
   const openScreen = useOpenScreen();
   const now = useNow();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(UPCOMING_TAB);
+  const tabIds = useId();
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const list = usePagedList({
@@ -50,7 +55,7 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
   // Only the Upcoming list pages: a short one (few upcoming among the newest posts) pages without a scroll.
   const { endRef, onScroll } = useLoadMoreWhenEndVisible({
     contentRef,
-    active: tab === 0 && list.hasMore && list.items.length > 0,
+    active: tab === UPCOMING_TAB && list.hasMore && list.items.length > 0,
     pageMarker: `${list.items.length}-${upcoming.length}-${tab}`,
     isLoadingMore: list.isLoadingMore,
     loadMore: list.loadMore,
@@ -87,7 +92,7 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
     );
   };
 
-  const body = (() => {
+  const body = (events: typeof upcoming, isPast: boolean) => {
     if (list.isLoading) {
       return (
         <div className="branch-centre">
@@ -96,8 +101,13 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
       );
     }
     if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
-    return tab === 0 ? page(upcoming, false) : page(past, true);
-  })();
+    return page(events, isPast);
+  };
+  const refresher = !list.isLoading && !list.isError && (
+    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
 
   return (
     <AppPage
@@ -125,31 +135,22 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
           </IonButton>
         )
       }
-      headerExtra={
-        <div className="branch-tabs" role="tablist">
-          {['Upcoming', 'Past'].map((name, index) => (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              className={tab === index ? 'branch-tabs__tab branch-tabs__tab--on' : 'branch-tabs__tab'}
-              onClick={() => setTab(index)}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
-      }
-      contentRef={contentRef}
-      onContentScroll={onScroll}
+      headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
+      scrollY={false}
     >
-      {!list.isLoading && !list.isError && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {body}
+      {/* Each tab scrolls on its own; only Upcoming pages, so only its scroller watches for the list's end. */}
+      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
+        {[
+          <IonContent key="upcoming" ref={contentRef} scrollEvents onIonScroll={onScroll}>
+            {refresher}
+            {body(upcoming, false)}
+          </IonContent>,
+          <IonContent key="past">
+            {refresher}
+            {body(past, true)}
+          </IonContent>,
+        ]}
+      </SwipeTabPanels>
     </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { LocalStore } from '@/core/storage/localStore';
@@ -147,7 +147,7 @@ describe('BranchEventsListScreen', () => {
     await LocalStore.instance.setSelectedBranch('NDB', 11, 'North Division Branch', 'branch_north', NORTH);
     renderScreen(<BranchEventsListScreen />);
     expect(await screen.findByText('Event 52')).toBeInTheDocument();
-    expect(screen.queryByText('Event 53')).not.toBeInTheDocument();
+    expect(within(screen.getByRole('tabpanel', { name: 'Upcoming' })).queryByText('Event 53')).not.toBeInTheDocument();
     await waitFor(() => expect(requestsTo('/br_event').map((url) => url.searchParams.get('page'))).toEqual(['1', '2']));
     await waitFor(() => expect(screen.queryByLabelText('Loading more')).not.toBeInTheDocument());
     expect(requestsTo('/br_event')[0]?.searchParams.get('per_page')).toBe('20');

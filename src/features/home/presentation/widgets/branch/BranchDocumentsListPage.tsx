@@ -1,10 +1,12 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { bookmark, bookmarkOutline, checkmarkDoneOutline, documentTextOutline, fileTrayOutline, searchOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
+import { TabBar } from '@/core/components/TabBar';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -28,7 +30,8 @@ export const NO_BOOKMARKS_MESSAGE = 'No bookmarked items. Tap the bookmark icon 
 export const NO_DOWNLOADS_MESSAGE = 'No downloaded items. Download files to access them offline.';
 export const NO_PDF_MESSAGE = 'No PDF file attached to this download';
 export const FILE_MISSING_MESSAGE = 'This document is no longer stored on the device';
-const TABS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
+const TAB_LABELS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
+const DIRECTORY_TAB = 0;
 
 function storedDownloads(): DownloadedPdfEntry[] {
   return readStoredValue(() => LocalStore.instance.getDownloadedPdfs(), []);
@@ -50,7 +53,8 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
   const showSnackBar = useSnackBar();
   const search = useDebouncedSearch();
   const [searching, setSearching] = useState(false);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(DIRECTORY_TAB);
+  const tabIds = useId();
   // Bookmarks and downloads live in the store; a change there redraws the tabs.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const list = useBranchDocuments(branch.url, listType, search.query);
@@ -58,7 +62,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
   const source = documentSource(branch.url, DOCUMENT_POST_TYPES[listType]);
   const { endRef, onScroll } = useLoadMoreWhenEndVisible({
     contentRef,
-    active: tab === 0 && list.hasMore && list.items.length > 0,
+    active: tab === DIRECTORY_TAB && list.hasMore && list.items.length > 0,
     pageMarker: `${list.items.length}-${tab}`,
     isLoadingMore: list.isLoadingMore,
     loadMore: list.loadMore,
@@ -212,33 +216,24 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
           </IonButton>
         )
       }
-      headerExtra={
-        !searching && (
-          <div className="branch-tabs" role="tablist">
-            {TABS.map((name, index) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                aria-selected={tab === index}
-                className={tab === index ? 'branch-tabs__tab branch-tabs__tab--on' : 'branch-tabs__tab'}
-                onClick={() => setTab(index)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-        )
-      }
-      contentRef={contentRef}
-      onContentScroll={onScroll}
+      headerExtra={!searching && <TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
+      scrollY={false}
     >
-      {tab === 0 && !list.isLoading && !list.isError && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {tab === 0 ? directory : tab === 1 ? bookmarked : downloaded}
+      {/* Each tab scrolls on its own; only the Directory pages and pulls to refresh. */}
+      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
+        {[
+          <IonContent key="directory" ref={contentRef} scrollEvents onIonScroll={onScroll}>
+            {!list.isLoading && !list.isError && (
+              <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+                <IonRefresherContent />
+              </IonRefresher>
+            )}
+            {directory}
+          </IonContent>,
+          <IonContent key="bookmarked">{bookmarked}</IonContent>,
+          <IonContent key="downloaded">{downloaded}</IonContent>,
+        ]}
+      </SwipeTabPanels>
     </AppPage>
   );
 }
