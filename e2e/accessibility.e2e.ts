@@ -216,10 +216,10 @@ async function walk(findings: Findings, context: BrowserContext, theme: Theme): 
   await selectTab(page, 'Gallery');
   await visibleTab(page).getByTestId('album-tile').first().waitFor({ state: 'visible' });
   await findings.check(page, 'gallery-photos');
-  await visibleTab(page).locator('ion-segment-button', { hasText: 'Videos' }).click();
+  await visibleTab(page).getByRole('tab', { name: 'Videos' }).click();
   await visibleTab(page).getByTestId('video-row').first().waitFor({ state: 'visible' });
   await findings.check(page, 'gallery-videos');
-  await visibleTab(page).locator('ion-segment-button', { hasText: 'Photos' }).click();
+  await visibleTab(page).getByRole('tab', { name: 'Photos' }).click();
   await visibleTab(page).getByTestId('album-tile').filter({ hasText: 'Workshop Visit' }).click();
   await top(page).getByTestId('photo-tile').first().waitFor({ state: 'visible' });
   await findings.check(page, 'album');

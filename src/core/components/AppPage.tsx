@@ -12,6 +12,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, type ReactNode, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';
+import { focusableScroller } from './focusableScroller';
 
 export interface AppPageProps {
   title: ReactNode;
@@ -56,9 +57,7 @@ export function AppPage({
   const setContent = useCallback(
     (content: HTMLIonContentElement | null) => {
       assignRef(contentRef, content);
-      // A page of text only has nothing to tab to: its scroller takes the focus itself, so the
-      // keyboard can scroll it too.
-      if (content && scrollY) void content.getScrollElement?.().then((scroller) => (scroller.tabIndex = 0), () => undefined);
+      if (scrollY) focusableScroller(content);
     },
     [contentRef, scrollY],
   );
