@@ -1,11 +1,53 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    // The installable web version. The service worker keeps only the app's own files; the
+    // sites' answers and pictures stay in the app's own store and image cache.
+    VitePWA({
+      injectRegister: false,
+      // The worker is built the same whatever NODE_ENV the build runs under (the e2e build's is "test").
+      mode: 'production',
+      registerType: 'autoUpdate',
+      // The icons are among the files the worker keeps already; listing them twice stops it installing.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'OMBIX Portal',
+        short_name: 'OMBIX',
+        description: 'Velmora Railway Employees Union',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#0A1628',
+        background_color: '#0A1628',
+        icons: [
+          { src: 'assets/images/logo.png', sizes: '384x384', type: 'image/png', purpose: 'any' },
+          { src: 'assets/images/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,woff,ttf,mjs,wasm,json}'],
+        // pdf.js and the bundle's largest chunks are part of the app.
+        maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+        // A first visit is kept too: the page that installed the worker is served by it at once.
+        clientsClaim: true,
+        skipWaiting: true,
+        // One file, with the Workbox runtime inside: nothing for the worker to load at start.
+        inlineWorkboxRuntime: true,
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

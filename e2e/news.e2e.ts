@@ -11,7 +11,7 @@ import { fingersOn } from './support/touch';
 const RICH_POST = 10;
 const MEMBERS_ONLY_POST = 34;
 const AWKWARD_POST = 190;
-const DEMO_POST_COUNT = 23;
+const DEMO_POST_COUNT = 24;
 const UNION_NEWS_CATEGORY = 'Union News';
 
 const LIST = '[data-testid="news-list"]';

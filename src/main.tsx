@@ -5,10 +5,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { appStore } from '@/core/providers/appStore';
+import { connectOnlineState } from '@/core/query/onlineState';
 import { appQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
 import { installThemeStyles } from '@/core/theme/themeCssVariables';
+import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 import { NotificationService } from '@/services/notificationService';
@@ -54,9 +57,17 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // notification service starts, so an end-to-end run's push stand-in is the one it listens to.
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('@/app/testHooks')).installTestHooks(appStore);
 
+  // After the test handle, which may stand in for the phone's connection.
+  connectOnlineState(networkStatus());
+
   // 8. Not awaited: a permission prompt left open must not hold up the splash.
   NotificationService.instance.initialize().catch((error: unknown) => {
     console.log(`Notification initialization failed: ${String(error)}`);
+  });
+
+  // The web version keeps its own files for opening offline; never in the Android app.
+  registerAppServiceWorker().catch((error: unknown) => {
+    console.log(`Service worker registration failed: ${String(error)}`);
   });
 
   // 9. The root view in the app-wide provider container.

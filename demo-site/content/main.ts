@@ -1,5 +1,6 @@
 import { UNREACHABLE_BRANCH } from './branchExtras';
 import { upload } from './blocks';
+import { lightEditorPost } from './lightEditorPost';
 import { mainNewsPosts } from './mainPosts';
 import { achievementPosts, circularPosts, eventPosts, galleryPosts, leaderPosts, linkPosts, timelinePosts, videoPosts } from './mainOther';
 import { extraEventPosts } from './events';
@@ -60,7 +61,7 @@ export function mainSeed(): SiteSeed {
       ],
     },
     posts: {
-      posts: mainNewsPosts(),
+      posts: [...mainNewsPosts(), lightEditorPost],
       ombix_circular: [...circularPosts(), ...searchCircularPosts()],
       ombix_event: [...eventPosts(), ...extraEventPosts()],
       ombix_gallery: [...galleryPosts(), ...searchGalleryPosts()],

@@ -29,7 +29,7 @@ afterAll(async () => {
 describe('paging', () => {
   it('reports totals and links the next page with the query of the request', async () => {
     const res = await get('/wp-json/wp/v2/posts?page=1&per_page=10&_fields=id,title&_embed=true');
-    expect(res.headers.get('x-wp-total')).toBe('23');
+    expect(res.headers.get('x-wp-total')).toBe('24');
     expect(res.headers.get('x-wp-totalpages')).toBe('3');
     expect(res.headers.get('link')).toBe(
       `<${site.mainOrigin}/wp-json/wp/v2/posts?page=2&per_page=10&_fields=id%2Ctitle&_embed=true>; rel="next"`,

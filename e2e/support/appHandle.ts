@@ -28,6 +28,8 @@ export interface E2eAppHandle {
   /** Pushes a screen from the app's route table with its arguments. */
   openScreen(name: string, args: Record<string, unknown>): void;
   push: E2ePush;
+  /** The phone's connection as the system reports it. */
+  network: { set(online: boolean): void };
 }
 
 /** A device notification the app showed. */

@@ -42,6 +42,8 @@ export interface AppContextOptions {
   colorScheme?: 'light' | 'dark';
   /** Keep Ionic's page and component animations (off by default so tests don't flake). */
   animations?: boolean;
+  /** Let the web version's service worker install (off by default: tests see the network as it is). */
+  serviceWorkers?: boolean;
 }
 
 export async function newAppContext(browser: Browser, options: AppContextOptions = {}): Promise<BrowserContext> {
@@ -52,6 +54,7 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'dark',
     locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   if (!options.animations) {
     await context.addInitScript(() => {

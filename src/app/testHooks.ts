@@ -3,6 +3,8 @@ import type { AppStore } from '@/core/providers/appStore';
 import { themeModeNotifierProvider, type ThemeMode } from '@/core/providers/themeModeProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { setLocalNotifierForTests } from '@/platform/localNotifications';
+import { FakeNetworkStatus, setNetworkStatusForTests } from '@/platform/network';
+import { BrowserNetworkStatus } from '@/platform/network/browserNetworkStatus';
 import { TestPushChannel, type ShownAlert } from '@/platform/push/testPushChannel';
 import { setPushMessagingForTests, type PushMessage } from '@/platform/pushMessaging';
 import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
@@ -24,6 +26,10 @@ export interface OmbixTestHandle {
   launched(): string[];
   /** Pushes a screen from the route table, for screens whose opener is not built yet. */
   openScreen<N extends ScreenName>(name: N, args: ScreenArgs[N]): void;
+  /** The phone's connection as the system reports it (the browser's own events still count). */
+  network: {
+    set(online: boolean): void;
+  };
   /** Push alerts as Firebase and the device would deliver them. */
   push: {
     /** A message arriving while the app is in the foreground. */
@@ -66,7 +72,13 @@ export function installTestHooks(store: AppStore): void {
   const push = new TestPushChannel(window);
   setPushMessagingForTests(push);
   setLocalNotifierForTests(push);
+  // The browser's online/offline events, and the test's word on top.
+  const browserNetwork = new BrowserNetworkStatus(window);
+  const network = new FakeNetworkStatus(browserNetwork.isOnline());
+  browserNetwork.subscribe((online) => network.set(online));
+  setNetworkStatusForTests(network);
   window.__ombix = {
+    network: { set: (online) => network.set(online) },
     setThemeMode: (mode) => themeModeNotifierProvider.read(store).setThemeMode(mode),
     store,
     localStore: LocalStore.instance,

@@ -12,6 +12,9 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, type ReactNode, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';
+import type { StoredQueryKey } from '@/core/query/queryKeys';
+import { FreshnessLine } from './FreshnessLine';
+import { OfflineStrip } from './OfflineStrip';
 import { focusableScroller } from './focusableScroller';
 
 export interface AppPageProps {
@@ -24,6 +27,10 @@ export interface AppPageProps {
   showBack?: boolean;
   /** Extra content under the toolbar inside the header (tab bars, chips). */
   headerExtra?: ReactNode;
+  /** The stored answer the screen shows: its age goes under the app bar and chips. */
+  freshnessKey?: StoredQueryKey;
+  /** How the screen refreshes when the connection comes back (default: its active queries of that key). */
+  onReconnect?: () => void;
   /** Passed to IonContent; false for screens that scroll their own list. */
   scrollY?: boolean;
   contentClassName?: string;
@@ -46,6 +53,8 @@ export function AppPage({
   onBack,
   showBack,
   headerExtra,
+  freshnessKey,
+  onReconnect,
   scrollY = true,
   contentClassName,
   contentRef,
@@ -79,6 +88,8 @@ export function AppPage({
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {headerExtra}
+        {freshnessKey && <FreshnessLine queryKey={freshnessKey} {...(onReconnect && { onReconnect })} />}
+        <OfflineStrip />
       </IonHeader>
       <IonContent
         ref={setContent}

@@ -1,5 +1,6 @@
 import parse, { Element as ParsedElement, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { PostPalette } from './postColourAdapter';
 import { cleanInlineStyle } from './inlineStyle';
 import { sanitizePostHtml } from './postHtmlSanitizer';
 
@@ -32,8 +33,8 @@ function toParserOptions(replace?: HtmlReplacer): HTMLReactParserOptions {
 }
 
 /** Sanitises HTML from the sites and turns it into React elements; never touches innerHTML. */
-export function renderSanitizedHtml(html: string, replace?: HtmlReplacer): ReactNode {
-  return parse(sanitizePostHtml(html), toParserOptions(replace));
+export function renderSanitizedHtml(html: string, replace?: HtmlReplacer, palette?: PostPalette): ReactNode {
+  return parse(sanitizePostHtml(html, palette), toParserOptions(replace));
 }
 
 /** Renders already-sanitised parsed nodes (the inside of a block a handler took over). */
@@ -59,12 +60,14 @@ export interface SanitizedHtmlProps {
   className?: string;
   style?: CSSProperties;
   replace?: HtmlReplacer;
+  /** The dark page the HTML is read on, whose unreadable inline colours are taken out; none in the light theme. */
+  palette?: PostPalette;
   onLinkTap: LinkTapHandler;
 }
 
 /** Site HTML as a view: sanitised, mapped through `replace`, links routed to `onLinkTap`. */
-export function SanitizedHtml({ html, className, style, replace, onLinkTap }: SanitizedHtmlProps) {
-  const content = useMemo(() => renderSanitizedHtml(html, replace), [html, replace]);
+export function SanitizedHtml({ html, className, style, replace, palette, onLinkTap }: SanitizedHtmlProps) {
+  const content = useMemo(() => renderSanitizedHtml(html, replace, palette), [html, replace, palette]);
   return (
     <div className={className} style={style} onClick={(event) => routeLinkClick(event, onLinkTap)}>
       {content}

@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { adaptPostColours, type PostPalette } from './postColourAdapter';
 import { isWebUrl } from './safeUrl';
 
 /**
@@ -54,9 +55,10 @@ function getPurifier(): DOMPurify {
 
 /**
  * Sanitises post HTML and returns it as text, with every frame replaced by the inert
- * placeholder carrying the frame's (already sanitised) web address.
+ * placeholder carrying the frame's (already sanitised) web address. With a palette (the dark
+ * theme), inline colours that would not read on its page are taken out of the sanitised copy.
  */
-export function sanitizePostHtml(html: string): string {
+export function sanitizePostHtml(html: string, palette?: PostPalette): string {
   if (!html) return '';
   const body = getPurifier().sanitize(html, { ...SANITIZER_CONFIG, RETURN_DOM: true });
   if (!body) return '';
@@ -68,6 +70,7 @@ export function sanitizePostHtml(html: string): string {
     if (isWebUrl(src)) placeholder.setAttribute(EMBED_SRC_ATTR, src.trim());
     frame.replaceWith(placeholder);
   }
+  if (palette) adaptPostColours(body, palette);
   const sanitized = body.innerHTML;
   // A video or audio element left in the sanitiser's detached document keeps that whole
   // document alive in Chromium, so every opening of a post with media would leak a copy.

@@ -128,7 +128,16 @@ export class StorageBox {
       else this._entries.set(key, value);
     }
     return this._write(async (store) => {
-      await Promise.all(changes.map(({ key, value }) => (value === undefined ? store.delete(key) : store.put(value, key))));
+      // A request the store refuses at once (a value it cannot clone) aborts the transaction; the
+      // requests already made then fail too, and must be awaited here rather than left unheard.
+      const requests = changes.map(({ key, value }) => {
+        try {
+          return value === undefined ? store.delete(key) : store.put(value, key);
+        } catch (error) {
+          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+      await Promise.all(requests);
     }).catch((error: unknown) => {
       for (const { key, value, had, previous } of changes) {
         const current = this._entries.get(key);

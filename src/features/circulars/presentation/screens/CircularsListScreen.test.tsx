@@ -73,6 +73,15 @@ describe('CircularsListScreen', () => {
     expect(snackBars).toEqual(['PDF Link is not available']);
   });
 
+  it('marks the circulars whose PDF is kept, and not a branch document with the same number', async () => {
+    await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', '2025-03-05T10:00:00');
+    await LocalStore.instance.addDownloadedPdf(2, '/memory/documents/order_2.pdf', 'An order', '2025-03-05T10:00:00', 'north:br_office_order');
+    renderCirculars();
+    await waitFor(() => expect(card(1)).toBeTruthy());
+    expect(card(1)).toHaveTextContent('Available offline');
+    expect(card(2)).not.toHaveTextContent('Available offline');
+  });
+
   it('keeps listing a bookmarked circular whatever the Directory shows', async () => {
     renderCirculars();
     await waitFor(() => expect(card(2)).toBeTruthy());

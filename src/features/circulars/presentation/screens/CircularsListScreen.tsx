@@ -4,6 +4,7 @@ import { cloudDoneOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
 import { useOpenCircular } from '@/core/hooks/useOpenCircular';
@@ -57,6 +58,9 @@ export function CircularsListScreen() {
   const bookmarkIds = new Set(circularBookmarkIds(store));
   const isBookmarked = (id: number) => bookmarkIds.has(id);
   const downloads: DownloadedPdfEntry[] = readStoredValue(() => store.getDownloadedPdfs(), []);
+  // Main-site circulars only: a branch order with the same number is another document.
+  const savedIds = new Set(downloads.filter((entry) => entry.source === undefined).map((entry) => entry.id));
+  const isSavedOffline = (id: number) => savedIds.has(id);
 
   const openCircular = useOpenCircular({ missingLinkMessage: NO_PDF_LINK_MESSAGE });
 
@@ -75,7 +79,13 @@ export function CircularsListScreen() {
   // branch is named by its site as well as its id.
   const openScreen = useOpenScreen();
   const openDownload = (entry: DownloadedPdfEntry) =>
-    openScreen('PdfViewerScreen', { title: entry.title, pdfUrl: '', id: entry.id, date: entry.date, ...(entry.source ? { documentSource: entry.source } : {}) });
+    openScreen('PdfViewerScreen', {
+      title: entry.title,
+      pdfUrl: '',
+      id: entry.id,
+      date: entry.date,
+      ...(entry.source ? { documentSource: entry.source } : {}),
+    });
 
   const bookmarked = useBookmarkedCirculars(directory.list.items);
 
@@ -91,6 +101,8 @@ export function CircularsListScreen() {
         </IonButton>
       }
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} idPrefix={tabIds} />}
+      freshnessKey={queryKeys.circularsList(directory.selectedCategory)}
+      onReconnect={() => void directory.refresh()}
     >
       <SwipeTabPanels selected={tab} onSwipe={selectTab} idPrefix={tabIds} panelClassName="circulars-panel">
         {[
@@ -99,10 +111,17 @@ export function CircularsListScreen() {
             directory={directory}
             active={tab === DIRECTORY_TAB}
             isBookmarked={isBookmarked}
+            isSavedOffline={isSavedOffline}
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
           />,
-          <BookmarkedCircularsPanel key="bookmarked" circulars={bookmarked} onOpen={openCircular} onToggleBookmark={toggleBookmark} />,
+          <BookmarkedCircularsPanel
+            key="bookmarked"
+            circulars={bookmarked}
+            onOpen={openCircular}
+            onToggleBookmark={toggleBookmark}
+            isSavedOffline={isSavedOffline}
+          />,
           <IonContent key="downloaded" className="circulars-content">
             {shownDownloads.length === 0 ? (
               <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />

@@ -8,10 +8,12 @@ interface BookmarkedCircularsPanelProps {
   circulars: readonly CircularItemModel[];
   onOpen: (circular: CircularItemModel) => void;
   onToggleBookmark: (circular: CircularItemModel) => void;
+  /** Whether a circular's PDF is kept on the phone. */
+  isSavedOffline?: (id: number) => boolean;
 }
 
 /** The Bookmarked tab: every bookmarked circular, from the copies kept with the bookmarks. */
-export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark }: BookmarkedCircularsPanelProps) {
+export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark, isSavedOffline }: BookmarkedCircularsPanelProps) {
   return (
     <IonContent className="circulars-content">
       {circulars.length === 0 ? (
@@ -19,7 +21,14 @@ export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark }
       ) : (
         <div className="circulars-list" data-testid="circulars-bookmarked">
           {circulars.map((circular) => (
-            <CircularCard key={circular.id} circular={circular} bookmarked onOpen={onOpen} onToggleBookmark={onToggleBookmark} />
+            <CircularCard
+              key={circular.id}
+              circular={circular}
+              bookmarked
+              availableOffline={isSavedOffline?.(circular.id) ?? false}
+              onOpen={onOpen}
+              onToggleBookmark={onToggleBookmark}
+            />
           ))}
         </div>
       )}

@@ -10,10 +10,14 @@ interface CircularCardProps {
   bookmarked: boolean;
   onOpen: (circular: CircularItemModel) => void;
   onToggleBookmark: (circular: CircularItemModel) => void;
+  /** Its PDF is kept on the phone and opens without a connection. */
+  availableOffline?: boolean;
 }
 
+export const AVAILABLE_OFFLINE_TEXT = 'Available offline';
+
 /** One circular in the Directory and Bookmarked lists. */
-export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark }: CircularCardProps) {
+export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, availableOffline = false }: CircularCardProps) {
   const title = circular.plainTitle;
   const excerpt = circular.plainExcerpt;
   const date = DateFormatter.format(circular.date);
@@ -31,6 +35,7 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark }:
           <div className="circular-card-meta">
             {date && <span>{date}</span>}
             {circular.pdfSize && <span>{circular.pdfSize}</span>}
+            {availableOffline && <span className="circular-card-offline">{AVAILABLE_OFFLINE_TEXT}</span>}
           </div>
         </div>
       </button>

@@ -26,11 +26,13 @@ interface DirectoryPanelProps {
   /** Whether the Directory tab is the one shown; paging runs only then. */
   active: boolean;
   isBookmarked: (id: number) => boolean;
+  /** Whether a circular's PDF is kept on the phone. */
+  isSavedOffline?: (id: number) => boolean;
   onOpen: (circular: CircularItemModel) => void;
   onToggleBookmark: (circular: CircularItemModel) => void;
 }
 
-export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onToggleBookmark }: DirectoryPanelProps) {
+export function DirectoryPanel({ directory, active, isBookmarked, isSavedOffline, onOpen, onToggleBookmark }: DirectoryPanelProps) {
   const { categories, selectedCategory, toggleCategory, list, fallback, refresh } = directory;
   const contentRef = useRef<HTMLIonContentElement>(null);
 
@@ -58,6 +60,7 @@ export function DirectoryPanel({ directory, active, isBookmarked, onOpen, onTogg
               key={circular.id}
               circular={circular}
               bookmarked={isBookmarked(circular.id)}
+              availableOffline={isSavedOffline?.(circular.id) ?? false}
               onOpen={onOpen}
               onToggleBookmark={onToggleBookmark}
             />

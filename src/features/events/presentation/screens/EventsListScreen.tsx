@@ -4,6 +4,7 @@ import { useCallback, useId, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
@@ -73,6 +74,7 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
       title="Events Calendar"
       scrollY={false}
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
+      freshnessKey={queryKeys.eventsList()}
     >
       <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
         {[panel(upcoming, true), panel(past, false)]}

@@ -1,6 +1,9 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback } from 'react';
+import { FreshnessLine } from '@/core/components/FreshnessLine';
+import { OfflineStrip } from '@/core/components/OfflineStrip';
 import { TricolourBar } from '@/core/components/TricolourBar';
+import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
@@ -32,9 +35,14 @@ export function HomeScreen() {
     [homeData],
   );
 
+  const refreshOnReconnect = useCallback(() => void homeData.loadData(), [homeData]);
+
   return (
     <IonPage className="home-screen">
-      <HomeAppBar />
+      <HomeAppBar>
+        <FreshnessLine queryKey={queryKeys.homeData()} onReconnect={refreshOnReconnect} />
+        <OfflineStrip />
+      </HomeAppBar>
       <IonContent className="home-screen__content" data-testid="home-content">
         <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
           <IonRefresherContent refreshingSpinner="circular" />

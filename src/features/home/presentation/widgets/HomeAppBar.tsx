@@ -1,11 +1,12 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 
-/** The home tab's branded bar: the mark, the two-line name and the search button. */
-export function HomeAppBar() {
+/** The home tab's branded bar: the mark, the two-line name and the search button, then `children` (status rows). */
+export function HomeAppBar({ children }: { children?: ReactNode }) {
   const openScreen = useOpenScreen();
   return (
     <IonHeader className="home-app-bar ion-no-border">
@@ -23,6 +24,7 @@ export function HomeAppBar() {
           </IonButton>
         </IonButtons>
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

@@ -13,6 +13,7 @@ import { useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
 import { ShimmerList } from '@/core/components/ShimmerList';
@@ -109,6 +110,8 @@ export function NewsListScreen() {
       }
       contentRef={contentRef}
       contentClassName="news-list-content"
+      freshnessKey={queryKeys.newsList(selectedCategory)}
+      onReconnect={() => void refresh()}
     >
       {body}
     </AppPage>

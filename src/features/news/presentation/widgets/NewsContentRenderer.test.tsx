@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { AppConfig } from '@/config';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
+import { resetLocalStoreForTests } from '@/test/renderScreen';
 import { routedScreenName } from '@/test/routedScreens';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContentRenderer } from './NewsContentRenderer';
@@ -16,7 +17,11 @@ beforeAll(() => {
   setImageCacheForTests({ load: (url) => Promise.resolve({ src: url, cached: false }), release: () => undefined });
 });
 afterAll(() => setImageCacheForTests(undefined));
-beforeEach(() => launch.mockClear());
+beforeEach(async () => {
+  launch.mockClear();
+  // The renderer reads the theme setting, which lives in the store.
+  await resetLocalStoreForTests();
+});
 
 function renderPost(html: string, fontScale = 1) {
   const view = renderWithNavigator(<NewsContentRenderer html={html} fontScale={fontScale} />);
@@ -112,14 +117,14 @@ describe('NewsContentRenderer blocks', () => {
   it('drops pinned layers and remote images from inline styles, keeping colours, alignment and widths', async () => {
     const { root } = renderPost(
       '<div style="position:fixed;inset:0;z-index:99;background:url(https://track.example/p.gif)">Win a prize</div>' +
-        '<p style="color:#c00;text-align:center;width:50%;position:STICKY !important">Notice</p>' +
+        '<p style="color:#fbbf24;text-align:center;width:50%;position:STICKY !important">Notice</p>' +
         '<p style="background-image:u\\72l(https://track.example/q.gif);font-weight:bold">Escaped</p>' +
         `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg');position:fixed"><p>Join us</p></div>`,
     );
     const layer = within(root).getByText('Win a prize');
     expect([layer.style.position, layer.style.background, layer.style.zIndex]).toEqual(['', '', '99']);
     const notice = within(root).getByText('Notice');
-    expect(notice).toHaveStyle({ color: '#c00', textAlign: 'center', width: '50%' });
+    expect(notice).toHaveStyle({ color: '#fbbf24', textAlign: 'center', width: '50%' });
     expect(notice.style.position).toBe('');
     const escaped = within(root).getByText('Escaped');
     expect([escaped.style.backgroundImage, escaped.style.fontWeight]).toEqual(['', 'bold']);

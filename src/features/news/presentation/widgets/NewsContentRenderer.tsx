@@ -5,6 +5,8 @@ import { launchOutside, usePostLinkTap } from './usePostLinkTap';
 import { DEFAULT_VIDEO_TITLE, resolvePostUrl } from './postLinkRoute';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { isSafeLinkUrl } from '@/core/html/safeUrl';
+import { darkPostPalette } from '@/core/html/darkPostPalette';
+import { useIsDarkTheme } from '@/core/theme/useIsDarkTheme';
 import './postContent.css';
 
 export interface NewsContentRendererProps {
@@ -23,6 +25,7 @@ export interface NewsContentRendererProps {
 export function NewsContentRenderer({ html, fontScale = 1, baseUrl }: NewsContentRendererProps) {
   const openScreen = useOpenScreen();
   const rootRef = useRef<HTMLDivElement>(null);
+  const palette = useIsDarkTheme() ? darkPostPalette : undefined;
   const onLinkTap = usePostLinkTap(rootRef, baseUrl);
   const openYoutube = useCallback(
     (videoUrl: string) => openScreen('YoutubePlayerScreen', { videoUrl, videoTitle: DEFAULT_VIDEO_TITLE }),
@@ -48,6 +51,7 @@ export function NewsContentRenderer({ html, fontScale = 1, baseUrl }: NewsConten
         className="post-content"
         style={{ '--post-font-scale': String(fontScale) } as CSSProperties}
         replace={replace}
+        {...(palette && { palette })}
         onLinkTap={onLinkTap}
       />
     </div>

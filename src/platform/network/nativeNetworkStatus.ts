@@ -1,0 +1,36 @@
+import { Network } from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { NetworkListener, NetworkStatus } from '../network';
+
+/** Capacitor's Network plugin; online until the plugin's first answer says otherwise. */
+export class NativeNetworkStatus implements NetworkStatus {
+  private _online = true;
+  private readonly _listeners = new Set<NetworkListener>();
+  private _handle: Promise<PluginListenerHandle> | null = null;
+
+  isOnline(): boolean {
+    return this._online;
+  }
+
+  subscribe(listener: NetworkListener): () => void {
+    this._listeners.add(listener);
+    this._start();
+    return () => this._listeners.delete(listener);
+  }
+
+  private _start(): void {
+    if (this._handle) return;
+    this._handle = Network.addListener('networkStatusChange', (status) => this._update(status.connected));
+    Network.getStatus()
+      .then((status) => this._update(status.connected))
+      .catch(() => {
+        // No answer: keep saying online rather than show a strip that may be wrong.
+      });
+  }
+
+  private _update(online: boolean): void {
+    if (online === this._online) return;
+    this._online = online;
+    for (const listener of [...this._listeners]) listener(online);
+  }
+}
