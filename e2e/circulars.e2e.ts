@@ -258,7 +258,7 @@ describe('reading a circular', () => {
     await saveScreenshot(page, `circulars-viewer-go-to-page-${theme}`);
     await page.getByRole('button', { name: 'Go', exact: true }).click();
     await page.locator(`.pdf-page[data-page-number="${pages}"][data-rendered="true"]`).waitFor({ timeout: 20_000 });
-    await expect.poll(() => page.locator('.pdf-page-indicator').textContent()).toBe(`${pages} / ${pages}`);
+    await expect.poll(() => page.locator('.pdf-page-indicator [aria-hidden="true"]').textContent()).toBe(`${pages} / ${pages}`);
     await context.close();
   });
 

@@ -10,11 +10,12 @@ import {
   type ScrollDetail,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { StoredQueryKey } from '@/core/query/queryKeys';
 import { FreshnessLine } from './FreshnessLine';
 import { OfflineStrip } from './OfflineStrip';
+import { focusableScroller } from './focusableScroller';
 
 export interface AppPageProps {
   title: ReactNode;
@@ -40,6 +41,11 @@ export interface AppPageProps {
   children?: ReactNode;
 }
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
 /** The app's standard page: branded app bar with an optional back arrow, then the content. */
 export function AppPage({
   title,
@@ -57,6 +63,13 @@ export function AppPage({
 }: AppPageProps) {
   const navigator = useNavigator();
   const backVisible = showBack ?? (onBack !== undefined || navigator.depth > 1);
+  const setContent = useCallback(
+    (content: HTMLIonContentElement | null) => {
+      assignRef(contentRef, content);
+      if (scrollY) focusableScroller(content);
+    },
+    [contentRef, scrollY],
+  );
   return (
     <IonPage>
       <IonHeader className="app-header ion-no-border">
@@ -64,7 +77,7 @@ export function AppPage({
           {backVisible && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
@@ -79,7 +92,7 @@ export function AppPage({
         <OfflineStrip />
       </IonHeader>
       <IonContent
-        ref={contentRef}
+        ref={setContent}
         scrollY={scrollY}
         {...(contentClassName && { className: contentClassName })}
         scrollEvents={onContentScroll !== undefined}

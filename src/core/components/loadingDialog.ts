@@ -27,6 +27,8 @@ export const ionicLoadingDialogs: LoadingDialogs = {
         backdropDismiss: false,
         cssClass: 'app-loading-dialog',
         keyboardClose: true,
+        // The dialog shows no text; a screen reader says what it is waiting on once it opens.
+        htmlAttributes: { 'aria-label': 'Loading' },
       });
     } catch (error) {
       // No overlay host: the flow still runs, just without its dialog.

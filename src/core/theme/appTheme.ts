@@ -85,7 +85,8 @@ const LIGHT_COLORS: ThemeColors = {
   appBarBackground: NAVY,
   onPrimary: WHITE,
   accent: GOLD,
-  accentStrong: '#997A2C',
+  // Deep enough for gold text on the light cards (4.5:1), as are the muted greys of both themes.
+  accentStrong: '#7D6322',
   onAccent: BLACK,
   error: ERROR,
   onError: WHITE,

@@ -3,6 +3,7 @@ import { informationCircleOutline, gitCommitOutline } from 'ionicons/icons';
 import { useId, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
+import { focusableScroller } from '@/core/components/focusableScroller';
 import { AppPage } from '@/core/components/AppPage';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
@@ -65,11 +66,11 @@ export function AboutScreen(_args: ScreenArgs['AboutScreen']) {
       {/* Each tab scrolls, and pulls to refresh what it shows, on its own. */}
       <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
         {[
-          <IonContent key="profile">
+          <IonContent key="profile" ref={focusableScroller}>
             {refresherFor(about)}
             {profileBody}
           </IonContent>,
-          <IonContent key="journey">
+          <IonContent key="journey" ref={focusableScroller}>
             {refresherFor(timeline)}
             {journeyBody}
           </IonContent>,

@@ -97,7 +97,7 @@ export function CircularsListScreen() {
       scrollY={false}
       actions={
         <IonButton aria-label="Search circulars" onClick={() => navigator.push(<CircularSearchDelegate />)}>
-          <IonIcon slot="icon-only" icon={searchOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
         </IonButton>
       }
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={selectTab} idPrefix={tabIds} />}

@@ -70,17 +70,17 @@ export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: Pdf
       {/* A stored copy opened from the Downloaded list comes without its address. */}
       {pdfUrl !== '' && (
         <IonButton aria-label="Share" onClick={share}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
       )}
       {isCircular && copy.checked && !copy.downloading && !copy.localPath && shown.status === 'ready' && (
         <IonButton aria-label="Download for offline reading" onClick={copy.startDownload}>
-          <IonIcon slot="icon-only" icon={cloudDownloadOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={cloudDownloadOutline} />
         </IonButton>
       )}
       {isCircular && !copy.downloading && copy.localPath && (
         <IonButton aria-label="Remove offline copy" onClick={copy.removeCopy}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
         </IonButton>
       )}
     </>

@@ -47,7 +47,7 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, a
         aria-describedby={titleId}
         onClick={() => onToggleBookmark(circular)}
       >
-        <IonIcon icon={bookmarked ? bookmark : bookmarkOutline} />
+        <IonIcon aria-hidden="true" icon={bookmarked ? bookmark : bookmarkOutline} />
       </button>
     </article>
   );

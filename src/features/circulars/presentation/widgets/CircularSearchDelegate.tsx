@@ -42,7 +42,7 @@ export function CircularSearchDelegate() {
         <IonToolbar className="app-toolbar circular-search-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Close search" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <input
@@ -58,7 +58,7 @@ export function CircularSearchDelegate() {
           {query !== '' && (
             <IonButtons slot="end">
               <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon slot="icon-only" icon={closeOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
               </IonButton>
             </IonButtons>
           )}

@@ -54,17 +54,17 @@ export default function PdfDocumentView({ source, initialPage, onPageChange, onO
     return (
       <div className="pdf-viewer-status" role="alert" data-testid="pdf-failure" data-failure={failure}>
         <div className="pdf-viewer-status-icon">
-          <IonIcon icon={alertCircleOutline} />
+          <IonIcon aria-hidden="true" icon={alertCircleOutline} />
         </div>
         <p>{FAILURE_MESSAGES[failure]}</p>
         {failure === 'blocked' && source.kind === 'url' && (
           <button type="button" className="pdf-viewer-action" onClick={() => onOpenInBrowser(source.url)}>
-            <IonIcon icon={globeOutline} /> Open in browser
+            <IonIcon aria-hidden="true" icon={globeOutline} /> Open in browser
           </button>
         )}
         {RETRYABLE.has(failure) && (
           <button type="button" className="pdf-viewer-action" onClick={() => setAttempt((count) => count + 1)}>
-            <IonIcon icon={refreshOutline} /> Try Again
+            <IonIcon aria-hidden="true" icon={refreshOutline} /> Try Again
           </button>
         )}
       </div>

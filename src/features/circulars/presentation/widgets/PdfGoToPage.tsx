@@ -19,15 +19,19 @@ export function PdfGoToPage({ currentPage, pageCount, onGo }: PdfGoToPageProps) 
       <button
         type="button"
         className="pdf-page-indicator"
-        aria-label={`Page ${currentPage} of ${pageCount}. Go to page`}
         onClick={() => {
           setText('');
           setAsking(true);
         }}
       >
-        <span aria-live="polite">
+        {/* Shown short, said in words: the name read out is the words, which say the same. */}
+        <span aria-hidden="true">
           {currentPage} / {pageCount}
         </span>
+        <span className="app-visually-hidden" aria-live="polite">
+          Page {currentPage} of {pageCount}.
+        </span>
+        <span className="app-visually-hidden"> Go to page</span>
       </button>
     );
   }

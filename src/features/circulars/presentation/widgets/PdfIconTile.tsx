@@ -5,7 +5,7 @@ import { documentText } from 'ionicons/icons';
 export function PdfIconTile({ size = 48 }: { size?: number }) {
   return (
     <div className="circular-pdf-tile" style={{ width: size, height: size }} aria-hidden="true">
-      <IonIcon icon={documentText} />
+      <IonIcon aria-hidden="true" icon={documentText} />
       <span>PDF</span>
     </div>
   );

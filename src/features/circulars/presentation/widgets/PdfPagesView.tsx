@@ -195,7 +195,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
 
   return (
     <div className="pdf-pages-view">
-      <div ref={scroller} className="pdf-pages-scroller" onScroll={onScroll} data-testid="pdf-pages">
+      <div ref={scroller} className="pdf-pages-scroller" onScroll={onScroll} data-testid="pdf-pages" role="region" aria-label="Pages" tabIndex={0}>
         <div ref={content} className="pdf-pages-content" style={{ width: layout.contentWidth, height: layout.contentHeight }}>
           {layout.boxes.map((box, index) => (
             <div
@@ -222,13 +222,13 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
           <PdfGoToPage currentPage={currentPage} pageCount={document.numPages} onGo={(page) => scrollToPage(scroller.current, layout.boxes, page)} />
           <div className="pdf-zoom-controls">
             <button type="button" aria-label="Zoom out" onClick={() => zoomTo(zoom / BUTTON_ZOOM_STEP)} disabled={zoom <= MIN_ZOOM}>
-              <IonIcon icon={removeOutline} />
+              <IonIcon aria-hidden="true" icon={removeOutline} />
             </button>
             <button type="button" aria-label="Fit to width" onClick={() => zoomTo(1)} disabled={Math.abs(zoom - 1) < 0.001}>
-              <IonIcon icon={scanOutline} />
+              <IonIcon aria-hidden="true" icon={scanOutline} />
             </button>
             <button type="button" aria-label="Zoom in" onClick={() => zoomTo(zoom * BUTTON_ZOOM_STEP)} disabled={zoom >= MAX_ZOOM}>
-              <IonIcon icon={addOutline} />
+              <IonIcon aria-hidden="true" icon={addOutline} />
             </button>
           </div>
         </>

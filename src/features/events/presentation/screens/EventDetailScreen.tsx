@@ -72,7 +72,7 @@ function EventDetailView({ event, source }: { event: EventItemModel; source: Eve
       title="Event Details"
       actions={
         <IonButton aria-label="Share Event" title="Share Event" onClick={share}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
       }
       contentClassName="event-detail-content"
@@ -91,7 +91,7 @@ function EventDetailView({ event, source }: { event: EventItemModel; source: Eve
         <section className="event-detail__card app-card">
           <div className="event-detail__heading">
             <div className="event-detail__icon" aria-hidden="true">
-              <IonIcon icon={calendarOutline} />
+              <IonIcon aria-hidden="true" icon={calendarOutline} />
             </div>
             <div className="event-detail__heading-text">
               <h2 className="event-detail__title">{title}</h2>

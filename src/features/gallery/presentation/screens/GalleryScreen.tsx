@@ -81,7 +81,7 @@ export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen'])
           aria-label="Search gallery"
           onClick={() => navigator.push(<GallerySearchPage albums={albums.posts} videos={videos.posts} isBranch={isBranch} />)}
         >
-          <IonIcon slot="icon-only" icon={searchOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
         </IonButton>
       }
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}

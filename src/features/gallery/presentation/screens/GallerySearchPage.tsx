@@ -97,7 +97,7 @@ export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPag
         <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Close search" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <input
@@ -113,7 +113,7 @@ export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPag
           {query !== '' && (
             <IonButtons slot="end">
               <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon slot="icon-only" icon={closeOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
               </IonButton>
             </IonButtons>
           )}

@@ -11,7 +11,7 @@ export function VideoRow({ video, onTap }: { video: GalleryPost; onTap: () => vo
       <span className="video-row__thumb">
         <AppCachedImage imageUrl={videoThumbnail(video)} width={100} height={60} fit="cover" alt="" />
         <span className="video-row__play" aria-hidden="true">
-          <IonIcon icon={play} />
+          <IonIcon aria-hidden="true" icon={play} />
         </span>
       </span>
       <span className="video-row__text">

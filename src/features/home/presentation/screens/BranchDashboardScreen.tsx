@@ -163,7 +163,7 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
               title="Office Bearers"
               onViewAll={() => openScreen('BranchFullListScreen', { title: 'Office Bearers', listType: 'office_bearers' })}
             />
-            <div className="branch-strip branch-strip--bearers">
+            <div className="branch-strip branch-strip--bearers" role="region" aria-label="Office Bearers" tabIndex={0}>
               {home.officeBearers.map((person, index) => (
                 <div key={index} className="branch-bearer-card">
                   <span className="branch-bearer-card__name branch-line-1">{person.name}</span>
@@ -201,10 +201,10 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
       actions={
         <>
           <IonButton aria-label="Search" title="Search" onClick={() => openScreen('SearchScreen')}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
           <IonButton aria-label="Switch Branch" title="Switch Branch" onClick={() => openScreen('BranchSelectionScreen')}>
-            <IonIcon slot="icon-only" icon={swapHorizontalOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={swapHorizontalOutline} />
           </IonButton>
         </>
       }

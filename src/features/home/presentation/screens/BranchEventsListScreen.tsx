@@ -131,7 +131,7 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
       actions={
         !searching && (
           <IonButton aria-label="Search" onClick={() => setSearching(true)}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
         )
       }

@@ -101,7 +101,7 @@ describe('HomeScreen', () => {
     expect(viewAll).toHaveAccessibleDescription('Latest News');
     fireEvent.click(viewAll);
     expect(store.get(navigationIndexProvider)).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Rally' }));
+    fireEvent.click(screen.getByRole('button', { name: /Rally/ }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
       screen: 'NewsDetailScreen',
       postId: 12,
@@ -118,9 +118,9 @@ describe('HomeScreen', () => {
       ],
     });
     renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'No file' }));
+    fireEvent.click(screen.getByRole('button', { name: /No file/ }));
     expect(home.snackBars).toEqual(['PDF link is not available']);
-    fireEvent.click(screen.getByRole('button', { name: 'Pay & allowances' }));
+    fireEvent.click(screen.getByRole('button', { name: /Pay & allowances/ }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toEqual({
       screen: 'PdfViewerScreen',
       title: 'Pay & allowances',
@@ -161,10 +161,10 @@ describe('HomeScreen', () => {
       ],
     });
     renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'No link' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Short' }));
+    fireEvent.click(screen.getByRole('button', { name: /No link/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Short/ }));
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://www.youtube.com/shorts/abcdefghijk');
-    fireEvent.click(screen.getByRole('button', { name: 'Speech' }));
+    fireEvent.click(screen.getByRole('button', { name: /Speech/ }));
     expect(JSON.parse((await screen.findByTestId('opened')).textContent!)).toMatchObject({
       screen: 'YoutubePlayerScreen',
       videoUrl: 'https://youtu.be/abcdefghijk',
@@ -174,7 +174,7 @@ describe('HomeScreen', () => {
   it('shows the placeholder picture for an album without photos, not a broken image', () => {
     home.value = aggregate({ gallery: [{ id: 7, title: 'Founders Day', featured_image_url: false, images: false }] });
     renderHome();
-    const card = screen.getByRole('button', { name: 'Founders Day' });
+    const card = screen.getByRole('button', { name: /Founders Day/ });
     expect(within(card).getByTestId('placeholder-picture')).toBeInTheDocument();
     expect(within(card).queryByTestId('image-placeholder')).toBeNull();
   });

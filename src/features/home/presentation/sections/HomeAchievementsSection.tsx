@@ -32,7 +32,7 @@ export function HomeAchievementsSection() {
   return (
     <section className="home-section" data-testid="home-achievements">
       <HomeSectionHeader title="Key Achievements" onViewAll={() => openScreen('AchievementsListScreen')} />
-      <div className="highlight-strip">
+      <div className="highlight-strip" role="region" aria-label="Achievements" tabIndex={0}>
         {highlights.map((item, index) => (
           <div key={index} className="highlight-card">
             <span className="highlight-card__icon">

@@ -27,16 +27,16 @@ export function HomeCircularsSection() {
           const title = circular.plainTitle;
           const excerpt = circular.plainExcerpt;
           return (
-            <HomeCard key={circular.id} className="home-row-card" label={title} onClick={() => open(circular)}>
+            <HomeCard key={circular.id} className="home-row-card" onClick={() => open(circular)}>
               <span className="home-tile home-tile--pdf">
-                <IonIcon icon={documentText} />
+                <IonIcon aria-hidden="true" icon={documentText} />
               </span>
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
                 {excerpt !== '' && <p className="home-card__line home-card__line--two">{excerpt}</p>}
                 <p className="home-card__date">{DateFormatter.format(circular.date)}</p>
               </div>
-              <IonIcon icon={chevronForward} className="home-card__chevron" />
+              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

@@ -31,7 +31,7 @@ export function HomeEventsSection() {
           const when = DateFormatter.formatEventDateTime(time);
           const title = event.plainTitle;
           return (
-            <HomeCard key={event.id} className="home-row-card" label={title} onClick={() => showEventDetail(event)}>
+            <HomeCard key={event.id} className="home-row-card" onClick={() => showEventDetail(event)}>
               <span className="home-tile home-tile--date">
                 <span className="home-tile__month">{DateFormatter.getMonth(time)}</span>
                 <span className="home-tile__day">{DateFormatter.getDay(time)}</span>
@@ -40,16 +40,16 @@ export function HomeEventsSection() {
                 <p className="home-card__title">{title}</p>
                 {when !== '' && (
                   <p className="home-card__meta home-card__meta--green">
-                    <IonIcon icon={timeOutline} />
+                    <IonIcon aria-hidden="true" icon={timeOutline} />
                     <span className="home-card__ellipsis">{when}</span>
                   </p>
                 )}
                 <p className="home-card__meta home-card__meta--location">
-                  <IonIcon icon={locationOutline} />
+                  <IonIcon aria-hidden="true" icon={locationOutline} />
                   <span className="home-card__ellipsis">{event.location !== '' ? event.location : 'Venue TBD'}</span>
                 </p>
               </div>
-              <IonIcon icon={chevronForward} className="home-card__chevron" />
+              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

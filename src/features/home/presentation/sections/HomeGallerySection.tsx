@@ -47,7 +47,6 @@ export function HomeGallerySection() {
                 <HomeCard
                   key={album.id}
                   className="home-media-card"
-                  label={title}
                   onClick={() => openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: title, isBranch: false })}
                 >
                   <div className="home-media-card__thumb">
@@ -58,7 +57,7 @@ export function HomeGallerySection() {
                       <AppCachedImage imageUrl={album.featuredImageUrl} height={MEDIA_THUMB_HEIGHT} fit="cover" />
                     )}
                     <span className="home-media-card__count">
-                      <IonIcon icon={imagesIcon} />
+                      <IonIcon aria-hidden="true" icon={imagesIcon} />
                       {album.images.length}
                     </span>
                   </div>
@@ -75,12 +74,12 @@ export function HomeGallerySection() {
           <h3 className="home-section__subheading">Recent Videos</h3>
           <div className="home-strip home-strip--media">
             {videos.map((video) => (
-              <HomeCard key={video.id} className="home-media-card" label={video.plainTitle} onClick={() => openVideo(video)}>
+              <HomeCard key={video.id} className="home-media-card" onClick={() => openVideo(video)}>
                 <div className="home-media-card__thumb">
                   <AppCachedImage imageUrl={homeVideoThumbnail(video)} height={MEDIA_THUMB_HEIGHT} fit="cover" />
                   <span className="home-media-card__video-shade" />
                   <span className="home-media-card__play">
-                    <IonIcon icon={play} />
+                    <IonIcon aria-hidden="true" icon={play} />
                   </span>
                 </div>
                 <p className="home-media-card__title">{video.plainTitle}</p>

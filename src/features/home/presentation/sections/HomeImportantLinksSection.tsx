@@ -22,8 +22,8 @@ export function HomeImportantLinksSection() {
   });
   if (query.isPending && query.isFetching) {
     return (
-      <div className="highlight-loading">
-        <IonSpinner name="circular" />
+      <div className="highlight-loading" role="status">
+        <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   }
@@ -44,17 +44,17 @@ export function HomeImportantLinksSection() {
             </span>
             {tel && (
               <IonButton fill="clear" className="link-card__call" aria-label={`Call ${title}`} onClick={() => openLink(tel)}>
-                <IonIcon slot="icon-only" icon={callOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={callOutline} />
               </IonButton>
             )}
             {mail && (
               <IonButton fill="clear" className="link-card__mail" aria-label={`E-mail ${title}`} onClick={() => openLink(mail)}>
-                <IonIcon slot="icon-only" icon={mailOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={mailOutline} />
               </IonButton>
             )}
             {link.url.trim() !== '' && (
               <IonButton fill="clear" className="link-card__link" aria-label={`Open ${title}`} onClick={() => openLink(link.url)}>
-                <IonIcon slot="icon-only" icon={linkOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={linkOutline} />
               </IonButton>
             )}
           </div>

@@ -15,7 +15,7 @@ export function HomeLeadershipSection() {
   return (
     <section className="home-section home-section--leaders" data-testid="home-leadership-section">
       <HomeSectionHeader title="Union Leadership" onViewAll={() => openScreen('LeadershipScreen')} />
-      <div className="home-strip home-strip--leaders">
+      <div className="home-strip home-strip--leaders" role="region" aria-label="Union Leadership" tabIndex={0}>
         {leaders.map((leader, index) => {
           const highlighted = isHighlightedLeader(leader.designation);
           return (
@@ -28,7 +28,7 @@ export function HomeLeadershipSection() {
                 {leader.photoUrl.trim() !== '' ? (
                   <AppCachedImage imageUrl={leader.photoUrl} width={68} height={68} fit="cover" />
                 ) : (
-                  <IonIcon icon={person} className="home-leader-card__person" />
+                  <IonIcon aria-hidden="true" icon={person} className="home-leader-card__person" />
                 )}
               </span>
               {/* Names come from post titles and may carry character references. */}

@@ -31,7 +31,6 @@ export function HomeNewsSection() {
             <HomeCard
               key={post.id}
               className="home-news-card"
-              label={title}
               onClick={() => openScreen('NewsDetailScreen', { postId: post.id, isBranch: false, customPostType: 'posts' })}
             >
               <div className="home-news-card__thumb">
@@ -44,20 +43,20 @@ export function HomeNewsSection() {
                     alignment="top"
                   />
                 ) : (
-                  <IonIcon icon={newspaper} className="home-news-card__placeholder-icon" />
+                  <IonIcon aria-hidden="true" icon={newspaper} className="home-news-card__placeholder-icon" />
                 )}
               </div>
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
                 <p className="home-card__line">{post.plainExcerpt}</p>
                 <p className="home-card__meta">
-                  <IonIcon icon={timeOutline} />
+                  <IonIcon aria-hidden="true" icon={timeOutline} />
                   <span className="home-card__age app-meta-date">{DateFormatter.formatPostAge(post.date, post.dateGmt, now)}</span>
-                  <IonIcon icon={personOutline} className="home-card__meta-gap" />
+                  <IonIcon aria-hidden="true" icon={personOutline} className="home-card__meta-gap" />
                   <span className="home-card__ellipsis">{post.authorName}</span>
                 </p>
               </div>
-              <IonIcon icon={chevronForward} className="home-card__chevron" />
+              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

@@ -20,7 +20,7 @@ export function HomeAppBar({ children }: { children?: ReactNode }) {
         </div>
         <IonButtons slot="end">
           <IonButton aria-label="Search" onClick={() => openScreen('SearchScreen')}>
-            <IonIcon slot="icon-only" icon={search} className="home-app-bar__search" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={search} className="home-app-bar__search" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

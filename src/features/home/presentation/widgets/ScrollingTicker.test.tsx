@@ -28,6 +28,7 @@ function setVisibility(state: DocumentVisibilityState) {
   });
 }
 
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
 });

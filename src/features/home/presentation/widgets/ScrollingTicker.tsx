@@ -67,8 +67,9 @@ export function ScrollingTicker({ headlines }: { headlines: readonly string[] })
   }, [isTop, pageVisible, reducedMotion, text]);
 
   return (
-    <div className="scrolling-ticker" role="marquee" aria-label={headlines.join('. ')}>
-      <div ref={scrollRef} className="scrolling-ticker__scroll">
+    <div className="scrolling-ticker">
+      {/* The run can be dragged, so it can also be reached and scrolled with a keyboard. */}
+      <div ref={scrollRef} className="scrolling-ticker__scroll" role="marquee" aria-label={headlines.join('. ')} tabIndex={0}>
         <div className="scrolling-ticker__row" aria-hidden="true">
           <span className="scrolling-ticker__text scrolling-ticker__text--first">{text}</span>
           <span className="scrolling-ticker__gap" />

@@ -76,8 +76,8 @@ export function NewsListScreen() {
             <NewsListRow key={`${post.id}-${index}`} post={post} onOpen={openPost} />
           ))}
           {list.isLoadingMore && (
-            <li className="news-list__more" aria-label="Loading more">
-              <IonSpinner name="circular" />
+            <li className="news-list__more" role="status">
+              <IonSpinner name="circular" aria-label="Loading more" />
             </li>
           )}
         </ul>
@@ -97,10 +97,10 @@ export function NewsListScreen() {
       actions={
         <>
           <IonButton aria-label="Bookmarked news" onClick={() => navigator.push(<BookmarkedNewsScreen />)}>
-            <IonIcon slot="icon-only" icon={bookmarkOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={bookmarkOutline} />
           </IonButton>
           <IonButton aria-label="Search news" onClick={() => navigator.push(<NewsSearchPage />)}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
         </>
       }

@@ -22,7 +22,7 @@ export function NewsDetailHero({ imageUrl, onOpenImage }: NewsDetailHeroProps) {
       <div className="news-detail-hero__shade" aria-hidden="true" />
       {hasImage && (
         <span className="news-detail-hero__zoom" aria-hidden="true">
-          <IonIcon icon={expandOutline} />
+          <IonIcon aria-hidden="true" icon={expandOutline} />
         </span>
       )}
     </div>

@@ -15,9 +15,10 @@ export function PostTable({ rows }: { rows: PostTableRow[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { edges, onScroll } = useSideScrollEdges(scroller);
   if (rows.length === 0) return null;
+  // Wide tables scroll sideways; focusable so a keyboard can scroll them as well.
   return (
     <div className="post-table-frame" data-cut-start={edges.start} data-cut-end={edges.end}>
-      <div ref={scroller} className="post-table-scroll" onScroll={onScroll}>
+      <div ref={scroller} className="post-table-scroll" onScroll={onScroll} role="region" aria-label="Table" tabIndex={0}>
         <table className="post-table">
         <tbody>
           {rows.map((cells, rowIndex) => (

@@ -78,7 +78,7 @@ export function SwipeToDismiss({ onDismiss, children }: SwipeToDismissProps) {
       }}
     >
       <div className="swipe-dismiss__background" aria-hidden="true" style={{ opacity: offset < 0 ? 1 : 0 }}>
-        <IonIcon icon={trashOutline} />
+        <IonIcon aria-hidden="true" icon={trashOutline} />
       </div>
       <div
         className="swipe-dismiss__content"

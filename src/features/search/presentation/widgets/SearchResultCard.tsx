@@ -28,7 +28,7 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
       onClick={onOpen}
     >
       <span className="search-result-card__icon" aria-hidden="true">
-        <IonIcon icon={style.icon} />
+        <IonIcon aria-hidden="true" icon={style.icon} />
       </span>
       <span className="search-result-card__text">
         <span className="search-result-card__title">{result.title}</span>

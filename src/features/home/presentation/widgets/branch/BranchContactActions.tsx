@@ -10,12 +10,12 @@ export function BranchContactActions({ phone, email, name }: { phone: string; em
     <span className="branch-contact__actions">
       {tel && (
         <IonButton fill="clear" className="branch-contact__call" aria-label={`Call ${name}`} onClick={() => openLink(tel)}>
-          <IonIcon slot="icon-only" icon={callOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={callOutline} />
         </IonButton>
       )}
       {mail && (
         <IonButton fill="clear" className="branch-contact__mail" aria-label={`E-mail ${name}`} onClick={() => openLink(mail)}>
-          <IonIcon slot="icon-only" icon={mailOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={mailOutline} />
         </IonButton>
       )}
     </span>

@@ -130,7 +130,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
             aria-pressed={marked}
             onClick={() => toggleBookmark(item.id)}
           >
-            <IonIcon slot="icon-only" icon={marked ? bookmark : bookmarkOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={marked ? bookmark : bookmarkOutline} />
           </IonButton>
         }
       />
@@ -178,7 +178,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
               </span>
             </button>
             <IonButton fill="clear" aria-label={`Delete ${entry.title}`} onClick={() => deleteStored(entry)}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
             </IonButton>
           </div>
         ))}
@@ -212,7 +212,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       actions={
         !searching && (
           <IonButton aria-label="Search" onClick={() => setSearching(true)}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
           </IonButton>
         )
       }

@@ -6,8 +6,8 @@ export function BranchListEnd({ hasMore, endRef }: { hasMore: boolean; endRef: R
   return (
     <>
       {hasMore && (
-        <div className="branch-list__more" aria-label="Loading more">
-          <IonSpinner name="circular" />
+        <div className="branch-list__more" role="status">
+          <IonSpinner name="circular" aria-label="Loading more" />
         </div>
       )}
       <div ref={endRef} className="branch-list__end" aria-hidden="true" />

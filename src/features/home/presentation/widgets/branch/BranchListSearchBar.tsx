@@ -17,7 +17,7 @@ export function BranchListSearchBar({ value, placeholder, onChange, onClear, onC
   return (
     <div className="branch-list-search">
       <IonButton fill="clear" aria-label="Close search" onClick={onClose}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <input
         ref={input}
@@ -30,7 +30,7 @@ export function BranchListSearchBar({ value, placeholder, onChange, onClear, onC
       />
       {value !== '' && (
         <IonButton fill="clear" aria-label="Clear search" onClick={onClear}>
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
         </IonButton>
       )}
     </div>

@@ -40,7 +40,7 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
                     <>
                       <AppCachedImage imageUrl={video.thumbnail} height={100} />
                       <span className="branch-media-card__shade" aria-hidden="true">
-                        <IonIcon icon={playCircleOutline} />
+                        <IonIcon aria-hidden="true" icon={playCircleOutline} />
                       </span>
                     </>
                   ) : (

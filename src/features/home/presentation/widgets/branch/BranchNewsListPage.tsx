@@ -86,10 +86,10 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
         !searching && (
           <>
             <IonButton aria-label="Bookmarked news" onClick={() => openScreen('BookmarkedNewsScreen')}>
-              <IonIcon slot="icon-only" icon={bookmarkOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={bookmarkOutline} />
             </IonButton>
             <IonButton aria-label="Search" onClick={() => setSearching(true)}>
-              <IonIcon slot="icon-only" icon={searchOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
             </IonButton>
           </>
         )
