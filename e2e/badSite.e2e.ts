@@ -210,25 +210,30 @@ describe.concurrent('a broken site', () => {
     await context.close();
   });
 
-  it.for(FAULTS)('answering $name on a first start: stand-by home, and the lists say what went wrong', async ({ name, answer }, { expect }) => {
-    const { context, page, pageErrors } = await phone();
-    await breakSite(context, answer);
-    await start(page);
+  it.for(FAULTS)(
+    'answering $name on a first start: stand-by home, and the lists say what went wrong',
+    async ({ name, answer }, { expect }) => {
+      const { context, page, pageErrors } = await phone();
+      await breakSite(context, answer);
+      await start(page);
 
-    await expect.poll(async () => (await slideCaptions(page)).length).toBe(STANDBY_SLIDES);
-    expect(await page.locator(`${HOME_CONTENT} ${ERROR_VIEW}, [data-testid="hero-error-banner"]`).count()).toBe(0);
+      await expect.poll(async () => (await slideCaptions(page)).length).toBe(STANDBY_SLIDES);
+      expect(await page.locator(`${HOME_CONTENT} ${ERROR_VIEW}, [data-testid="hero-error-banner"]`).count()).toBe(0);
 
-    await selectTab(page, 'News');
-    await expectErrorView(expect, page, PANEL);
-    await saveScreenshot(page, `bad-site-news-list-${slug(name)}`);
+      await selectTab(page, 'News');
+      await expectErrorView(expect, page, PANEL);
+      await saveScreenshot(page, `bad-site-news-list-${slug(name)}`);
 
-    await selectTab(page, 'Circulars');
-    await expectErrorView(expect, page, PANEL);
-    await saveScreenshot(page, `bad-site-circulars-${slug(name)}`);
+      await selectTab(page, 'Circulars');
+      await expectErrorView(expect, page, PANEL);
+      await saveScreenshot(page, `bad-site-circulars-${slug(name)}`);
 
-    // Nothing unreadable was stored.
-    expect(await page.evaluate((keys) => keys.map((key) => window.__ombix!.localStore.getCachedData(key) ?? null), [...CACHE_KEYS])).toEqual([null, null, null]);
-    expect(pageErrors).toEqual([]);
-    await context.close();
-  });
+      // Nothing unreadable was stored.
+      expect(
+        await page.evaluate((keys) => keys.map((key) => window.__ombix!.localStore.getCachedData(key) ?? null), [...CACHE_KEYS]),
+      ).toEqual([null, null, null]);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
 });

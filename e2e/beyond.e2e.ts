@@ -32,7 +32,12 @@ describe('offline, said plainly', () => {
     const page = await openApp(context, E2E_QUERY);
     await reachShell(page);
     await page.locator(FRESHNESS).waitFor({ state: 'visible' });
-    const shown = { News: '.news-card', Circulars: '.circular-card', Gallery: '.tab-panel:not(.tab-panel--hidden) ion-content', More: '.tab-panel:not(.tab-panel--hidden) ion-content' };
+    const shown = {
+      News: '.news-card',
+      Circulars: '.circular-card',
+      Gallery: '.tab-panel:not(.tab-panel--hidden) ion-content',
+      More: '.tab-panel:not(.tab-panel--hidden) ion-content',
+    };
     for (const tab of ['News', 'Circulars', 'Gallery', 'More'] as const) {
       await selectTab(page, tab);
       await page.locator(shown[tab]).first().waitFor({ state: 'visible' });

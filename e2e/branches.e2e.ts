@@ -35,7 +35,8 @@ async function openHome(colorScheme: 'light' | 'dark' = 'dark'): Promise<Page> {
 /** Stores North as the chosen branch, as a switch would, and opens its dashboard from the home tab. */
 async function openNorthDashboard(page: Page): Promise<void> {
   await page.evaluate(
-    (url) => (window.__ombix!.localStore as unknown as StoreHandle).setSelectedBranch('NDB', 11, 'North Division Branch', 'branch_north', url),
+    (url) =>
+      (window.__ombix!.localStore as unknown as StoreHandle).setSelectedBranch('NDB', 11, 'North Division Branch', 'branch_north', url),
     northOrigin(),
   );
   await page.reload();
@@ -69,7 +70,11 @@ describe('branches', () => {
     await chooseBranch(page, 'NDB');
     await page.locator(DASHBOARD).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('.branch-hero__title').textContent()).toBe('North Division Branch');
-    expect(await page.locator('.branch-hero__metric').allTextContents()).toEqual(['8,400 Members', '1956 Founded Year', '70 Years of Service']);
+    expect(await page.locator('.branch-hero__metric').allTextContents()).toEqual([
+      '8,400 Members',
+      '1956 Founded Year',
+      '70 Years of Service',
+    ]);
     expect(await page.locator('.branch-ticker__text').textContent()).toContain('Blood donation camp');
 
     await page.getByRole('button', { name: 'Switch Branch' }).click();
@@ -148,7 +153,9 @@ describe('branches', () => {
     await page.locator('[data-testid="branch-events-upcoming"]').waitFor({ state: 'visible' });
     expect(await page.locator('[data-testid="branch-events-upcoming"] [data-branch-item]').count()).toBeGreaterThanOrEqual(3);
     await page.getByRole('tab', { name: 'Past' }).click();
-    await expect.poll(() => page.locator('[data-testid="branch-events-past"] [data-branch-item]').last().getAttribute('data-branch-item')).toBe('event-56');
+    await expect
+      .poll(() => page.locator('[data-testid="branch-events-past"] [data-branch-item]').last().getAttribute('data-branch-item'))
+      .toBe('event-56');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await page.locator('.home-section__header', { hasText: 'Office Bearers' }).getByRole('button').click();

@@ -70,12 +70,14 @@ async function showTab(page: Page, name: 'Directory' | 'Bookmarked' | 'Downloade
 
 /** How far a tab's body is from lying exactly in view (0 once it has slid in). */
 function panelOffset(page: Page, index: number): Promise<number> {
-  return page.locator('.circulars-panel').nth(index).evaluate((el) => {
-    const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
-    return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
-  });
+  return page
+    .locator('.circulars-panel')
+    .nth(index)
+    .evaluate((el) => {
+      const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
+      return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
+    });
 }
-
 
 describe('keeping a circular on the phone', () => {
   it('keeps the bytes the viewer read without fetching them again, lists it, and opens it offline in the app', async () => {
@@ -95,13 +97,16 @@ describe('keeping a circular on the phone', () => {
     await saveScreenshot(page, 'circulars-viewer-light');
 
     // What a download cut off by closing the app a day ago left behind goes with the next download.
-    await page.evaluate(async (startedAt) => {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-      const handle = await folder.getFileHandle(`circular_1_Old.pdf.${startedAt.toString(36)}-1.part`, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write('%PDF-1.7 cut off');
-      await writable.close();
-    }, Date.now() - 24 * 60 * 60 * 1000);
+    await page.evaluate(
+      async (startedAt) => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+        const handle = await folder.getFileHandle(`circular_1_Old.pdf.${startedAt.toString(36)}-1.part`, { create: true });
+        const writable = await handle.createWritable();
+        await writable.write('%PDF-1.7 cut off');
+        await writable.close();
+      },
+      Date.now() - 24 * 60 * 60 * 1000,
+    );
     expect(await storedFiles(page)).toHaveLength(1);
 
     // The viewer holds the whole document already: keeping it moves no byte a second time.
@@ -277,7 +282,11 @@ describe('reading a circular', () => {
     // The first page is far away now: its canvas has been given back.
     await expect.poll(() => page.locator('.pdf-page[data-page-number="1"]').getAttribute('data-rendered')).toBe('false');
 
-    const width = () => page.locator('.pdf-page').first().evaluate((el) => el.getBoundingClientRect().width);
+    const width = () =>
+      page
+        .locator('.pdf-page')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().width);
     const fitted = await width();
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await expect.poll(width).toBeGreaterThan(fitted * 1.4);
@@ -292,7 +301,11 @@ describe('reading a circular', () => {
     await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
     await openBigCircular(page);
     await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });
-    const width = () => page.locator('.pdf-page').first().evaluate((el) => el.getBoundingClientRect().width);
+    const width = () =>
+      page
+        .locator('.pdf-page')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().width);
     const fitted = await width();
     const fingers = await fingersOn(page);
 
@@ -321,7 +334,8 @@ describe('reading a circular', () => {
     // allow the page's own origin on a fulfilled answer that names none.)
     const otherOriginOnly = { 'access-control-allow-origin': 'https://elsewhere.example' };
     await context.route(BIG_CIRCULAR_FILE, async (route) => {
-      if (route.request().method() === 'HEAD') return route.fulfill({ status: 200, contentType: 'application/pdf', body: '', headers: otherOriginOnly });
+      if (route.request().method() === 'HEAD')
+        return route.fulfill({ status: 200, contentType: 'application/pdf', body: '', headers: otherOriginOnly });
       return route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.7', headers: otherOriginOnly });
     });
     await openBigCircular(page);
@@ -373,7 +387,11 @@ describe('other documents', () => {
     const page = await openApp(context, E2E_QUERY);
     await reachShell(page);
     await selectTab(page, 'News');
-    await page.locator('.tab-panel:not(.tab-panel--hidden)').getByText(/Rally at Velmora Junction/).first().click();
+    await page
+      .locator('.tab-panel:not(.tab-panel--hidden)')
+      .getByText(/Rally at Velmora Junction/)
+      .first()
+      .click();
     await page.getByText('Download the Memorandum').first().click({ timeout: 20_000 });
     await page.locator(VIEWER).waitFor({ state: 'visible' });
     await page.locator(RENDERED_PAGE).first().waitFor({ state: 'visible', timeout: 30_000 });

@@ -60,7 +60,11 @@ const shownTab = (page: Page) => top(page).getByRole('tabpanel');
 
 async function openEventsList(page: Page): Promise<void> {
   await reachShell(page);
-  await page.locator(HOME_CONTENT).locator('[data-testid="home-events-section"]').getByRole('button', { name: /View All/ }).click();
+  await page
+    .locator(HOME_CONTENT)
+    .locator('[data-testid="home-events-section"]')
+    .getByRole('button', { name: /View All/ })
+    .click();
   await top(page).getByText('Events Calendar').waitFor();
   await shownTab(page).getByTestId('event-card').first().waitFor();
 }

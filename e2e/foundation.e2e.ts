@@ -69,9 +69,7 @@ describe('global error view', () => {
     const probe = page.getByTestId('throw-probe');
     await expect.poll(() => probe.getByText('Something went wrong').isVisible()).toBe(true);
     expect(await probe.getByText('Error: Probe part failed on purpose').isVisible()).toBe(true);
-    expect(await probe.locator('.global-error-view').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(245, 247, 252)',
-    );
+    expect(await probe.locator('.global-error-view').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 247, 252)');
     expect(await htmlIsDark(page)).toBe(true);
 
     // Outside the failed part the app still renders and answers: a theme switch re-themes it.
@@ -231,7 +229,7 @@ describe('local store', () => {
     await context.close();
   });
 
-  it('shows the site\'s fresh home, news and circulars while the phone\'s storage is full', async () => {
+  it("shows the site's fresh home, news and circulars while the phone's storage is full", async () => {
     const context = await newAppContext(browser);
     await context.addInitScript(() => {
       IDBObjectStore.prototype.put = () => {

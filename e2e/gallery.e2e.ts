@@ -69,12 +69,14 @@ describe('gallery', () => {
     for (const title of ['Convention (Vimeo)', 'Crew Lobby Walkthrough', 'Chorus Practice', 'Union Anthem on the Partner Site']) {
       await gallery(page).getByTestId('video-row').filter({ hasText: title }).click();
     }
-    await expect.poll(() => launched(page)).toEqual([
-      'https://vimeo.com/76979871',
-      'https://media.w3.org/2010/05/sintel/trailer.mp4',
-      'https://www.youtube.com/watch?v=abc123XYZ0',
-      'https://example.org/page?v=12345678901',
-    ]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        'https://vimeo.com/76979871',
+        'https://media.w3.org/2010/05/sintel/trailer.mp4',
+        'https://www.youtube.com/watch?v=abc123XYZ0',
+        'https://example.org/page?v=12345678901',
+      ]);
     expect(await page.locator('.screen-stack-entry').count()).toBe(1);
     await context.close();
   });

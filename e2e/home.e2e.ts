@@ -27,9 +27,7 @@ afterAll(async () => {
 const home = (page: Page) => page.locator(HOME_CONTENT);
 
 function slideCaptions(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="hero-carousel"] .swiper-slide:not(.swiper-slide-duplicate) .hero-slide__caption')
-    .allTextContents();
+  return page.locator('[data-testid="hero-carousel"] .swiper-slide:not(.swiper-slide-duplicate) .hero-slide__caption').allTextContents();
 }
 
 function tickerText(page: Page): Promise<string | null> {
@@ -46,7 +44,10 @@ describe('home dashboard', () => {
     const page = await openApp(context, '?e2e=1');
     await reachShell(page);
     await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), colorScheme);
-    const expectedCaptions = aggregate.hero_slides.slice(0, 5).map((s) => s.caption).filter(Boolean);
+    const expectedCaptions = aggregate.hero_slides
+      .slice(0, 5)
+      .map((s) => s.caption)
+      .filter(Boolean);
     await expect.poll(async () => new Set(await slideCaptions(page))).toEqual(new Set(expectedCaptions));
     expect(await page.locator('.hero-indicator').count()).toBe(Math.min(5, aggregate.hero_slides.length));
     expect(await tickerText(page)).toBe(aggregate.ticker.join('     •     '));
@@ -157,7 +158,10 @@ describe('home dashboard', () => {
     await takeSitesOffline(context);
     await page.reload();
     await reachShell(page);
-    const expectedCaptions = aggregate.hero_slides.slice(0, 5).map((s) => s.caption).filter(Boolean);
+    const expectedCaptions = aggregate.hero_slides
+      .slice(0, 5)
+      .map((s) => s.caption)
+      .filter(Boolean);
     await expect.poll(async () => new Set(await slideCaptions(page))).toEqual(new Set(expectedCaptions));
     expect(await tickerText(page)).toBe(aggregate.ticker.join('     •     '));
     // Pull-to-refresh without a connection ends and leaves the page as it was.

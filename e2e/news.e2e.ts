@@ -79,7 +79,8 @@ describe('news list', () => {
     const context = await newAppContext(browser);
     const pages: string[] = [];
     context.on('request', (request) => {
-      if (isPostsRequest(request, (url) => !url.searchParams.has('search'))) pages.push(new URL(request.url()).searchParams.get('page') ?? '');
+      if (isPostsRequest(request, (url) => !url.searchParams.has('search')))
+        pages.push(new URL(request.url()).searchParams.get('page') ?? '');
     });
     const page = await openNewsTab(context);
     await expect.poll(() => page.locator(CARD).count()).toBe(10);
@@ -114,7 +115,8 @@ describe('news list', () => {
     const page = await openNewsTab(context);
     const unionNewsPages: string[] = [];
     context.on('request', (request) => {
-      if (isPostsRequest(request, (url) => url.searchParams.has('categories'))) unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+      if (isPostsRequest(request, (url) => url.searchParams.has('categories')))
+        unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
     });
     await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
     await expect.poll(() => unionNewsPages).toEqual(['1']);
@@ -168,10 +170,12 @@ describe('news list', () => {
     });
     const unionNewsPages: string[] = [];
     context.on('request', (request) => {
-      if (isPostsRequest(request, (url) => url.searchParams.has('categories'))) unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+      if (isPostsRequest(request, (url) => url.searchParams.has('categories')))
+        unionNewsPages.push(new URL(request.url()).searchParams.get('page') ?? '');
     });
     const page = await openNewsTab(context);
-    const scrollTop = () => page.locator('.news-list-content').evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
+    const scrollTop = () =>
+      page.locator('.news-list-content').evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
     await scrollListToEnd(page);
     await expect.poll(() => page.locator(CARD).count()).toBe(20);
     await scrollListToEnd(page);
@@ -216,7 +220,7 @@ describe('news list', () => {
     await context.close();
   });
 
-  it('shows the posts\' ages as of now when the app comes back after days in the background', async () => {
+  it("shows the posts' ages as of now when the app comes back after days in the background", async () => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.clock.install();
@@ -294,7 +298,9 @@ describe('news detail and post rendering', () => {
     await saveScreenshot(page, 'news-search-offline-dark');
     await useLightTheme(page);
     // The light theme's text colour has reached the view before it is captured.
-    await expect.poll(() => view.locator('.app-error-widget__title').evaluate((title) => getComputedStyle(title).color)).toBe('rgb(15, 23, 42)');
+    await expect
+      .poll(() => view.locator('.app-error-widget__title').evaluate((title) => getComputedStyle(title).color))
+      .toBe('rgb(15, 23, 42)');
     await saveScreenshot(page, 'news-search-offline-light');
     await bringSitesOnline(context);
     await view.getByRole('button', { name: 'Try Again' }).click();
@@ -321,7 +327,10 @@ describe('news detail and post rendering', () => {
     expect(await body.getByRole('button', { name: 'Details', exact: true }).count()).toBeGreaterThan(0);
     expect(await body.locator('.post-table').count()).toBeGreaterThan(0);
     // Ragged rows are padded: every row of a table has as many cells as the first.
-    const cellCounts = await body.locator('.post-table').first().evaluate((table) => Array.from(table.querySelectorAll('tr')).map((row) => row.cells.length));
+    const cellCounts = await body
+      .locator('.post-table')
+      .first()
+      .evaluate((table) => Array.from(table.querySelectorAll('tr')).map((row) => row.cells.length));
     expect(new Set(cellCounts).size).toBe(1);
     expect(await body.getByText('Tap to play video').count()).toBeGreaterThan(0);
     expect(await body.getByText('Tap to play audio clip').count()).toBeGreaterThan(0);
@@ -333,7 +342,11 @@ describe('news detail and post rendering', () => {
     expect(await body.locator('.post-spacer[style*="height: 40px"]').count()).toBeGreaterThan(0);
     expect(await body.locator('.post-spacer[style*="height: 20px"]').count()).toBeGreaterThan(0);
     expect(await body.locator('.post-image-block').count()).toBeGreaterThan(0);
-    expect(await page.locator('iframe, script:not([type="module"])').evaluateAll((nodes) => nodes.filter((node) => node.closest('.post-content')).length)).toBe(0);
+    expect(
+      await page
+        .locator('iframe, script:not([type="module"])')
+        .evaluateAll((nodes) => nodes.filter((node) => node.closest('.post-content')).length),
+    ).toBe(0);
 
     await body.getByRole('button', { name: 'Details', exact: true }).first().click();
     await expect.poll(() => body.getByRole('button', { name: 'Details', exact: true }).first().getAttribute('aria-expanded')).toBe('true');
@@ -341,7 +354,7 @@ describe('news detail and post rendering', () => {
     await context.close();
   });
 
-  it('runs none of the awkward post\'s scripts or handlers', async () => {
+  it("runs none of the awkward post's scripts or handlers", async () => {
     const context = await newAppContext(browser);
     await watchForScripts(context);
     const page = await openNewsTab(context);
@@ -351,7 +364,11 @@ describe('news detail and post rendering', () => {
     for (const link of await body.locator('a').all()) await link.click({ trial: false }).catch(() => undefined);
     await page.waitForLoadState('networkidle');
     expect(await scriptCalls(page)).toEqual([]);
-    expect(await body.evaluate((root) => Array.from(root.querySelectorAll('*')).some((el) => Array.from(el.attributes).some((a) => /^on/i.test(a.name))))).toBe(false);
+    expect(
+      await body.evaluate((root) =>
+        Array.from(root.querySelectorAll('*')).some((el) => Array.from(el.attributes).some((a) => /^on/i.test(a.name))),
+      ),
+    ).toBe(false);
     // The upper-case .PDF link is a PDF card.
     expect(await body.locator('.post-file-card__type', { hasText: /^PDF DOCUMENT$/ }).count()).toBeGreaterThan(0);
     await context.close();
@@ -360,7 +377,9 @@ describe('news detail and post rendering', () => {
   it('runs none of the XSS corpus in a real browser', async () => {
     const context = await newAppContext(browser);
     await watchForScripts(context);
-    const html = (payloads as { id: number; payload: string }[]).map((entry) => `<div class="xss-case" data-id="${entry.id}">${entry.payload}</div>`).join('');
+    const html = (payloads as { id: number; payload: string }[])
+      .map((entry) => `<div class="xss-case" data-id="${entry.id}">${entry.payload}</div>`)
+      .join('');
     // The corpus stands in for the body of the newest post.
     await context.route(`**/wp-json/wp/v2/posts/${RICH_POST}?**`, async (route) => {
       const response = await route.fetch();
@@ -382,7 +401,10 @@ describe('news detail and post rendering', () => {
         if (/^(script|form|iframe|frame|object|embed|base|meta|style|link)$/i.test(el.localName)) found.push(`<${el.localName}>`);
         for (const attribute of Array.from(el.attributes)) {
           if (/^on/i.test(attribute.name)) found.push(`${el.localName}[${attribute.name}]`);
-          if (/^\s*(javascript|vbscript|data:text\/html)/i.test(attribute.value) && /href|src|action|data|background|poster/i.test(attribute.name)) {
+          if (
+            /^\s*(javascript|vbscript|data:text\/html)/i.test(attribute.value) &&
+            /href|src|action|data|background|poster/i.test(attribute.name)
+          ) {
             found.push(`${el.localName}[${attribute.name}=${attribute.value.slice(0, 30)}]`);
           }
         }
@@ -393,7 +415,7 @@ describe('news detail and post rendering', () => {
     await context.close();
   });
 
-  it('keeps a post\'s own styles from painting over the rest of the screen', async () => {
+  it("keeps a post's own styles from painting over the rest of the screen", async () => {
     const context = await newAppContext(browser);
     const cover = 'z-index:2147483647;background:red';
     await context.route(`**/wp-json/wp/v2/posts/${RICH_POST}?**`, async (route) => {
@@ -406,7 +428,11 @@ describe('news detail and post rendering', () => {
     await openPost(page, RICH_POST);
     // The app bar, the post's title and the bottom of the screen are the app's, not the post's.
     const covered = await page.evaluate(() =>
-      [[206, 28], [206, 300], [206, 900]].filter(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.cover')),
+      [
+        [206, 28],
+        [206, 300],
+        [206, 900],
+      ].filter(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.cover')),
     );
     expect(covered).toEqual([]);
     await context.close();
@@ -510,7 +536,9 @@ describe('mended screens', () => {
     await page.waitForTimeout(500);
     await saveScreenshot(page, `news-members-only-${theme}`);
     await notice.getByRole('button', { name: 'Read it on the union’s website' }).click();
-    await expect.poll(() => page.evaluate(() => window.__ombix!.launched())).toEqual([expect.stringMatching(new RegExp(`^${inject('siteOrigin')}/`))]);
+    await expect
+      .poll(() => page.evaluate(() => window.__ombix!.launched()))
+      .toEqual([expect.stringMatching(new RegExp(`^${inject('siteOrigin')}/`))]);
     await context.close();
   });
 

@@ -27,18 +27,15 @@ async function openViewer(theme: 'light' | 'dark'): Promise<Page> {
   await reachShell(page);
   await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
   const imageUrls = [photo('hero-voice-of-railway-workers'), photo('hero-welfare-schemes'), photo('hero-since-1948')];
-  await page.evaluate(
-    (args) => window.__ombix!.openScreen('FullScreenViewer', args),
-    {
-      imageUrls,
-      initialIndex: 1,
-      imageDetails: [
-        { title: 'Rally at Velmora Junction', description: 'Members marching with the union banner' },
-        { title: 'Health camp for members', description: '' },
-        { description: 'The union office in 1948' },
-      ],
-    },
-  );
+  await page.evaluate((args) => window.__ombix!.openScreen('FullScreenViewer', args), {
+    imageUrls,
+    initialIndex: 1,
+    imageDetails: [
+      { title: 'Rally at Velmora Junction', description: 'Members marching with the union banner' },
+      { title: 'Health camp for members', description: '' },
+      { description: 'The union office in 1948' },
+    ],
+  });
   await page.locator(`${VIEWER} .swiper-initialized`).waitFor();
   await page.locator(`${VIEWER} .swiper-slide-active img`).evaluate((img: HTMLImageElement) => img.decode());
   return page;
@@ -46,7 +43,8 @@ async function openViewer(theme: 'light' | 'dark'): Promise<Page> {
 
 const counter = (page: Page) => page.locator(COUNTER).textContent();
 const caption = (page: Page) => page.getByTestId('photo-viewer-caption').innerText();
-const zoomOfShown = (page: Page) => page.locator(`${VIEWER} .swiper-slide-active .zoomable-view`).evaluate((el) => Number((el as HTMLElement).dataset.zoom));
+const zoomOfShown = (page: Page) =>
+  page.locator(`${VIEWER} .swiper-slide-active .zoomable-view`).evaluate((el) => Number((el as HTMLElement).dataset.zoom));
 
 describe('the full-screen photo viewer', () => {
   it.each(['light', 'dark'] as const)('pages with a swipe, zooms with two fingers and holds still while zoomed (%s)', async (theme) => {

@@ -51,7 +51,9 @@ async function expectTopScreen(page: Page, name: string, args: Record<string, un
   await expect.poll(() => depth(page)).toBe(2);
   const top = page.locator(ENTRY).last();
   const placeholder = top.locator(`[data-screen="${name}"]`);
-  await expect.poll(async () => (await placeholder.count()) > 0 || (ready !== undefined && (await top.locator(ready).count()) > 0)).toBe(true);
+  await expect
+    .poll(async () => (await placeholder.count()) > 0 || (ready !== undefined && (await top.locator(ready).count()) > 0))
+    .toBe(true);
   if ((await placeholder.count()) > 0) {
     expect(JSON.parse((await placeholder.getAttribute('data-args')) ?? '{}')).toMatchObject(args);
   }
@@ -117,11 +119,21 @@ describe('push alerts', () => {
     await back(page);
 
     await tap(page, { type: 'gallery', id: ALBUM_ID });
-    await expectTopScreen(page, 'AlbumDetailScreen', { albumId: 122, albumTitle: 'Zonal Conference Highlights', isBranch: false }, '[data-testid="photo-grid"]');
+    await expectTopScreen(
+      page,
+      'AlbumDetailScreen',
+      { albumId: 122, albumTitle: 'Zonal Conference Highlights', isBranch: false },
+      '[data-testid="photo-grid"]',
+    );
     await back(page);
 
     await tap(page, { post_type: 'video', post_id: VIDEO_ID });
-    await expectTopScreen(page, 'YoutubePlayerScreen', { videoUrl: 'https://youtu.be/dQw4w9WgXcQ?si=Qx2v8YbLr0', videoTitle: 'General Secretary on the Old Pension Scheme' }, '.youtube-player-content');
+    await expectTopScreen(
+      page,
+      'YoutubePlayerScreen',
+      { videoUrl: 'https://youtu.be/dQw4w9WgXcQ?si=Qx2v8YbLr0', videoTitle: 'General Secretary on the Old Pension Scheme' },
+      '.youtube-player-content',
+    );
     await back(page);
 
     // The loading dialog is gone each time, and a circular without a PDF says so and opens nothing.
@@ -163,9 +175,16 @@ describe('push alerts', () => {
         notification: { title: 'Rally at Velmora Junction', body: 'All members to assemble by 9 a.m.' },
       }),
     );
-    await expect.poll(() => page.evaluate(() => window.__ombix!.push.shown())).toEqual([
-      { title: 'Rally at Velmora Junction', body: 'All members to assemble by 9 a.m.', channelId: 'ombix_alerts', data: { type: 'news', id: '10' } },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.__ombix!.push.shown()))
+      .toEqual([
+        {
+          title: 'Rally at Velmora Junction',
+          body: 'All members to assemble by 9 a.m.',
+          channelId: 'ombix_alerts',
+          data: { type: 'news', id: '10' },
+        },
+      ]);
     await context.close();
   });
 

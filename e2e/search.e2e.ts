@@ -90,7 +90,13 @@ describe('global search', () => {
     await search(page, 'pension');
     await page.getByText('Pension Adalat: Schedule of Hearings').click();
     await expect
-      .poll(() => page.locator('ion-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message).catch(() => null))
+      .poll(() =>
+        page
+          .locator('ion-toast')
+          .last()
+          .evaluate((t) => (t as HTMLElement & { message?: string }).message)
+          .catch(() => null),
+      )
       .toBe('Circular PDF is not available.');
     await page.getByText('RBE No. 9/2025 — Pension Revision for Pre-2016 Pensioners').click();
     await page.locator('.pdf-viewer-body, [data-testid="pdf-loading"]').first().waitFor({ state: 'visible' });
@@ -115,7 +121,9 @@ describe('global search', () => {
       await saveScreenshot(page, `search-results-${theme}`);
 
       // A site answering with something other than a list.
-      await page.route(`**${SEARCH_PATH}?**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"maintenance"}' }));
+      await page.route(`**${SEARCH_PATH}?**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"maintenance"}' }),
+      );
       await search(page, 'medical');
       await page.getByRole('alert').waitFor({ state: 'visible' });
       expect(await page.getByRole('alert').textContent()).toContain('Invalid data format');
@@ -123,12 +131,9 @@ describe('global search', () => {
 
       // Clearing the field brings the recent searches back, the newest first.
       await page.getByRole('button', { name: 'Clear' }).click();
-      await expect.poll(() => page.getByTestId('recent-searches').locator('.search-recent__text').allTextContents()).toEqual([
-        'medical',
-        'pension',
-        'night duty allowance',
-        'dharna',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('recent-searches').locator('.search-recent__text').allTextContents())
+        .toEqual(['medical', 'pension', 'night duty allowance', 'dharna']);
       await context.close();
     });
   }

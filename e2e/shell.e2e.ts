@@ -1,7 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
-import { BOTTOM_NAV, ONBOARDING, SPLASH, reachShell, selectTab, selectedTab, visibleTabPanel, type IonContentElement } from './support/shellFlow';
+import {
+  BOTTOM_NAV,
+  ONBOARDING,
+  SPLASH,
+  reachShell,
+  selectTab,
+  selectedTab,
+  visibleTabPanel,
+  type IonContentElement,
+} from './support/shellFlow';
 import { fingersOn } from './support/touch';
 
 let browser: Browser;
@@ -14,7 +23,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function freshApp(options: { colorScheme?: 'light' | 'dark'; animations?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+async function freshApp(
+  options: { colorScheme?: 'light' | 'dark'; animations?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newAppContext(browser, options);
   const page = await openApp(context);
   return { context, page };

@@ -55,14 +55,17 @@ async function visit(expect: ExpectStatic, page: Page, name: string, theme: Them
 }
 
 async function scrollContent(page: Page, selector: string, to: number | 'bottom'): Promise<void> {
-  await page.locator(selector).first().evaluate(async (el, y) => {
-    const content = el as IonContentElement;
-    if (y === 'bottom') await content.scrollToBottom(0);
-    else await content.scrollToPoint(0, y, 0);
-  }, to);
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(async (el, y) => {
+      const content = el as IonContentElement;
+      if (y === 'bottom') await content.scrollToBottom(0);
+      else await content.scrollToPoint(0, y, 0);
+    }, to);
 }
 
-describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (theme) => {
+describe.concurrent.each(['light', 'dark'] as const)("a member's tour (%s)", (theme) => {
   it('first start: splash, onboarding, home, the exit prompt and the screens still to come', async ({ expect }) => {
     const { context, page } = await start(theme);
     // The splash lasts 800 ms from start-up and the theme switch above takes part of it; on a busy
@@ -89,7 +92,9 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     await page.keyboard.press('Escape');
     await visit(expect, page, 'exit-prompt', theme, 'Press back again to exit');
     // The prompt floats above the tab bar instead of hiding it.
-    const prompt = await page.locator('ion-toast').evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
+    const prompt = await page
+      .locator('ion-toast')
+      .evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
     const bar = await page.locator(BOTTOM_NAV).evaluate((nav) => nav.getBoundingClientRect().top);
     expect(prompt).toBeLessThanOrEqual(bar);
 
@@ -122,7 +127,9 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     await body.waitFor({ state: 'visible' });
     await visit(expect, page, 'post-1', theme, 'Charter of demands');
     // Embed blocks saved without their player are cards and buttons, not bare addresses.
-    expect(await body.evaluate((el) => /https?:\/\/(www\.)?(youtube\.com|youtu\.be|vimeo\.com)/.test((el as HTMLElement).innerText))).toBe(false);
+    expect(await body.evaluate((el) => /https?:\/\/(www\.)?(youtube\.com|youtu\.be|vimeo\.com)/.test((el as HTMLElement).innerText))).toBe(
+      false,
+    );
     const content = `${NEWS_DETAIL} ion-content`;
     const height = await page.locator(content).evaluate(async (el) => (await (el as IonContentElement).getScrollElement()).scrollHeight);
     for (let y = 850, index = 2; y < height; y += 850, index += 1) {
@@ -145,7 +152,14 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
 
   it('circulars: the three tabs empty and filled, search, and the viewer', async ({ expect }) => {
     const { context, page } = await start(theme);
-    await page.evaluate(() => window.__ombix!.localStore.addDownloadedPdf(7, '/documents/7_circular.pdf', 'Union Circular No. 7: Revised Duty Rosters for Loco Pilots', '2026-11-02T10:00:00'));
+    await page.evaluate(() =>
+      window.__ombix!.localStore.addDownloadedPdf(
+        7,
+        '/documents/7_circular.pdf',
+        'Union Circular No. 7: Revised Duty Rosters for Loco Pilots',
+        '2026-11-02T10:00:00',
+      ),
+    );
     await reachShell(page);
     await selectTab(page, 'Circulars');
     const directory = page.locator(DIRECTORY);
@@ -157,10 +171,13 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
       // Until the body has slid fully into view.
       await expect
         .poll(() =>
-          page.locator('.circulars-panel').nth(index).evaluate((el) => {
-            const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
-            return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
-          }),
+          page
+            .locator('.circulars-panel')
+            .nth(index)
+            .evaluate((el) => {
+              const pager = el.closest('.swipe-pager')!.getBoundingClientRect();
+              return Math.round(Math.abs(el.getBoundingClientRect().left - pager.left));
+            }),
         )
         .toBe(0);
     };
@@ -197,7 +214,13 @@ describe.concurrent.each(['light', 'dark'] as const)('a member\'s tour (%s)', (t
     await visit(expect, page, 'offline-home', theme, 'Voice of Railway Workers');
     for (const tab of ['News', 'Circulars'] as const) {
       await selectTab(page, tab);
-      await visit(expect, page, `offline-${tab.toLowerCase()}`, theme, 'No Internet connection detected. Please check your network settings and try again.');
+      await visit(
+        expect,
+        page,
+        `offline-${tab.toLowerCase()}`,
+        theme,
+        'No Internet connection detected. Please check your network settings and try again.',
+      );
     }
     await context.close();
   });

@@ -22,7 +22,11 @@ afterAll(async () => {
 const siteOrigin = () => inject('siteOrigin');
 
 async function demoSwitch(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${siteOrigin()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${siteOrigin()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.ok).toBe(true);
 }
 
@@ -35,14 +39,23 @@ interface VersionFileScenario {
  * The app in a context of its own, through onboarding to the shell. The version file is answered
  * per context here: the demo site's own switch would reach every suite running beside this one.
  */
-async function openShell({ versionFile }: VersionFileScenario = {}): Promise<{ context: BrowserContext; page: Page; versionFileServed: Promise<void> }> {
+async function openShell({ versionFile }: VersionFileScenario = {}): Promise<{
+  context: BrowserContext;
+  page: Page;
+  versionFileServed: Promise<void>;
+}> {
   const context = await newAppContext(browser);
   contexts.push(context);
   let served: () => void = () => undefined;
   const versionFileServed = new Promise<void>((resolve) => (served = resolve));
   await context.route(`${siteOrigin()}/apps/version.json`, async (route) => {
     const body = versionFile ?? { versionCode: 4, versionName: '1.0.3', apkUrl: '', forceUpdate: false };
-    await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(body) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify(body),
+    });
     served();
   });
   const page = await openApp(context, E2E_QUERY);
@@ -56,7 +69,9 @@ async function settle(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('.app-shimmer, .app-cached-image__img--pending')).some((node) => (node as HTMLElement).offsetParent !== null),
+        Array.from(document.querySelectorAll('.app-shimmer, .app-cached-image__img--pending')).some(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        ),
       ),
     )
     .toBe(false);
@@ -88,7 +103,10 @@ async function waitForTitle(page: Page, name: string): Promise<void> {
 }
 
 async function openMoreEntry(page: Page, entry: string, title: string): Promise<void> {
-  await page.locator('[data-testid="more-screen"]').getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+  await page
+    .locator('[data-testid="more-screen"]')
+    .getByRole('button', { name: new RegExp(`^${entry}`) })
+    .click();
   await waitForTitle(page, title);
 }
 
@@ -123,7 +141,10 @@ describe('the More tab', () => {
         if (ready !== 'ion-content') await snap(page, `union-${title.toLowerCase().replace(/ /g, '-')}-${theme}`);
         if (title === 'About Us' || title === 'Contact Us' || title === 'Important Links') {
           // About Us scrolls within its shown tab.
-          const scroller = title === 'About Us' ? page.getByRole('tabpanel', { name: 'Union Profile' }).locator('ion-content') : page.locator('ion-content').last();
+          const scroller =
+            title === 'About Us'
+              ? page.getByRole('tabpanel', { name: 'Union Profile' }).locator('ion-content')
+              : page.locator('ion-content').last();
           await scroller.evaluate(async (content) => (content as unknown as IonContentElement).scrollToBottom(0));
           await snap(page, `union-${title.toLowerCase().replace(/ /g, '-')}-bottom-${theme}`);
         }
@@ -246,7 +267,10 @@ describe('the contact form', () => {
     await snap(page, 'union-contact-sent-dark');
     const kept = (await (await fetch(`${siteOrigin()}/__demo/contact-submissions`)).json()) as Array<{ body: Record<string, string> }>;
     expect(kept.filter((entry) => entry.body.name === name)).toHaveLength(1);
-    expect(kept.find((entry) => entry.body.name === name)?.body).toMatchObject({ subject: 'Grievance Redressal', phone: '+91 98480 22338' });
+    expect(kept.find((entry) => entry.body.name === name)?.body).toMatchObject({
+      subject: 'Grievance Redressal',
+      phone: '+91 98480 22338',
+    });
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.isVisible()).toBe(false);
     expect(await page.getByLabel('Name *').inputValue()).toBe('');
@@ -264,7 +288,8 @@ describe('the contact form', () => {
       expect(await dialog.textContent()).toContain('send this message to info@ombix.org?');
       await snap(page, 'union-contact-refused-dark');
       await dialog.getByRole('button', { name: 'Launch Email' }).click();
-      const mailto = 'mailto:info@ombix.org?subject=OMBIX%20App%20Enquiry%3A%20Grievance%20Redressal&body=Name%3A%20Refused%20Member%0APhone%3A%20%2B91%2098480%2022338%0A%0AMessage%3A%0ANight%20duty%20allowance%0Anot%20paid%20since%20October';
+      const mailto =
+        'mailto:info@ombix.org?subject=OMBIX%20App%20Enquiry%3A%20Grievance%20Redressal&body=Name%3A%20Refused%20Member%0APhone%3A%20%2B91%2098480%2022338%0A%0AMessage%3A%0ANight%20duty%20allowance%0Anot%20paid%20since%20October';
       await expect.poll(() => page.evaluate(() => window.__ombix!.launched())).toContain(mailto);
       expect(await page.getByLabel('Name *').inputValue()).toBe('Refused Member');
     } finally {
@@ -286,7 +311,9 @@ describe('the update check', () => {
   it('offers build 5, and "Later" closes the prompt', async () => {
     const { page } = await openShell({ versionFile: offer({}) });
     await updateDialog(page).waitFor({ state: 'visible' });
-    expect(await updateDialog(page).getByText('A new version (v1.0.4) of the OMBIX App is available.', { exact: false }).isVisible()).toBe(true);
+    expect(await updateDialog(page).getByText('A new version (v1.0.4) of the OMBIX App is available.', { exact: false }).isVisible()).toBe(
+      true,
+    );
     await snap(page, 'union-update-dark');
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
     await snap(page, 'union-update-light');

@@ -45,7 +45,9 @@ ${innerHtml}
 }
 
 export const spacer = (height?: number): string =>
-  height === undefined ? '<div aria-hidden="true" class="wp-block-spacer"></div>' : `<div style="height:${height}px" aria-hidden="true" class="wp-block-spacer"></div>`;
+  height === undefined
+    ? '<div aria-hidden="true" class="wp-block-spacer"></div>'
+    : `<div style="height:${height}px" aria-hidden="true" class="wp-block-spacer"></div>`;
 
 export const separator = (): string => '<hr class="wp-block-separator has-alpha-channel-opacity"/>';
 

@@ -22,20 +22,37 @@ export interface BranchPlan {
 }
 
 const slugOf = (title: string) =>
-  title.toLowerCase().replace(/<[^>]+>/g, '').replace(/'/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  title
+    .toLowerCase()
+    .replace(/<[^>]+>/g, '')
+    .replace(/'/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 export function branchSeed(plan: BranchPlan): SiteSeed {
   const { division } = plan;
   const body = [
-    p(`The ${division} branch took up the matter with the local administration. Members are requested to contact the branch office for details &amp; to register their grievances.`),
+    p(
+      `The ${division} branch took up the matter with the local administration. Members are requested to contact the branch office for details &amp; to register their grievances.`,
+    ),
     p('The branch thanks all members for their support.'),
   ];
-  const image = (title: string, folder: string, scene: SeedImage['scene']): SeedImage => ({ file: `${folder}/${slugOf(title)}`, title, scene });
+  const image = (title: string, folder: string, scene: SeedImage['scene']): SeedImage => ({
+    file: `${folder}/${slugOf(title)}`,
+    title,
+    scene,
+  });
   const pdf = (title: string, pages: number, folder: string): SeedPost['pdf'] =>
     pages > 0
       ? {
           file: `${folder}/${slugOf(title)}.pdf`,
-          spec: { reference: title.split(':')[0] ?? title, subject: title.split(': ')[1] ?? title, issued: '10.12.2025', issuedBy: 'branch', pages },
+          spec: {
+            reference: title.split(':')[0] ?? title,
+            subject: title.split(': ')[1] ?? title,
+            issued: '10.12.2025',
+            issuedBy: 'branch',
+            pages,
+          },
         }
       : { none: true };
 
@@ -54,7 +71,11 @@ export function branchSeed(plan: BranchPlan): SiteSeed {
     hoursAgo: daysAgo * 24,
     author: 2,
     image: hasImage ? { file: '2026/12/office-order', title: 'Office order', scene: 'document' } : undefined,
-    blocks: [p(`The ${division} administration has issued the office order reproduced here. Members affected by it may contact the branch office.`)],
+    blocks: [
+      p(
+        `The ${division} administration has issued the office order reproduced here. Members affected by it may contact the branch office.`,
+      ),
+    ],
     pdf: pdf(title, pages, '2026/12'),
   }));
   const downloads: SeedPost[] = plan.downloads.map(([id, title, daysAgo, pages]) => ({

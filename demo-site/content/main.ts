@@ -77,14 +77,55 @@ export function mainSeed(): SiteSeed {
       ombix_achievement: achievementPosts(),
     },
     files: [
-      { path: '/wp-content/uploads/2026/11/Memorandum-to-GM-Old-Pension.pdf', source: letter('OMBIX/HQ/MEMO/2025/7', 'Memorandum to the General Manager on the Old Pension Scheme') },
-      { path: '/wp-content/uploads/2026/12/RBE-NO-38-2025-SCANNED.PDF', source: { kind: 'pdf', spec: { reference: 'RBE No. 38/2025', subject: 'Transport Allowance at double rate (scanned copy)', issued: '02.12.2025', issuedBy: 'board', pages: 1, scannedPages: 1 } } },
+      {
+        path: '/wp-content/uploads/2026/11/Memorandum-to-GM-Old-Pension.pdf',
+        source: letter('OMBIX/HQ/MEMO/2025/7', 'Memorandum to the General Manager on the Old Pension Scheme'),
+      },
+      {
+        path: '/wp-content/uploads/2026/12/RBE-NO-38-2025-SCANNED.PDF',
+        source: {
+          kind: 'pdf',
+          spec: {
+            reference: 'RBE No. 38/2025',
+            subject: 'Transport Allowance at double rate (scanned copy)',
+            issued: '02.12.2025',
+            issuedBy: 'board',
+            pages: 1,
+            scannedPages: 1,
+          },
+        },
+      },
       { path: '/wp-content/uploads/2026/11/Union-Song-Chorus.wav', source: { kind: 'wav' } },
-      { path: '/wp-content/uploads/2026/11/Nomination-Form-2025.docx', source: { kind: 'archive', mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', entryName: 'nomination-form.txt', text: 'OMBIX nomination form 2025' } },
-      { path: '/wp-content/uploads/2026/11/DA-Arrears-Calculator.xlsx', source: { kind: 'archive', mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', entryName: 'da-arrears.txt', text: 'DA arrears calculator' } },
-      { path: '/wp-content/uploads/2026/11/Circulars-2025.zip', source: { kind: 'archive', mime: 'application/zip', entryName: 'README.txt', text: 'All circulars of 2025 are on the OMBIX site.' } },
-      ...HERO.map((hero) => ({ path: `/wp-content/uploads/${hero.file}.png`, source: { kind: 'image' as const, scene: hero.scene, seed: hero.file, width: 1600, height: 900 } })),
-      ...[1, 2, 3, 4].map((n) => ({ path: `${THEME_IMAGES}/badge-${n}.png`, source: { kind: 'image' as const, scene: 'badge' as const, seed: `badge-${n}`, width: 400, height: 400 } })),
+      {
+        path: '/wp-content/uploads/2026/11/Nomination-Form-2025.docx',
+        source: {
+          kind: 'archive',
+          mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          entryName: 'nomination-form.txt',
+          text: 'OMBIX nomination form 2025',
+        },
+      },
+      {
+        path: '/wp-content/uploads/2026/11/DA-Arrears-Calculator.xlsx',
+        source: {
+          kind: 'archive',
+          mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+          entryName: 'da-arrears.txt',
+          text: 'DA arrears calculator',
+        },
+      },
+      {
+        path: '/wp-content/uploads/2026/11/Circulars-2025.zip',
+        source: { kind: 'archive', mime: 'application/zip', entryName: 'README.txt', text: 'All circulars of 2025 are on the OMBIX site.' },
+      },
+      ...HERO.map((hero) => ({
+        path: `/wp-content/uploads/${hero.file}.png`,
+        source: { kind: 'image' as const, scene: hero.scene, seed: hero.file, width: 1600, height: 900 },
+      })),
+      ...[1, 2, 3, 4].map((n) => ({
+        path: `${THEME_IMAGES}/badge-${n}.png`,
+        source: { kind: 'image' as const, scene: 'badge' as const, seed: `badge-${n}`, width: 400, height: 400 },
+      })),
     ],
   };
 }

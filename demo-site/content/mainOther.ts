@@ -14,7 +14,9 @@ export const FIFTY_PAGE_PDF_FILE = '2026/10/ombix-hq-12-2025-election-rules.pdf'
 export const TWO_HUNDRED_PAGE_PDF_FILE = '2026/10/rbe-no-1-2025-compendium-of-allowances.pdf';
 
 const reproduced = (ref: string) => [
-  p(`The circular <strong>${ref}</strong> is reproduced below for the information of all members. Branch secretaries should display it on the notice boards of their depots and sheds, and bring any difficulty in its implementation to the notice of the Zonal Office without delay.`),
+  p(
+    `The circular <strong>${ref}</strong> is reproduced below for the information of all members. Branch secretaries should display it on the notice boards of their depots and sheds, and bring any difficulty in its implementation to the notice of the Zonal Office without delay.`,
+  ),
 ];
 const noteExcerpt = (ref: string) => `Ref: ${ref}. Members are requested to note the contents & act accordingly.`;
 const docImage = (file: string, title: string): SeedImage => ({ file, title, scene: 'document' });
@@ -35,18 +37,137 @@ interface CircularRow {
 }
 
 const CIRCULARS: CircularRow[] = [
-  { id: 81, title: 'RBE No. 45/2025 -- Revision of Night Duty Allowance Ceiling', ref: 'RBE No. 45/2025', daysAgo: 2, cat: 16, issuedBy: 'board', file: BIG_PDF_FILE, pages: 4, scannedPages: 3, image: '2026/12/circular-rbe-no-45-2025', downloads: 84 },
-  { id: 84, title: 'Promotion of Track Maintainers to Grade II: Seniority List', ref: 'GM(P)/VLM/TM/2025/118', daysAgo: 5, cat: 17, issuedBy: 'zone', file: '2026/12/gmp-vlm-tm-2025-118.pdf', shortExcerpt: true, downloads: 51 },
-  { id: 86, title: "Union Circular No. 14: Members' Contribution for the Relief Fund", ref: 'OMBIX/HQ/14/2025', daysAgo: 9, cat: 18, issuedBy: 'union', file: '2026/12/ombix-hq-14-2025.pdf', shortExcerpt: true, downloads: 40 },
-  { id: 88, title: 'RBE No. 52/2025 -- Transfer Policy for Running Staff', ref: 'RBE No. 52/2025', daysAgo: 14, cat: 16, issuedBy: 'board', file: '2026/12/rbe-no-52-2025.pdf', downloads: 77 },
-  { id: 90, title: 'Grant of Transport Allowance at Double Rate to Employees with Disabilities', ref: 'RBE No. 38/2025', daysAgo: 18, cat: 16, issuedBy: 'board', file: '2026/12/rbe-no-38-2025.pdf', image: '2026/12/circular-rbe-no-38-2025', shortExcerpt: true, downloads: 23 },
-  { id: 93, title: 'Zonal Office Order: Rest Room Facilities at Crew Lobbies', ref: 'VLM/ENGG/CL/2025/7', daysAgo: 25, cat: 17, issuedBy: 'zone', shortExcerpt: true, downloads: 0 },
-  { id: 95, title: 'Union Circular No. 13: Zonal Conference -- Delegates & Agenda', ref: 'OMBIX/HQ/13/2025', daysAgo: 30, cat: 18, issuedBy: 'union', file: '2026/11/ombix-hq-13-2025.pdf', downloads: 64 },
-  { id: 97, title: 'Medical Attendance Rules: Cashless Treatment for Retired Employees', ref: 'RBE No. 31/2025', daysAgo: 38, cat: 16, issuedBy: 'board', file: '2026/11/rbe-no-31-2025.pdf', shortExcerpt: true, downloads: 112 },
-  { id: 99, title: 'Seniority of Loco Pilots (Goods) -- Provisional List & Objections', ref: 'VLM/P/LP/2025/44', daysAgo: 47, cat: 17, issuedBy: 'zone', image: '2026/11/circular-vlm-p-lp-2025-44', shortExcerpt: true, downloads: 9 },
-  { id: 102, title: 'Union Circular No. 12: Election of Branch Office Bearers', ref: 'OMBIX/HQ/12/2025', daysAgo: 60, cat: 18, issuedBy: 'union', file: FIFTY_PAGE_PDF_FILE, pages: 50, downloads: 35 },
-  { id: 104, title: 'Zonal Circular: Allotment of Railway Quarters -- Revised Points System', ref: 'VLM/P/Q/2025/19', daysAgo: 66, cat: 17, issuedBy: 'zone', file: '2026/10/vlm-p-q-2025-19.pdf', downloads: 58 },
-  { id: 106, title: 'RBE No. 1/2025 -- Compendium of Allowances for Railway Employees', ref: 'RBE No. 1/2025', daysAgo: 75, cat: 16, issuedBy: 'board', file: TWO_HUNDRED_PAGE_PDF_FILE, pages: 200, downloads: 203 },
+  {
+    id: 81,
+    title: 'RBE No. 45/2025 -- Revision of Night Duty Allowance Ceiling',
+    ref: 'RBE No. 45/2025',
+    daysAgo: 2,
+    cat: 16,
+    issuedBy: 'board',
+    file: BIG_PDF_FILE,
+    pages: 4,
+    scannedPages: 3,
+    image: '2026/12/circular-rbe-no-45-2025',
+    downloads: 84,
+  },
+  {
+    id: 84,
+    title: 'Promotion of Track Maintainers to Grade II: Seniority List',
+    ref: 'GM(P)/VLM/TM/2025/118',
+    daysAgo: 5,
+    cat: 17,
+    issuedBy: 'zone',
+    file: '2026/12/gmp-vlm-tm-2025-118.pdf',
+    shortExcerpt: true,
+    downloads: 51,
+  },
+  {
+    id: 86,
+    title: "Union Circular No. 14: Members' Contribution for the Relief Fund",
+    ref: 'OMBIX/HQ/14/2025',
+    daysAgo: 9,
+    cat: 18,
+    issuedBy: 'union',
+    file: '2026/12/ombix-hq-14-2025.pdf',
+    shortExcerpt: true,
+    downloads: 40,
+  },
+  {
+    id: 88,
+    title: 'RBE No. 52/2025 -- Transfer Policy for Running Staff',
+    ref: 'RBE No. 52/2025',
+    daysAgo: 14,
+    cat: 16,
+    issuedBy: 'board',
+    file: '2026/12/rbe-no-52-2025.pdf',
+    downloads: 77,
+  },
+  {
+    id: 90,
+    title: 'Grant of Transport Allowance at Double Rate to Employees with Disabilities',
+    ref: 'RBE No. 38/2025',
+    daysAgo: 18,
+    cat: 16,
+    issuedBy: 'board',
+    file: '2026/12/rbe-no-38-2025.pdf',
+    image: '2026/12/circular-rbe-no-38-2025',
+    shortExcerpt: true,
+    downloads: 23,
+  },
+  {
+    id: 93,
+    title: 'Zonal Office Order: Rest Room Facilities at Crew Lobbies',
+    ref: 'VLM/ENGG/CL/2025/7',
+    daysAgo: 25,
+    cat: 17,
+    issuedBy: 'zone',
+    shortExcerpt: true,
+    downloads: 0,
+  },
+  {
+    id: 95,
+    title: 'Union Circular No. 13: Zonal Conference -- Delegates & Agenda',
+    ref: 'OMBIX/HQ/13/2025',
+    daysAgo: 30,
+    cat: 18,
+    issuedBy: 'union',
+    file: '2026/11/ombix-hq-13-2025.pdf',
+    downloads: 64,
+  },
+  {
+    id: 97,
+    title: 'Medical Attendance Rules: Cashless Treatment for Retired Employees',
+    ref: 'RBE No. 31/2025',
+    daysAgo: 38,
+    cat: 16,
+    issuedBy: 'board',
+    file: '2026/11/rbe-no-31-2025.pdf',
+    shortExcerpt: true,
+    downloads: 112,
+  },
+  {
+    id: 99,
+    title: 'Seniority of Loco Pilots (Goods) -- Provisional List & Objections',
+    ref: 'VLM/P/LP/2025/44',
+    daysAgo: 47,
+    cat: 17,
+    issuedBy: 'zone',
+    image: '2026/11/circular-vlm-p-lp-2025-44',
+    shortExcerpt: true,
+    downloads: 9,
+  },
+  {
+    id: 102,
+    title: 'Union Circular No. 12: Election of Branch Office Bearers',
+    ref: 'OMBIX/HQ/12/2025',
+    daysAgo: 60,
+    cat: 18,
+    issuedBy: 'union',
+    file: FIFTY_PAGE_PDF_FILE,
+    pages: 50,
+    downloads: 35,
+  },
+  {
+    id: 104,
+    title: 'Zonal Circular: Allotment of Railway Quarters -- Revised Points System',
+    ref: 'VLM/P/Q/2025/19',
+    daysAgo: 66,
+    cat: 17,
+    issuedBy: 'zone',
+    file: '2026/10/vlm-p-q-2025-19.pdf',
+    downloads: 58,
+  },
+  {
+    id: 106,
+    title: 'RBE No. 1/2025 -- Compendium of Allowances for Railway Employees',
+    ref: 'RBE No. 1/2025',
+    daysAgo: 75,
+    cat: 16,
+    issuedBy: 'board',
+    file: TWO_HUNDRED_PAGE_PDF_FILE,
+    pages: 200,
+    downloads: 203,
+  },
 ];
 
 export function circularPosts(): SeedPost[] {
@@ -81,8 +202,14 @@ export function circularPosts(): SeedPost[] {
 }
 
 const EVENT_BODY = (title: string, place: string) => [
-  p(`All members are requested to attend the <strong>${title}</strong>${place ? ` at ${place}` : ''}. Branch secretaries will arrange transport from the outlying stations.`),
-  list(['Reporting time: 30 minutes before the start', 'Carry your union identity card', 'Contact the Zonal Office for passes &amp; accommodation']),
+  p(
+    `All members are requested to attend the <strong>${title}</strong>${place ? ` at ${place}` : ''}. Branch secretaries will arrange transport from the outlying stations.`,
+  ),
+  list([
+    'Reporting time: 30 minutes before the start',
+    'Carry your union identity card',
+    'Contact the Zonal Office for passes &amp; accommodation',
+  ]),
 ];
 
 interface EventRow {
@@ -98,15 +225,70 @@ interface EventRow {
 }
 
 const EVENTS: EventRow[] = [
-  { id: 121, title: 'Annual Sports Meet', hoursAgo: 2, start: 'To be announced', location: 'Railway Stadium, Velmora', image: 'annual-sports-meet' },
-  { id: 120, title: 'Annual General Body Meeting', hoursAgo: 6, inDays: 60, time: '16:00', location: 'Railway Stadium, Velmora', image: 'annual-general-body-meeting' },
-  { id: 118, title: 'Mass Dharna at Divisional Office', hoursAgo: 30, inDays: 21, time: '10:00', location: 'Divisional Office, Velmora', image: 'mass-dharna-at-divisional-office' },
-  { id: 116, title: "Women's Day Celebration & Felicitation", hoursAgo: 3 * 24, inDays: 10, time: null, location: 'Community Hall, Railway Colony', image: 'womens-day-celebration-felicitation' },
+  {
+    id: 121,
+    title: 'Annual Sports Meet',
+    hoursAgo: 2,
+    start: 'To be announced',
+    location: 'Railway Stadium, Velmora',
+    image: 'annual-sports-meet',
+  },
+  {
+    id: 120,
+    title: 'Annual General Body Meeting',
+    hoursAgo: 6,
+    inDays: 60,
+    time: '16:00',
+    location: 'Railway Stadium, Velmora',
+    image: 'annual-general-body-meeting',
+  },
+  {
+    id: 118,
+    title: 'Mass Dharna at Divisional Office',
+    hoursAgo: 30,
+    inDays: 21,
+    time: '10:00',
+    location: 'Divisional Office, Velmora',
+    image: 'mass-dharna-at-divisional-office',
+  },
+  {
+    id: 116,
+    title: "Women's Day Celebration & Felicitation",
+    hoursAgo: 3 * 24,
+    inDays: 10,
+    time: null,
+    location: 'Community Hall, Railway Colony',
+    image: 'womens-day-celebration-felicitation',
+  },
   { id: 115, title: 'Central Council Meeting', hoursAgo: 4 * 24, inDays: 3, time: '11:00', location: '' },
-  { id: 113, title: 'Executive Council Meeting', hoursAgo: 6 * 24, inDays: 0, time: '18:00', location: 'Union Bhavan, Station Road, Velmora', picture: { file: '2026/12/executive-council-hall', title: 'The council hall at Union Bhavan', scene: 'meeting' } },
+  {
+    id: 113,
+    title: 'Executive Council Meeting',
+    hoursAgo: 6 * 24,
+    inDays: 0,
+    time: '18:00',
+    location: 'Union Bhavan, Station Road, Velmora',
+    picture: { file: '2026/12/executive-council-hall', title: 'The council hall at Union Bhavan', scene: 'meeting' },
+  },
   { id: 112, title: "Pensioners' Grievance Adalat", hoursAgo: 9 * 24, inDays: -1, time: '11:00', location: 'Divisional Office, Velmora' },
-  { id: 110, title: 'Safety Seminar for Loco Pilots', hoursAgo: 20 * 24, inDays: -12, time: '14:30', location: 'Crew Lobby Hall, Sonapur', image: 'safety-seminar-for-loco-pilots' },
-  { id: 108, title: 'Zonal Conference', hoursAgo: 60 * 24, inDays: -40, time: '10:00', location: 'Railway Institute, Velmora Junction', image: 'zonal-conference' },
+  {
+    id: 110,
+    title: 'Safety Seminar for Loco Pilots',
+    hoursAgo: 20 * 24,
+    inDays: -12,
+    time: '14:30',
+    location: 'Crew Lobby Hall, Sonapur',
+    image: 'safety-seminar-for-loco-pilots',
+  },
+  {
+    id: 108,
+    title: 'Zonal Conference',
+    hoursAgo: 60 * 24,
+    inDays: -40,
+    time: '10:00',
+    location: 'Railway Institute, Velmora Junction',
+    image: 'zonal-conference',
+  },
 ];
 
 export function eventPosts(): SeedPost[] {
@@ -118,7 +300,10 @@ export function eventPosts(): SeedPost[] {
     image: row.image ? { file: `2026/12/${row.image}`, title: row.title.replace(/'/g, ''), scene: 'rally' } : undefined,
     inlineImages: row.picture ? [row.picture] : undefined,
     blocks: [...EVENT_BODY(row.title, row.location), ...(row.picture ? [imageFigure(row.picture, row.picture.title)] : [])],
-    event: row.start !== undefined ? { start: row.start, location: row.location } : { inDays: row.inDays ?? 0, time: row.time ?? null, location: row.location },
+    event:
+      row.start !== undefined
+        ? { start: row.start, location: row.location }
+        : { inDays: row.inDays ?? 0, time: row.time ?? null, location: row.location },
   }));
 }
 
@@ -136,8 +321,22 @@ export const AWKWARD_ALBUM_ID = 144;
 export const EMPTY_ALBUM_ID = 148;
 
 export function galleryPosts(): SeedPost[] {
-  const first: SeedImage = { file: '2026/11/workshop-visit-1', title: 'Workshop visit', caption: 'At the wheel shop', alt: 'At the wheel shop', scene: 'train', shape: 'photo' };
-  const third: SeedImage = { file: '2026/11/workshop-visit-3', title: 'Workshop visit', caption: 'Members with the Chief Workshop Manager', alt: '', scene: 'meeting', shape: 'photo' };
+  const first: SeedImage = {
+    file: '2026/11/workshop-visit-1',
+    title: 'Workshop visit',
+    caption: 'At the wheel shop',
+    alt: 'At the wheel shop',
+    scene: 'train',
+    shape: 'photo',
+  };
+  const third: SeedImage = {
+    file: '2026/11/workshop-visit-3',
+    title: 'Workshop visit',
+    caption: 'Members with the Chief Workshop Manager',
+    alt: '',
+    scene: 'meeting',
+    shape: 'photo',
+  };
   const album = (id: number, title: string, daysAgo: number, images: NonNullable<SeedPost['album']>): SeedPost => {
     const last = [...images].reverse().find((entry): entry is SeedImage => 'file' in entry);
     return {
@@ -160,7 +359,13 @@ export function galleryPosts(): SeedPost[] {
 }
 
 const VIDEOS: Array<[number, string, number, string, string?]> = [
-  [154, 'Rally at Velmora Junction -- Full Speech', 1, 'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=42s', 'rally-at-velmora-junction-full-speech'],
+  [
+    154,
+    'Rally at Velmora Junction -- Full Speech',
+    1,
+    'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=42s',
+    'rally-at-velmora-junction-full-speech',
+  ],
   [156, 'General Secretary on the Old Pension Scheme', 6, 'https://youtu.be/dQw4w9WgXcQ?si=Qx2v8YbLr0'],
   [157, 'Safety Week Awareness Film', 13, 'https://www.youtube.com/embed/ScMzIvxBSi4?rel=0'],
   [158, 'One-Minute Explainer: Night Duty Allowance', 20, 'https://www.youtube.com/shorts/jNQXAC9IVRw'],
@@ -184,8 +389,18 @@ export function videoPosts(): SeedPost[] {
 }
 
 export function leaderPosts(): SeedPost[] {
-  const leader = (id: number, name: string, order: number, designation: string, photo: 'meta' | 'featured' | 'none', joined: number): SeedPost => {
-    const slug = name.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '');
+  const leader = (
+    id: number,
+    name: string,
+    order: number,
+    designation: string,
+    photo: 'meta' | 'featured' | 'none',
+    joined: number,
+  ): SeedPost => {
+    const slug = name
+      .toLowerCase()
+      .replace(/[^a-z]+/g, '-')
+      .replace(/-$/, '');
     const picture: SeedImage = { file: `2026/06/${slug}`, title: name, scene: 'portrait', shape: 'square' };
     return {
       id,
@@ -213,15 +428,52 @@ export function leaderPosts(): SeedPost[] {
 
 const LINKS: Array<[number, string, Record<string, string>]> = [
   [183, 'Train Running Information', { url: 'https://enquiry.indianrail.gov.in/', category: 'Railway Portals', icon: 'fa-train' }],
-  [182, 'Legal Aid Panel', { phone: '+91-98200-11223', email: 'legal@ombix-union.example', designation: 'Adv. N. Kulkarni', icon: 'fa-briefcase' }],
+  [
+    182,
+    'Legal Aid Panel',
+    { phone: '+91-98200-11223', email: 'legal@ombix-union.example', designation: 'Adv. N. Kulkarni', icon: 'fa-briefcase' },
+  ],
   [181, 'Vigilance Helpline', { phone: '155210', category: 'Helplines' }],
   [180, 'Railway Recruitment Board', { url: 'https://www.rrbcdg.gov.in/', category: 'Railway Portals', icon: 'fa-graduation-cap' }],
-  [179, 'Pension Cell', { email: 'pension@ombix-union.example', designation: 'Com. P. Banerjee', category: 'Union Offices', icon: 'fa-envelope' }],
-  [178, 'Divisional Hospital Casualty', { phone: '+91 22 2345 1100', designation: 'Open 24 hours', category: 'Helplines', icon: 'fa-ambulance' }],
-  [177, 'Union Bhavan (Head Office)', { url: 'https://maps.google.com/?q=Union+Bhavan+Velmora', phone: '+91 (22) 2345-0001', email: 'office@ombix-union.example', designation: 'General Secretary', category: 'Union Offices', icon: 'fa-envelope fa-phone' }],
+  [
+    179,
+    'Pension Cell',
+    { email: 'pension@ombix-union.example', designation: 'Com. P. Banerjee', category: 'Union Offices', icon: 'fa-envelope' },
+  ],
+  [
+    178,
+    'Divisional Hospital Casualty',
+    { phone: '+91 22 2345 1100', designation: 'Open 24 hours', category: 'Helplines', icon: 'fa-ambulance' },
+  ],
+  [
+    177,
+    'Union Bhavan (Head Office)',
+    {
+      url: 'https://maps.google.com/?q=Union+Bhavan+Velmora',
+      phone: '+91 (22) 2345-0001',
+      email: 'office@ombix-union.example',
+      designation: 'General Secretary',
+      category: 'Union Offices',
+      icon: 'fa-envelope fa-phone',
+    },
+  ],
   [176, 'HRMS Employee Login', { url: 'hrms.indianrail.gov.in', category: 'Railway Portals', icon: 'fa-user-circle' }],
-  [175, 'Zonal Office Helpdesk', { phone: '+91 (22) 2345-6789', email: 'helpdesk@velmora-rail.example', designation: 'Personnel Branch', category: 'Helplines', icon: 'fa-phone-alt' }],
-  [174, 'Railway Board Circulars Portal', { url: 'https://indianrailways.gov.in/railwayboard/', category: 'Railway Portals', icon: 'fa-file-alt' }],
+  [
+    175,
+    'Zonal Office Helpdesk',
+    {
+      phone: '+91 (22) 2345-6789',
+      email: 'helpdesk@velmora-rail.example',
+      designation: 'Personnel Branch',
+      category: 'Helplines',
+      icon: 'fa-phone-alt',
+    },
+  ],
+  [
+    174,
+    'Railway Board Circulars Portal',
+    { url: 'https://indianrailways.gov.in/railwayboard/', category: 'Railway Portals', icon: 'fa-file-alt' },
+  ],
 ];
 
 export function linkPosts(): SeedPost[] {
@@ -237,7 +489,7 @@ export function linkPosts(): SeedPost[] {
 
 const TIMELINE: Array<[number, string, string, string]> = [
   [201, '1948', 'Union Founded', 'Railwaymen of the Velmora workshops formed the union on the first of May.'],
-  [202, '1956', 'Recognition Won', 'The administration recognised the union as the voice of the zone\'s workers.'],
+  [202, '1956', 'Recognition Won', "The administration recognised the union as the voice of the zone's workers."],
   [203, '1960s', 'Colony Schools Opened', 'The union ran night schools for the children of gangmen and porters.'],
   [204, '1974', 'The Great Strike', 'Members stood together through the twenty-day strike for a living wage.'],
   [205, '1980s', 'Welfare Fund Set Up', 'A relief fund for the families of members lost on duty was started.'],
@@ -259,11 +511,17 @@ export function timelinePosts(): SeedPost[] {
 }
 
 const ACHIEVEMENTS: Array<[number, string, string, string, string]> = [
-  [211, 'Best Trade Union Award', '2023', 'Velmora Labour Welfare Board', 'Recognised for the crew lobby campaign and the members\' helpline.'],
+  [
+    211,
+    'Best Trade Union Award',
+    '2023',
+    'Velmora Labour Welfare Board',
+    "Recognised for the crew lobby campaign and the members' helpline.",
+  ],
   [212, 'Cashless Treatment for Pensioners', '2021', 'Railway Board', 'Retired employees can now be treated without paying first.'],
-  [213, 'Night Duty Allowance Arrears Recovered', '2019', '', 'Over 4,000 members received arrears after the union\'s case.'],
+  [213, 'Night Duty Allowance Arrears Recovered', '2019', '', "Over 4,000 members received arrears after the union's case."],
   [214, 'Safety Shoes for Every Trackman', '2024', 'General Manager, Velmora Railway', 'Shoes that fit, issued twice a year.'],
-  [215, 'Scholarship Fund Crosses One Crore', '', 'OMBIX Central Council', 'The union\'s scholarship fund has helped 1,200 students.'],
+  [215, 'Scholarship Fund Crosses One Crore', '', 'OMBIX Central Council', "The union's scholarship fund has helped 1,200 students."],
 ];
 
 export function achievementPosts(): SeedPost[] {

@@ -23,7 +23,14 @@ export function searchCircularPosts(): SeedPost[] {
       meta: { _ombix_download_count: 12 },
       pdf: {
         file: '2026/06/rbe-no-9-2025.pdf',
-        spec: { reference: 'RBE No. 9/2025', subject: 'Pension Revision for Pre-2016 Pensioners', issued: '03.06.2025', issuedBy: 'board', pages: 2, scannedSeal: true },
+        spec: {
+          reference: 'RBE No. 9/2025',
+          subject: 'Pension Revision for Pre-2016 Pensioners',
+          issued: '03.06.2025',
+          issuedBy: 'board',
+          pages: 2,
+          scannedSeal: true,
+        },
       },
     },
     {

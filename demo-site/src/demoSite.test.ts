@@ -11,8 +11,7 @@ interface CapturedShape {
   _embedded?: string[];
 }
 
-const firstOf = (value: unknown): Record<string, unknown> =>
-  (Array.isArray(value) ? value[0] : value) as Record<string, unknown>;
+const firstOf = (value: unknown): Record<string, unknown> => (Array.isArray(value) ? value[0] : value) as Record<string, unknown>;
 
 let site: DemoSite;
 const get = (p: string, init?: RequestInit) => fetch(`${site.mainOrigin}${p}`, init);
@@ -62,7 +61,9 @@ describe('paging', () => {
 
 describe('_fields and _embed', () => {
   it('embeds nothing when _links is not among the fields, and keeps WordPress order', async () => {
-    const [post] = (await json('/wp-json/wp/v2/posts?per_page=1&_fields=featured_image_url,title,id&_embed=true')) as Array<Record<string, unknown>>;
+    const [post] = (await json('/wp-json/wp/v2/posts?per_page=1&_fields=featured_image_url,title,id&_embed=true')) as Array<
+      Record<string, unknown>
+    >;
     expect(Object.keys(post ?? {})).toEqual(['id', 'title', 'featured_image_url']);
   });
 
@@ -248,12 +249,17 @@ describe('the union namespace', () => {
     expect(home.hero_slides).toHaveLength(5);
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    for (const event of home.events) expect(new Date(event.start.length === 10 ? `${event.start}T00:00` : event.start).getTime()).toBeGreaterThanOrEqual(today.getTime());
+    for (const event of home.events)
+      expect(new Date(event.start.length === 10 ? `${event.start}T00:00` : event.start).getTime()).toBeGreaterThanOrEqual(today.getTime());
   });
 
   it('counts a tracked download in the circular meta', async () => {
     const before = ((await json('/wp-json/wp/v2/ombix_circular/86')) as unknown as { meta: { _ombix_download_count: number } }).meta;
-    await get('/wp-json/ombix/v1/track-download', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"post_id":86}' });
+    await get('/wp-json/ombix/v1/track-download', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"post_id":86}',
+    });
     const after = ((await json('/wp-json/wp/v2/ombix_circular/86')) as unknown as { meta: { _ombix_download_count: number } }).meta;
     expect(after._ombix_download_count).toBe(before._ombix_download_count + 1);
   });

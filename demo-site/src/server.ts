@@ -65,11 +65,17 @@ async function handlePage(ctx: RequestContext): Promise<void> {
     return;
   }
   if (ctx.site.kind === 'main' && path === '/apps/version.json') return sendStaticJson(ctx, ctx.state.versionFile);
-  if (ctx.site.kind === 'main' && path === '/__demo/contact-submissions') return sendStaticJson(ctx, ctx.state.contactSubmissions, INSPECTION_HEADERS);
-  if (ctx.site.kind === 'main' && path === '/__demo/download-tracks') return sendStaticJson(ctx, ctx.state.downloadTracks, INSPECTION_HEADERS);
+  if (ctx.site.kind === 'main' && path === '/__demo/contact-submissions')
+    return sendStaticJson(ctx, ctx.state.contactSubmissions, INSPECTION_HEADERS);
+  if (ctx.site.kind === 'main' && path === '/__demo/download-tracks')
+    return sendStaticJson(ctx, ctx.state.downloadTracks, INSPECTION_HEADERS);
   if (ctx.site.kind === 'main' && path.startsWith('/__demo/') && ctx.method === 'POST' && (await handleTestSwitch(ctx, path))) return;
   if ((ctx.method === 'GET' || ctx.method === 'HEAD') && (await serveUpload(ctx))) return;
-  const missing = { Expires: 'Wed, 11 Jan 1984 05:00:00 GMT', 'Cache-Control': 'no-cache, must-revalidate, max-age=0', Link: `<${ctx.origin}/wp-json/>; rel="https://api.w.org/"` };
+  const missing = {
+    Expires: 'Wed, 11 Jan 1984 05:00:00 GMT',
+    'Cache-Control': 'no-cache, must-revalidate, max-age=0',
+    Link: `<${ctx.origin}/wp-json/>; rel="https://api.w.org/"`,
+  };
   if (path === '/') {
     const id = Number(ctx.url.searchParams.get('p'));
     if (ctx.url.searchParams.has('p')) {

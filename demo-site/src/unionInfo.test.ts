@@ -17,7 +17,10 @@ afterAll(async () => {
 
 describe('union information seed', () => {
   it('serves a list-valued link category and a link with meta [] after the captured ones', async () => {
-    const links = (await (await fetch(`${site.mainOrigin}/wp-json/wp/v2/ombix_link?per_page=100`)).json()) as Array<{ id: number; meta: unknown }>;
+    const links = (await (await fetch(`${site.mainOrigin}/wp-json/wp/v2/ombix_link?per_page=100`)).json()) as Array<{
+      id: number;
+      meta: unknown;
+    }>;
     expect(links.slice(-2).map((link) => link.id)).toEqual([LIST_CATEGORY_LINK_ID, NO_META_LINK_ID]);
     const byId = new Map(links.map((link) => [link.id, link.meta]));
     expect(byId.get(LIST_CATEGORY_LINK_ID)).toMatchObject({ _ombix_link_category: ['Railway Portals'] });

@@ -30,10 +30,9 @@ export function StoreUnavailableView({ error, onRetry, onResetCache }: StoreUnav
     <main className="store-unavailable" role="alert">
       <h1 className="store-unavailable__title">OMBIX Portal could not open its storage</h1>
       <p className="store-unavailable__message">
-        The app keeps your settings, bookmarks and downloaded circulars on this phone, and could not read them just
-        now. Close other windows of the app and try again. If this keeps happening, resetting the offline cache often
-        helps: it only removes saved copies of news and lists, which download again. Your bookmarks, downloaded
-        circulars and settings are kept.
+        The app keeps your settings, bookmarks and downloaded circulars on this phone, and could not read them just now. Close other windows
+        of the app and try again. If this keeps happening, resetting the offline cache often helps: it only removes saved copies of news and
+        lists, which download again. Your bookmarks, downloaded circulars and settings are kept.
       </p>
       <p className="store-unavailable__details">{errorText(error)}</p>
       {resetFailure && <p className="store-unavailable__details">{resetFailure}</p>}

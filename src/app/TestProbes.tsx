@@ -14,7 +14,11 @@ function ThrowingPart(): never {
 export function TestProbes() {
   if (!new URLSearchParams(window.location.search).has(THROW_PROBE_QUERY)) return null;
   return (
-    <div className="test-probe" data-testid="throw-probe" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '30%', zIndex: 20 }}>
+    <div
+      className="test-probe"
+      data-testid="throw-probe"
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '30%', zIndex: 20 }}
+    >
       <AppErrorBoundary>
         <ThrowingPart />
       </AppErrorBoundary>

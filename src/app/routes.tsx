@@ -59,11 +59,19 @@ const routes: RouteTable = {
   YoutubePlayerScreen: lazyScreen(() =>
     import('@/features/gallery/presentation/screens/YoutubePlayerScreen').then((m) => m.YoutubePlayerScreen),
   ),
-  BranchSelectionScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchSelectionScreen').then((m) => m.BranchSelectionScreen)),
-  BranchDashboardScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchDashboardScreen').then((m) => m.BranchDashboardScreen)),
+  BranchSelectionScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/BranchSelectionScreen').then((m) => m.BranchSelectionScreen),
+  ),
+  BranchDashboardScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/BranchDashboardScreen').then((m) => m.BranchDashboardScreen),
+  ),
   BranchListScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchListScreen').then((m) => m.BranchListScreen)),
-  BranchFullListScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchFullListScreen').then((m) => m.BranchFullListScreen)),
-  BranchEventsListScreen: lazyScreen(() => import('@/features/home/presentation/screens/BranchEventsListScreen').then((m) => m.BranchEventsListScreen)),
+  BranchFullListScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/BranchFullListScreen').then((m) => m.BranchFullListScreen),
+  ),
+  BranchEventsListScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/BranchEventsListScreen').then((m) => m.BranchEventsListScreen),
+  ),
   SearchScreen: lazyScreen(() => import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen)),
   AboutScreen: lazyScreen(() => import('@/features/about/presentation/screens/AboutScreen').then((m) => m.AboutScreen)),
   LeadershipScreen: lazyScreen(() => import('@/features/about/presentation/screens/LeadershipScreen').then((m) => m.LeadershipScreen)),

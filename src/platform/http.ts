@@ -47,13 +47,7 @@ export interface DownloadSink {
 export type ProgressCallback = (received: number, total: number) => void;
 
 export type TransportFailureKind =
-  | 'connection timeout'
-  | 'send timeout'
-  | 'receive timeout'
-  | 'connection error'
-  | 'response too large'
-  | 'malformed body'
-  | 'cancel';
+  'connection timeout' | 'send timeout' | 'receive timeout' | 'connection error' | 'response too large' | 'malformed body' | 'cancel';
 
 /** A failure below HTTP: no usable answer arrived. `cause` is the platform's own error. */
 export class TransportFailure extends Error {

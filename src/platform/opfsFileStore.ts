@@ -43,7 +43,10 @@ export class OpfsFileStore implements DocumentFileStore {
     return folder;
   }
 
-  private async _file(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; handle: FileSystemFileHandle; name: string }> {
+  private async _file(
+    path: string,
+    create: boolean,
+  ): Promise<{ folder: FileSystemDirectoryHandle; handle: FileSystemFileHandle; name: string }> {
     const { folders, name } = splitPath(path);
     const folder = await this._folder(folders, create);
     const handle = await folder.getFileHandle(name, { create });

@@ -15,9 +15,16 @@ afterEach(() => setUrlLauncherForTests(undefined));
 
 describe('UpdateDialog', () => {
   it('shows the notes as text; "Update Now" opens the installer and closes an optional prompt', async () => {
-    render(<UpdateDialog offer={{ versionName: '1.0.4', apkUrl: APK, forceUpdate: false, releaseNotes: '<b>Faster</b>' }} onClosed={() => undefined} />);
+    render(
+      <UpdateDialog
+        offer={{ versionName: '1.0.4', apkUrl: APK, forceUpdate: false, releaseNotes: '<b>Faster</b>' }}
+        onClosed={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('update-release-notes')).toHaveTextContent('<b>Faster</b>');
-    expect(screen.getByText('A new version (v1.0.4) of the OMBIX App is available. Please update to enjoy the latest features.')).toBeInTheDocument();
+    expect(
+      screen.getByText('A new version (v1.0.4) of the OMBIX App is available. Please update to enjoy the latest features.'),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     await waitFor(() => expect(launcher.opened).toEqual([APK]));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -143,9 +143,17 @@ describe('tapped alerts', () => {
   });
 
   it('a branch circular without a site named loads from the selected branch; with none selected it says so', async () => {
-    h.bodies[`${SELECTED}wp-json/wp/v2/br_circular/6`] = () => answer({ id: 6, title: { rendered: 'Pay &#8211; 2025' }, date: '2025-01-02T10:00:00', meta: { _br_pdf_url: 'https://north.example/a.pdf' } });
+    h.bodies[`${SELECTED}wp-json/wp/v2/br_circular/6`] = () =>
+      answer({
+        id: 6,
+        title: { rendered: 'Pay &#8211; 2025' },
+        date: '2025-01-02T10:00:00',
+        meta: { _br_pdf_url: 'https://north.example/a.pdf' },
+      });
     await h.tap({ type: 'br_circular', id: '6' });
-    expect(h.opened).toEqual([{ name: 'PdfViewerScreen', args: { title: 'Pay – 2025', pdfUrl: 'https://north.example/a.pdf', id: 6, date: '2025-01-02T10:00:00' } }]);
+    expect(h.opened).toEqual([
+      { name: 'PdfViewerScreen', args: { title: 'Pay – 2025', pdfUrl: 'https://north.example/a.pdf', id: 6, date: '2025-01-02T10:00:00' } },
+    ]);
 
     h.selectedBranchUrl = null;
     await h.tap({ type: 'circular', id: '6', is_branch: 'true' });
@@ -155,8 +163,16 @@ describe('tapped alerts', () => {
 
   it.each([
     ['no PDF address', { id: 81, title: { rendered: 'X' }, meta: [] }, 'Circular PDF is not available.'],
-    ['a PDF address that is not a web address', { id: 81, title: { rendered: 'X' }, pdf_url: 'javascript:alert(1)' }, 'Circular PDF is not available.'],
-    ['an answer that does not decode', ['not', 'an', 'object'], 'Failed to load circular details: TypeError: A circular must be a JSON object, got array'],
+    [
+      'a PDF address that is not a web address',
+      { id: 81, title: { rendered: 'X' }, pdf_url: 'javascript:alert(1)' },
+      'Circular PDF is not available.',
+    ],
+    [
+      'an answer that does not decode',
+      ['not', 'an', 'object'],
+      'Failed to load circular details: TypeError: A circular must be a JSON object, got array',
+    ],
   ])('a circular with %s opens nothing, closes its dialog once and says why', async (_name, body, message) => {
     h.bodies['main/ombix_circular/81'] = () => answer(body);
     await h.tap({ type: 'ombix_circular', id: '81' });
@@ -167,7 +183,8 @@ describe('tapped alerts', () => {
 
   it('two alerts tapped together each close their own dialog', async () => {
     let release!: () => void;
-    h.bodies['main/ombix_gallery/30'] = () => new Promise((resolve) => (release = () => resolve({ status: 200, data: { title: { rendered: 'Rally &amp; march' } }, headers: {} })));
+    h.bodies['main/ombix_gallery/30'] = () =>
+      new Promise((resolve) => (release = () => resolve({ status: 200, data: { title: { rendered: 'Rally &amp; march' } }, headers: {} })));
     h.bodies['main/ombix_gallery/31'] = () => answer('<html>');
     const first = h.tap({ type: 'gallery', id: '30' });
     await vi.waitFor(() => expect(h.requests).toContain('main/ombix_gallery/30'));
@@ -235,7 +252,14 @@ describe('foreground messages', () => {
     vi.useFakeTimers();
     h.registry = [];
     const never = new Promise<readonly string[]>(() => undefined);
-    const service = NotificationService.createForTests({ ...h, push: () => h.push, notifier: () => h.notifier, registryUrls: () => never, log: () => undefined, mainOrigin: 'https://ombix.example' });
+    const service = NotificationService.createForTests({
+      ...h,
+      push: () => h.push,
+      notifier: () => h.notifier,
+      registryUrls: () => never,
+      log: () => undefined,
+      mainOrigin: 'https://ombix.example',
+    });
     await service.initialize();
     h.push.receive({ data: { featured_image: 'https://south.example/a.jpg' }, notification: { title: 'T' } });
     await vi.advanceTimersByTimeAsync(10_000);
@@ -289,7 +313,12 @@ describe('topics', () => {
   it('a browser without push logs and carries on', async () => {
     const { BrowserPushMessaging } = await import('@/platform/push/browserPushMessaging');
     const browser = new BrowserPushMessaging();
-    const service = NotificationService.createForTests({ push: () => browser, notifier: () => h.notifier, log: (line) => h.logs.push(line), store: () => ({ isNotificationsEnabled: () => true, getSelectedBranchTopic: () => null, getSelectedBranchUrl: () => null }) });
+    const service = NotificationService.createForTests({
+      push: () => browser,
+      notifier: () => h.notifier,
+      log: (line) => h.logs.push(line),
+      store: () => ({ isNotificationsEnabled: () => true, getSelectedBranchTopic: () => null, getSelectedBranchUrl: () => null }),
+    });
     await service.initialize();
     await service.setupDefaultTopics();
     expect(h.logs).toContain('FCM permission request failed: Error: Push messaging is not available in this browser');

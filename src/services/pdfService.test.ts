@@ -112,7 +112,11 @@ describe('downloadPdf', () => {
   it('streams the document with progress, stores it under its name and records it', async () => {
     const progress: Array<[number, number]> = [];
     const path = await service(servedBy({ chunks: chunked(PDF_BYTES) })).downloadPdf(
-      PDF_URL, 812, TITLE, '2024-05-01T10:00:00', (received, total) => progress.push([received, total]),
+      PDF_URL,
+      812,
+      TITLE,
+      '2024-05-01T10:00:00',
+      (received, total) => progress.push([received, total]),
     );
 
     expect(path).toBe(STORED_PATH);
@@ -128,7 +132,11 @@ describe('downloadPdf', () => {
   it('reports an unknown total as zero or less and still succeeds', async () => {
     const totals = new Set<number>();
     const path = await service(servedBy({ chunks: chunked(PDF_BYTES), length: null })).downloadPdf(
-      PDF_URL, 812, TITLE, '', (_received, total) => totals.add(total),
+      PDF_URL,
+      812,
+      TITLE,
+      '',
+      (_received, total) => totals.add(total),
     );
     expect(path).toBe(STORED_PATH);
     expect([...totals].every((total) => total <= 0)).toBe(true);
@@ -270,7 +278,10 @@ describe('unfinished downloads of an earlier run', () => {
     let chunk = 0;
     const killed = new PdfService({
       files: () => swapping,
-      download: servedBy({ chunks: chunked(PDF_BYTES), gate: () => (chunk++ < 2 ? Promise.resolve() : (arrived(), new Promise<void>(() => undefined))) }),
+      download: servedBy({
+        chunks: chunked(PDF_BYTES),
+        gate: () => (chunk++ < 2 ? Promise.resolve() : (arrived(), new Promise<void>(() => undefined))),
+      }),
     });
     void killed.downloadPdf(PDF_URL, 812, TITLE, '');
     await halfway;

@@ -68,9 +68,15 @@ export function documentSource(siteUrl: string, postType: string): string {
  * of another site carries that site in its name, so the two never share a file.
  */
 export function pdfFileName(id: number, title: string, source?: string): string {
-  const cleaned = title.replace(/[^\w\s-]/g, '').replace(/\s+/g, '_').slice(0, MAX_CLEANED_TITLE_LENGTH);
+  const cleaned = title
+    .replace(/[^\w\s-]/g, '')
+    .replace(/\s+/g, '_')
+    .slice(0, MAX_CLEANED_TITLE_LENGTH);
   if (!source) return `circular_${id}_${cleaned}.pdf`;
-  const site = source.replace(/^[a-z]+:\/\//i, '').replace(/[^\w-]+/g, '_').slice(0, 60);
+  const site = source
+    .replace(/^[a-z]+:\/\//i, '')
+    .replace(/[^\w-]+/g, '_')
+    .slice(0, 60);
   return `document_${site}_${id}_${cleaned}.pdf`;
 }
 
@@ -230,7 +236,14 @@ export class PdfService {
   }
 
   /** `downloadPdf`, also telling why it failed. Never throws. */
-  download(url: string, id: number, title: string, date: string, onProgress?: PdfProgressCallback, source?: string): Promise<PdfSaveResult> {
+  download(
+    url: string,
+    id: number,
+    title: string,
+    date: string,
+    onProgress?: PdfProgressCallback,
+    source?: string,
+  ): Promise<PdfSaveResult> {
     return this._keep(id, title, date, source, (files, tempPath) => this._fetchInto(files, tempPath, url, onProgress));
   }
 
@@ -285,7 +298,10 @@ export class PdfService {
       console.log(`PDF download failed: ${String(error)}`);
       return { path: null, failure: saveFailureOf(error) };
     } finally {
-      if (tempPath) await this._files().delete(tempPath).catch(() => undefined);
+      if (tempPath)
+        await this._files()
+          .delete(tempPath)
+          .catch(() => undefined);
     }
   }
 
@@ -323,7 +339,10 @@ export class PdfService {
       ? this._store().addDownloadedPdf(id, path, title, date)
       : this._store().addDownloadedPdf(id, path, title, date, source));
     this._notifyDownloadsChanged();
-    for (const old of replaced) await this._files().delete(old).catch(() => undefined);
+    for (const old of replaced)
+      await this._files()
+        .delete(old)
+        .catch(() => undefined);
   }
 
   /** Streams the document into `tempPath` and checks it is a whole PDF; throws otherwise. */
@@ -382,7 +401,9 @@ export class PdfService {
     if (!entry) return;
     const path = entry['localPath'];
     if (typeof path === 'string' && (await this._fileExists(path))) {
-      await this._files().delete(path).catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`));
+      await this._files()
+        .delete(path)
+        .catch((error: unknown) => console.log(`Deleting PDF failed: ${String(error)}`));
     }
     await (source === undefined ? this._store().removeDownloadedPdf(id) : this._store().removeDownloadedPdf(id, source));
     this._notifyDownloadsChanged();

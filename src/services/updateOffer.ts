@@ -47,7 +47,11 @@ export function isTrustedApkUrl(apkUrl: string, siteOrigin: string = AppConfig.s
  * Reads the version file: the offer when it announces a build newer than this one with a
  * download link this app trusts, else null. A field of the wrong type fails the check.
  */
-export function updateOfferOf(body: unknown, buildNumber: number = AppConfig.buildNumber, siteOrigin: string = AppConfig.siteOrigin): UpdateOffer | null {
+export function updateOfferOf(
+  body: unknown,
+  buildNumber: number = AppConfig.buildNumber,
+  siteOrigin: string = AppConfig.siteOrigin,
+): UpdateOffer | null {
   if (!isJsonMap(body)) throw new AppException('The version file is not a JSON object');
   const versionCode = field(body, 'versionCode', isInteger, buildNumber, 'an integer');
   const offer: UpdateOffer = {

@@ -30,12 +30,14 @@ describe('the version file', () => {
     });
   });
 
-  it.each([[{ versionCode: '5', apkUrl: APK }], [{ versionCode: 5.5, apkUrl: APK }], [{ versionCode: 5, apkUrl: APK, forceUpdate: 'yes' }], [['not', 'an object']]])(
-    'fails on %j',
-    (body) => {
-      expect(() => updateOfferOf(body, 4, SITE)).toThrow();
-    },
-  );
+  it.each([
+    [{ versionCode: '5', apkUrl: APK }],
+    [{ versionCode: 5.5, apkUrl: APK }],
+    [{ versionCode: 5, apkUrl: APK, forceUpdate: 'yes' }],
+    [['not', 'an object']],
+  ])('fails on %j', (body) => {
+    expect(() => updateOfferOf(body, 4, SITE)).toThrow();
+  });
 
   it.each([
     ['https://downloads.ombix.org/a.apk', true],
@@ -48,13 +50,21 @@ describe('the version file', () => {
 });
 
 describe('UpdateService', () => {
-  const context = (mounted = true): ScreenContext => ({ navigator: { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), depth: 1 }, isMounted: () => mounted });
+  const context = (mounted = true): ScreenContext => ({
+    navigator: { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), depth: 1 },
+    isMounted: () => mounted,
+  });
 
   function service(handler: ConstructorParameters<typeof FakeHttpTransport>[0]) {
     const transport = new FakeHttpTransport(handler);
     const presented: UpdateOffer[] = [];
     const client = new HttpClient({ baseUrl: '', transport, connectTimeoutMs: 8000, receiveTimeoutMs: 8000, sendTimeoutMs: 8000 });
-    const update = new UpdateService({ client, presenter: (offer) => presented.push(offer), versionFileUrl: `${SITE}/apps/version.json`, siteOrigin: SITE });
+    const update = new UpdateService({
+      client,
+      presenter: (offer) => presented.push(offer),
+      versionFileUrl: `${SITE}/apps/version.json`,
+      siteOrigin: SITE,
+    });
     return { update, transport, presented };
   }
 

@@ -132,7 +132,11 @@ function search(site: SiteModel, query: string): unknown[] {
 async function contact(ctx: RequestContext) {
   const params = await readParams(ctx.req, ctx.url.searchParams);
   if (ctx.state.contactRefusalStatus !== null) {
-    throw new WpError(ctx.state.contactRefusalStatus, 'ombix_contact_mail_failed', 'The message could not be delivered. Please try again later.');
+    throw new WpError(
+      ctx.state.contactRefusalStatus,
+      'ombix_contact_mail_failed',
+      'The message could not be delivered. Please try again later.',
+    );
   }
   validateArgs(params, CONTACT_ARGS);
   const text = (name: string) => String(params[name] ?? '').trim();

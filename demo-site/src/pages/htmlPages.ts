@@ -1,7 +1,10 @@
 import type { PostRecord } from '../site/model';
 
 function escapeText(text: string): string {
-  return text.replace(/&(?!#?\w+;)/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return text
+    .replace(/&(?!#?\w+;)/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 function layout(siteName: string, title: string, body: string, bodyClass: string): string {

@@ -8,10 +8,32 @@ import type { ImageSize, MediaRecord, PostRecord, PostTypeDef, SiteModel, Taxono
 import { uploadUrl } from './model';
 
 const SHAPES: Record<NonNullable<SeedImage['shape']>, Array<[ImageSize['name'], number, number]>> = {
-  wide: [['full', 1200, 675], ['large', 1024, 576], ['medium_large', 768, 432], ['medium', 300, 169], ['thumbnail', 150, 150]],
-  photo: [['full', 1200, 900], ['large', 1024, 768], ['medium_large', 768, 576], ['medium', 300, 225], ['thumbnail', 150, 150]],
-  square: [['full', 600, 600], ['medium', 300, 300], ['thumbnail', 150, 150]],
-  hero: [['full', 1600, 900], ['large', 1024, 576], ['medium_large', 768, 432], ['medium', 300, 169], ['thumbnail', 150, 150]],
+  wide: [
+    ['full', 1200, 675],
+    ['large', 1024, 576],
+    ['medium_large', 768, 432],
+    ['medium', 300, 169],
+    ['thumbnail', 150, 150],
+  ],
+  photo: [
+    ['full', 1200, 900],
+    ['large', 1024, 768],
+    ['medium_large', 768, 576],
+    ['medium', 300, 225],
+    ['thumbnail', 150, 150],
+  ],
+  square: [
+    ['full', 600, 600],
+    ['medium', 300, 300],
+    ['thumbnail', 150, 150],
+  ],
+  hero: [
+    ['full', 1600, 900],
+    ['large', 1024, 576],
+    ['medium_large', 768, 432],
+    ['medium', 300, 169],
+    ['thumbnail', 150, 150],
+  ],
 };
 
 /** Media ids start above every seeded post id, as attachments come after the posts they belong to. */
@@ -117,9 +139,7 @@ export async function buildSite({ seed, types, taxonomies, nowMs }: BuildOptions
       const featuredMedia = item.image ? addMedia(item.image, item.id, dateMs) : 0;
       const mediaIds = new Map<string, number>();
       for (const image of item.inlineImages ?? []) mediaIds.set(image.file, addMedia(image, item.id, dateMs));
-      const content = renderContent(item).replace(/\{\{media-id:([^}]+)\}\}/g, (_, file: string) =>
-        String(mediaIds.get(file) ?? 0),
-      );
+      const content = renderContent(item).replace(/\{\{media-id:([^}]+)\}\}/g, (_, file: string) => String(mediaIds.get(file) ?? 0));
       const isProtected = Boolean(item.password);
       const post: PostRecord = {
         id: item.id,
@@ -143,7 +163,11 @@ export async function buildSite({ seed, types, taxonomies, nowMs }: BuildOptions
         },
         extra: {
           ...(isProtected
-            ? { password: item.password, lockedContent: content, lockedExcerpt: item.excerpt !== undefined ? manualExcerpt(item.excerpt) : autoExcerpt(content) }
+            ? {
+                password: item.password,
+                lockedContent: content,
+                lockedExcerpt: item.excerpt !== undefined ? manualExcerpt(item.excerpt) : autoExcerpt(content),
+              }
             : {}),
           ...(item.noRegisteredMeta ? { noRegisteredMeta: true } : {}),
         },
@@ -214,6 +238,9 @@ function fillTypedMeta(
   }
   if (item.video !== undefined) set('_video_url', item.video);
   if (item.album) {
-    set('_gallery_images', item.album.map((entry) => ('deletedId' in entry ? entry.deletedId : addAlbumImage({ shape: 'photo', ...entry }))));
+    set(
+      '_gallery_images',
+      item.album.map((entry) => ('deletedId' in entry ? entry.deletedId : addAlbumImage({ shape: 'photo', ...entry }))),
+    );
   }
 }

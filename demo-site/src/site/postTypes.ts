@@ -26,7 +26,13 @@ const featuredImageUrl: RestFieldDef = {
 };
 
 function fromMeta(name: string, key: string): RestFieldDef {
-  return { name, get: (post) => { const value = metaValue(post, key); return Array.isArray(value) ? (value[0] ?? '') : (value ?? ''); } };
+  return {
+    name,
+    get: (post) => {
+      const value = metaValue(post, key);
+      return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+    },
+  };
 }
 
 function galleryImages(metaKey: string): RestFieldDef {
@@ -111,7 +117,14 @@ export const MAIN_POST_TYPES: PostTypeDef[] = [
     ],
   }),
   base('ombix_link', 'ombix_link', 'important-links', {
-    meta: ['_ombix_link_url', '_ombix_link_phone', '_ombix_link_email', '_ombix_link_designation', '_ombix_link_category', '_ombix_link_icon'].map(single),
+    meta: [
+      '_ombix_link_url',
+      '_ombix_link_phone',
+      '_ombix_link_email',
+      '_ombix_link_designation',
+      '_ombix_link_category',
+      '_ombix_link_icon',
+    ].map(single),
   }),
   base('ombix_timeline', 'ombix_timeline', 'timeline', {
     pageAttributes: true,

@@ -16,11 +16,31 @@ export interface SceneRequest {
 const NAVY: Rgb = [10, 22, 40];
 const GOLD: Rgb = [201, 168, 76];
 const PALETTES: ReadonlyArray<readonly [Rgb, Rgb, Rgb]> = [
-  [[20, 45, 90], [233, 150, 80], [178, 34, 52]],
-  [[12, 60, 78], [240, 200, 120], [201, 168, 76]],
-  [[54, 32, 84], [250, 170, 110], [220, 80, 60]],
-  [[18, 70, 52], [210, 225, 170], [230, 120, 40]],
-  [[60, 20, 30], [245, 190, 140], [201, 168, 76]],
+  [
+    [20, 45, 90],
+    [233, 150, 80],
+    [178, 34, 52],
+  ],
+  [
+    [12, 60, 78],
+    [240, 200, 120],
+    [201, 168, 76],
+  ],
+  [
+    [54, 32, 84],
+    [250, 170, 110],
+    [220, 80, 60],
+  ],
+  [
+    [18, 70, 52],
+    [210, 225, 170],
+    [230, 120, 40],
+  ],
+  [
+    [60, 20, 30],
+    [245, 190, 140],
+    [201, 168, 76],
+  ],
 ];
 
 type Painter = (r: Raster, rand: () => number, palette: readonly [Rgb, Rgb, Rgb]) => void;
@@ -66,7 +86,18 @@ const painters: Record<SceneKind, Painter> = {
   train(r, rand, [sky, glow, accent]) {
     const { width: w, height: h } = r;
     r.gradient(glow, sky, -0.2);
-    r.polygon([[0, h * 0.62], [w * 0.3, h * 0.42], [w * 0.6, h * 0.58], [w, h * 0.45], [w, h * 0.7], [0, h * 0.7]], [40, 70, 60], 0.9);
+    r.polygon(
+      [
+        [0, h * 0.62],
+        [w * 0.3, h * 0.42],
+        [w * 0.6, h * 0.58],
+        [w, h * 0.45],
+        [w, h * 0.7],
+        [0, h * 0.7],
+      ],
+      [40, 70, 60],
+      0.9,
+    );
     r.rect(0, h * 0.7, w, h * 0.3, [90, 84, 78]);
     for (let x = 0; x < w; x += h * 0.06) r.rect(x, h * 0.8, h * 0.025, h * 0.09, [60, 45, 35]);
     r.rect(0, h * 0.8, w, h * 0.012, [190, 190, 195]);
@@ -115,7 +146,14 @@ const painters: Record<SceneKind, Painter> = {
     r.gradient(glow, sky, 0.1);
     const skin: Rgb = [150 + rand() * 40, 105 + rand() * 30, 75 + rand() * 20];
     r.ellipse(w * 0.5, h - s * 0.02, s * 0.42, s * 0.36, [240, 240, 245]);
-    r.polygon([[w * 0.5 - s * 0.08, h - s * 0.32], [w * 0.5 + s * 0.08, h - s * 0.32], [w * 0.5, h - s * 0.12]], skin);
+    r.polygon(
+      [
+        [w * 0.5 - s * 0.08, h - s * 0.32],
+        [w * 0.5 + s * 0.08, h - s * 0.32],
+        [w * 0.5, h - s * 0.12],
+      ],
+      skin,
+    );
     r.ellipse(w * 0.5, h - s * 0.02, s * 0.15, s * 0.3, rand() > 0.5 ? NAVY : [120, 30, 40]);
     r.ellipse(w * 0.5, h - s * 0.56, s * 0.17, s * 0.21, skin);
     r.ellipse(w * 0.5, h - s * 0.72, s * 0.18, s * 0.08, [30, 25, 25]);
@@ -123,8 +161,24 @@ const painters: Record<SceneKind, Painter> = {
   badge(r, rand, [sky, , accent]) {
     const { width: w, height: h } = r;
     r.gradient(sky, NAVY, 0.4);
-    r.polygon([[w * 0.35, h * 0.55], [w * 0.45, h * 0.55], [w * 0.4, h * 0.95], [w * 0.3, h * 0.88]], accent);
-    r.polygon([[w * 0.55, h * 0.55], [w * 0.65, h * 0.55], [w * 0.7, h * 0.88], [w * 0.6, h * 0.95]], accent);
+    r.polygon(
+      [
+        [w * 0.35, h * 0.55],
+        [w * 0.45, h * 0.55],
+        [w * 0.4, h * 0.95],
+        [w * 0.3, h * 0.88],
+      ],
+      accent,
+    );
+    r.polygon(
+      [
+        [w * 0.55, h * 0.55],
+        [w * 0.65, h * 0.55],
+        [w * 0.7, h * 0.88],
+        [w * 0.6, h * 0.95],
+      ],
+      accent,
+    );
     r.circle(w * 0.5, h * 0.45, Math.min(w, h) * 0.3, GOLD);
     r.circle(w * 0.5, h * 0.45, Math.min(w, h) * 0.24, [230, 200, 110]);
     const star: Array<[number, number]> = [];
@@ -143,7 +197,14 @@ const painters: Record<SceneKind, Painter> = {
     r.rect(0, h * 0.72, w, h * 0.28, [120, 160, 90]);
     for (let i = 0; i < 3; i++) {
       const x = w * (0.12 + i * 0.3);
-      r.polygon([[x, h * 0.72], [x + w * 0.12, h * 0.38], [x + w * 0.24, h * 0.72]], [248, 248, 250]);
+      r.polygon(
+        [
+          [x, h * 0.72],
+          [x + w * 0.12, h * 0.38],
+          [x + w * 0.24, h * 0.72],
+        ],
+        [248, 248, 250],
+      );
       r.rect(x + w * 0.1, h * 0.5, w * 0.04, h * 0.12, [210, 40, 50]);
       r.rect(x + w * 0.08, h * 0.54, w * 0.08, h * 0.04, [210, 40, 50]);
     }
@@ -157,7 +218,14 @@ const painters: Record<SceneKind, Painter> = {
       r.rect(w * (0.15 + i * 0.12), h * 0.4, w * 0.07, h * 0.22, [250, 230, 190]);
       r.ellipse(w * (0.185 + i * 0.12), h * 0.4, w * 0.035, h * 0.04, [250, 230, 190]);
     }
-    r.polygon([[w * 0.05, h * 0.3], [w * 0.5, h * 0.12], [w * 0.95, h * 0.3]], [150, 60, 40]);
+    r.polygon(
+      [
+        [w * 0.05, h * 0.3],
+        [w * 0.5, h * 0.12],
+        [w * 0.95, h * 0.3],
+      ],
+      [150, 60, 40],
+    );
     r.rect(w * 0.38, h * 0.2, w * 0.24, h * 0.06, GOLD);
     bannerText(r, w * 0.38, h * 0.2, w * 0.24, h * 0.06, NAVY);
     r.rect(0, h * 0.7, w, h * 0.3, [110, 110, 115]);

@@ -177,16 +177,29 @@ export async function buildPdf(spec: PdfSpec): Promise<Uint8Array> {
       placeImage(page, scannedImage(doc, seed + 7, 900, 260), MARGIN, MARGIN + 24, textWidth, 80);
     }
     if (index === spec.pages - 1) {
-      const signer = spec.issuedBy === 'union' || spec.issuedBy === 'branch' ? '(Com. R. Iyer) General Secretary' : '(K. Menon) Director Establishment';
+      const signer =
+        spec.issuedBy === 'union' || spec.issuedBy === 'branch' ? '(Com. R. Iyer) General Secretary' : '(K. Menon) Director Establishment';
       page.drawText(signer, { x: width - MARGIN - regular.widthOfTextAtSize(signer, 10.5), y: MARGIN + 110, size: 10.5, font: regular });
     }
-    page.drawText(`Page ${index + 1} of ${total}`, { x: width / 2 - 24, y: MARGIN / 2, size: 8.5, font: regular, color: rgb(0.45, 0.45, 0.5) });
+    page.drawText(`Page ${index + 1} of ${total}`, {
+      x: width / 2 - 24,
+      y: MARGIN / 2,
+      size: 8.5,
+      font: regular,
+      color: rgb(0.45, 0.45, 0.5),
+    });
   }
 
   for (let annexure = 0; annexure < (spec.scannedPages ?? 0); annexure++) {
     const page = doc.addPage(A4);
     placeImage(page, scannedImage(doc, seed + 100 + annexure, 1240, 1754), 0, 0, width, height);
-    page.drawText(`ANNEXURE-${String.fromCharCode(65 + annexure)} (scanned copy)`, { x: MARGIN, y: height - 36, size: 11, font: bold, color: rgb(0.6, 0.1, 0.1) });
+    page.drawText(`ANNEXURE-${String.fromCharCode(65 + annexure)} (scanned copy)`, {
+      x: MARGIN,
+      y: height - 36,
+      size: 11,
+      font: bold,
+      color: rgb(0.6, 0.1, 0.1),
+    });
     page.drawText(`Page ${spec.pages + annexure + 1} of ${total}`, { x: width / 2 - 24, y: MARGIN / 2, size: 8.5, font: regular });
   }
 

@@ -196,7 +196,12 @@ export function postTypeRoutes(site: SiteModel, def: PostTypeDef): RestRoute[] {
 }
 
 function shapeTerm(ctx: RequestContext, site: SiteModel, term: TermRecord): Record<string, unknown> {
-  return shapeItem(ctx.url.searchParams, termData(term, site, 'view'), () => termLinks(term, site), () => undefined);
+  return shapeItem(
+    ctx.url.searchParams,
+    termData(term, site, 'view'),
+    () => termLinks(term, site),
+    () => undefined,
+  );
 }
 
 function listTerms(ctx: RequestContext, site: SiteModel, tax: TaxonomyDef): RestResult {
@@ -227,7 +232,15 @@ function listTerms(ctx: RequestContext, site: SiteModel, tax: TaxonomyDef): Rest
     terms = terms.filter((t) => ids.includes(t.id));
   }
   const key = (t: TermRecord): string | number =>
-    orderby === 'id' ? t.id : orderby === 'count' ? termCount(site, t) : orderby === 'slug' ? t.slug : orderby === 'description' ? t.description : t.name;
+    orderby === 'id'
+      ? t.id
+      : orderby === 'count'
+        ? termCount(site, t)
+        : orderby === 'slug'
+          ? t.slug
+          : orderby === 'description'
+            ? t.description
+            : t.name;
   terms.sort((a, b) => {
     const ka = key(a);
     const kb = key(b);
@@ -266,7 +279,12 @@ export function mediaAndUserRoutes(site: SiteModel): RestRoute[] {
   const shapeMedia = (ctx: RequestContext, id: number) => {
     const media = site.media.get(id);
     if (!media) throw invalidPostId();
-    return shapeItem(ctx.url.searchParams, mediaData(media, site, 'view'), () => mediaLinks(media), () => undefined);
+    return shapeItem(
+      ctx.url.searchParams,
+      mediaData(media, site, 'view'),
+      () => mediaLinks(media),
+      () => undefined,
+    );
   };
   return [
     {
@@ -304,7 +322,13 @@ export function mediaAndUserRoutes(site: SiteModel): RestRoute[] {
             ctx,
             users,
             paging,
-            (user) => shapeItem(ctx.url.searchParams, userData(user, 'view'), () => userLinks(user), () => undefined),
+            (user) =>
+              shapeItem(
+                ctx.url.searchParams,
+                userData(user, 'view'),
+                () => userLinks(user),
+                () => undefined,
+              ),
             { errorPastLastPage: false },
           );
         },
@@ -317,7 +341,14 @@ export function mediaAndUserRoutes(site: SiteModel): RestRoute[] {
         GET: (ctx, params) => {
           const user = publicUsers(site).find((u) => u.id === Number(params.id));
           if (!user) throw new WpError(404, 'rest_user_invalid_id', 'Invalid user ID.');
-          return { body: shapeItem(ctx.url.searchParams, userData(user, 'view'), () => userLinks(user), () => undefined) };
+          return {
+            body: shapeItem(
+              ctx.url.searchParams,
+              userData(user, 'view'),
+              () => userLinks(user),
+              () => undefined,
+            ),
+          };
         },
       },
     },

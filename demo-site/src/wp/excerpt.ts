@@ -9,7 +9,10 @@ const BLOCK_TAGS = /<\/?(p|li|ul|ol|h[1-6]|div|table|tr|td|th|blockquote|br|pre|
 
 /** `wp_trim_excerpt`: the first 55 words of the body, ending in " [&hellip;]" when cut. */
 export function autoExcerpt(renderedContent: string): string {
-  const text = renderedContent.replace(DROPPED_ELEMENTS, ' ').replace(BLOCK_TAGS, ' ').replace(/<[^>]+>/g, '');
+  const text = renderedContent
+    .replace(DROPPED_ELEMENTS, ' ')
+    .replace(BLOCK_TAGS, ' ')
+    .replace(/<[^>]+>/g, '');
   const words = text.split(/[\n\r\t ]+/).filter(Boolean);
   const cut = words.length > EXCERPT_WORDS;
   const body = words.slice(0, EXCERPT_WORDS).join(' ') + (cut ? EXCERPT_MORE : '');

@@ -6,7 +6,10 @@ type FieldTree = { [name: string]: FieldTree | true };
 
 export function parseFields(raw: string | undefined): FieldTree | undefined {
   if (raw === undefined) return undefined;
-  const names = raw.split(',').map((name) => name.trim()).filter(Boolean);
+  const names = raw
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
   if (names.length === 0) return undefined;
   const tree: FieldTree = {};
   for (const name of names) {

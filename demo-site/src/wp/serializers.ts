@@ -47,7 +47,10 @@ export function postData(post: PostRecord, site: SiteModel, view: PostView = {})
   if (def.pageAttributes) data.menu_order = post.menuOrder;
   data.template = '';
   if (def.postFormats) data.format = 'standard';
-  data.meta = def.meta.length > 0 && !post.extra.noRegisteredMeta ? Object.fromEntries(def.meta.map((m) => [m.key, metaForAnswer(site, post, m.key)])) : [];
+  data.meta =
+    def.meta.length > 0 && !post.extra.noRegisteredMeta
+      ? Object.fromEntries(def.meta.map((m) => [m.key, metaForAnswer(site, post, m.key)]))
+      : [];
   for (const taxonomy of def.taxonomies) data[taxonomy.restBase] = post.terms[taxonomy.restBase] ?? [];
   for (const field of def.fields) data[field.name] = field.get(post, site);
   return data;
@@ -257,7 +260,8 @@ export function postEmbedded(post: PostRecord, site: SiteModel, wanted: (rel: st
   // Comments of a protected post stay hidden, so WordPress embeds an error in their place.
   if (wanted('replies') && post.def.comments && post.isProtected) embedded.replies = [CANNOT_READ_REPLIES];
   const media = site.media.get(post.featuredMedia);
-  if (wanted('wp:featuredmedia') && media) embedded['wp:featuredmedia'] = [{ ...mediaData(media, site, 'embed'), _links: mediaLinks(media) }];
+  if (wanted('wp:featuredmedia') && media)
+    embedded['wp:featuredmedia'] = [{ ...mediaData(media, site, 'embed'), _links: mediaLinks(media) }];
   if (wanted('wp:term') && post.def.taxonomies.length > 0) {
     embedded['wp:term'] = post.def.taxonomies.map((tax) =>
       (post.terms[tax.restBase] ?? [])

@@ -6,7 +6,10 @@ import { texturize } from './texturize';
 describe('texturize', () => {
   it.each([
     ["Workers' Rally at Velmora Junction -- Thousands March", 'Workers&#8217; Rally at Velmora Junction &#8212; Thousands March'],
-    ['"Our Fight Continues" -- General Secretary\'s Address', '&#8220;Our Fight Continues&#8221; &#8212; General Secretary&#8217;s Address'],
+    [
+      '"Our Fight Continues" -- General Secretary\'s Address',
+      '&#8220;Our Fight Continues&#8221; &#8212; General Secretary&#8217;s Address',
+    ],
     ['Walkie-Talkies & Rest Rooms', 'Walkie-Talkies &#038; Rest Rooms'],
     ['Q&amp;A stays encoded', 'Q&amp;A stays encoded'],
     ['Ends...', 'Ends&#8230;'],

@@ -7,9 +7,7 @@ import { SITE_TOKEN } from '../config';
 export function encodeWpJson(value: unknown, origin: string): string {
   return JSON.stringify(value)
     .replaceAll(SITE_TOKEN, origin)
-    .replace(/[/\u007f-\uffff]/g, (ch) =>
-      ch === '/' ? '\\/' : `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
+    .replace(/[/\u007f-\uffff]/g, (ch) => (ch === '/' ? '\\/' : `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`));
 }
 
 /** PHP's `urlencode`, which WordPress uses for the query of its paging links. */

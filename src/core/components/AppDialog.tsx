@@ -24,13 +24,7 @@ export interface AppDialogProps {
 /** A small centred dialog over the current screen, in the app's card colours. */
 export function AppDialog({ isOpen, dismissible = true, onClosed, title, icon, iconColour, children, actions, testId }: AppDialogProps) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      backdropDismiss={dismissible}
-      className="app-dialog"
-      onDidDismiss={onClosed}
-      data-testid={testId}
-    >
+    <IonModal isOpen={isOpen} backdropDismiss={dismissible} className="app-dialog" onDidDismiss={onClosed} data-testid={testId}>
       <div className="app-dialog__surface" role="dialog" aria-modal="true" aria-label={title}>
         <div className="app-dialog__title-row">
           {icon && <IonIcon className="app-dialog__icon" icon={icon} aria-hidden="true" style={{ color: iconColour }} />}

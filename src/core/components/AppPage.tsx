@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type ScrollDetail,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, type ScrollDetail } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, type ReactNode, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';

@@ -8,7 +8,13 @@ export function ImageUnavailableIcon({ size }: { size: number }) {
         strokeWidth="1.8"
         strokeLinecap="round"
       />
-      <path d="M4 17l4.5-4.5 2.5 2.5M14.5 11.5 20 17" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 17l4.5-4.5 2.5 2.5M14.5 11.5 20 17"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <circle cx="15.5" cy="8.5" r="1.5" fill="currentColor" />
       <path d="M3 3l18 18" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
     </svg>

@@ -37,7 +37,9 @@ export function ZoomablePhoto({ src, alt = '', ...zoom }: ZoomablePhotoProps) {
         )}
       </ZoomableView>
       {phase === 'loading' && <IonSpinner className="zoomable-photo__spinner" name="circular" aria-label="Loading image" />}
-      {phase === 'failed' && <IonIcon className="zoomable-photo__broken" icon={imageOutline} aria-label="Image could not be loaded" role="img" />}
+      {phase === 'failed' && (
+        <IonIcon className="zoomable-photo__broken" icon={imageOutline} aria-label="Image could not be loaded" role="img" />
+      )}
     </>
   );
 }

@@ -41,7 +41,9 @@ function drag(stage: HTMLElement, from: { x: number; y: number }, to: { x: numbe
   const base = { pointerId: id, pointerType: 'mouse', isPrimary: true, bubbles: true };
   act(() => {
     stage.dispatchEvent(new PointerEvent('pointerdown', { ...base, clientX: from.x, clientY: from.y, buttons: 1 }));
-    stage.dispatchEvent(new PointerEvent('pointermove', { ...base, clientX: (from.x + to.x) / 2, clientY: (from.y + to.y) / 2, buttons: 1 }));
+    stage.dispatchEvent(
+      new PointerEvent('pointermove', { ...base, clientX: (from.x + to.x) / 2, clientY: (from.y + to.y) / 2, buttons: 1 }),
+    );
     stage.dispatchEvent(new PointerEvent('pointermove', { ...base, clientX: to.x, clientY: to.y, buttons: 1 }));
     stage.dispatchEvent(new PointerEvent('pointerup', { ...base, clientX: to.x, clientY: to.y, buttons: 0 }));
   });

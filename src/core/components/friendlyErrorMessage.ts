@@ -1,5 +1,4 @@
-export const NO_CONNECTION_MESSAGE =
-  'No Internet connection detected. Please check your network settings and try again.';
+export const NO_CONNECTION_MESSAGE = 'No Internet connection detected. Please check your network settings and try again.';
 export const TIMED_OUT_MESSAGE = 'Request timed out. The server might be busy or offline. Please retry.';
 
 /**

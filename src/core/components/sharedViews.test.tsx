@@ -85,11 +85,12 @@ describe('AppCachedImage', () => {
   });
   afterEach(() => setImageCacheForTests(undefined));
 
-  const findImg = () => waitFor(() => {
-    const img = document.querySelector('img');
-    if (!img) throw new Error('no image yet');
-    return img;
-  });
+  const findImg = () =>
+    waitFor(() => {
+      const img = document.querySelector('img');
+      if (!img) throw new Error('no image yet');
+      return img;
+    });
   const iconSize = () => screen.getByTestId('image-placeholder').querySelector('svg')!.getAttribute('width');
 
   it('shows the placeholder for an address of spaces and asks for nothing', () => {

@@ -13,9 +13,17 @@ function sanitizedDom(html: string): HTMLElement {
 describe('sanitizePostHtml', () => {
   it.each([
     ['script', '<p>a</p><script>window.__xss(1)</script>', 'script'],
-    ['form and controls', '<form action="x"><input name="q"><textarea></textarea><select><option>1</option></select></form>', 'form, input, textarea, select'],
+    [
+      'form and controls',
+      '<form action="x"><input name="q"><textarea></textarea><select><option>1</option></select></form>',
+      'form, input, textarea, select',
+    ],
     ['style sheet', '<style>ion-tab-bar{display:none}</style><p>x</p>', 'style'],
-    ['base, meta, link', '<base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test"><link rel="stylesheet" href="x.css">', 'base, meta, link'],
+    [
+      'base, meta, link',
+      '<base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test"><link rel="stylesheet" href="x.css">',
+      'base, meta, link',
+    ],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
     ['raw frames', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe>', 'iframe'],
   ])('removes %s', (_name, html, selector) => {
@@ -30,7 +38,12 @@ describe('sanitizePostHtml', () => {
     ['data: link', '<a href="data:text/html,<script>window.__xss(1)</script>">x</a>', 'a', 'href'],
     ['link target', '<a href="https://example.org" target="_top">x</a>', 'a', 'target'],
     ['pop-up over the app', '<button popovertarget="p">Read</button><div popover id="p">Session expired</div>', 'div', 'popover'],
-    ['button opening a dialog over the app', '<button commandfor="d" command="show-modal">Read</button><dialog id="d">Session expired</dialog>', 'button', 'commandfor'],
+    [
+      'button opening a dialog over the app',
+      '<button commandfor="d" command="show-modal">Read</button><dialog id="d">Session expired</dialog>',
+      'button',
+      'commandfor',
+    ],
   ])('drops the attribute of a %s', (_name, html, selector, attribute) => {
     const element = sanitizedDom(html).querySelector(selector);
     expect(element).not.toBeNull();
@@ -47,7 +60,11 @@ describe('sanitizePostHtml', () => {
   });
 
   it.each([
-    ['a web frame keeps its address', '<iframe src=" https://www.youtube.com/embed/dQw4w9WgXcQ "></iframe>', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    [
+      'a web frame keeps its address',
+      '<iframe src=" https://www.youtube.com/embed/dQw4w9WgXcQ "></iframe>',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ],
     ['a protocol-relative frame keeps its address', '<iframe src="//maps.example.org/embed?x=1"></iframe>', '//maps.example.org/embed?x=1'],
     ['a script frame loses it', '<iframe src="javascript:window.__xss(1)//youtube.com/embed/dQw4w9WgXcQ"></iframe>', null],
     ['a srcdoc frame loses the document', '<iframe srcdoc="<script>window.__xss(1)</script>"></iframe>', null],

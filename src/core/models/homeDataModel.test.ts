@@ -15,11 +15,52 @@ import {
 const fullAggregate = {
   hero_slides: [{ id: 1, image: 'https://x/h.jpg', caption: 'Voice', btn_text: 'Know More', btn_url: 'https://x/about' }],
   ticker: ['Rally on Friday', 42],
-  news: [{ id: 7, title: 'News', content: '<p>c</p>', excerpt: 'e', date: '2024-03-05T10:00:00', featured_image_url: 'https://x/n.jpg', author_name: 'Desk' }],
-  circulars: [{ id: 8, title: 'RBE 45', excerpt: '', date: '2024-03-01T00:00:00', featured_image_url: '', pdf_url: 'https://x/a.pdf', pdf_size: '3 KB' }],
-  events: [{ id: 9, title: 'AGM', excerpt: '', date: '2024-02-01T00:00:00', featured_image_url: '', event_start: '2024-04-01T10:00', event_location: 'Stadium', content: '<p>c</p>' }],
-  gallery: [{ id: 10, title: 'Album', date: '2024-01-01T00:00:00', featured_image_url: 'https://x/g.jpg', images: [{ id: 1, url: 'https://x/1.jpg' }] }],
-  videos: [{ id: 11, title: 'Speech', date: '2024-01-02T00:00:00', video_url: 'https://youtu.be/abc', featured_image_url: 'https://x/v.jpg' }],
+  news: [
+    {
+      id: 7,
+      title: 'News',
+      content: '<p>c</p>',
+      excerpt: 'e',
+      date: '2024-03-05T10:00:00',
+      featured_image_url: 'https://x/n.jpg',
+      author_name: 'Desk',
+    },
+  ],
+  circulars: [
+    {
+      id: 8,
+      title: 'RBE 45',
+      excerpt: '',
+      date: '2024-03-01T00:00:00',
+      featured_image_url: '',
+      pdf_url: 'https://x/a.pdf',
+      pdf_size: '3 KB',
+    },
+  ],
+  events: [
+    {
+      id: 9,
+      title: 'AGM',
+      excerpt: '',
+      date: '2024-02-01T00:00:00',
+      featured_image_url: '',
+      event_start: '2024-04-01T10:00',
+      event_location: 'Stadium',
+      content: '<p>c</p>',
+    },
+  ],
+  gallery: [
+    {
+      id: 10,
+      title: 'Album',
+      date: '2024-01-01T00:00:00',
+      featured_image_url: 'https://x/g.jpg',
+      images: [{ id: 1, url: 'https://x/1.jpg' }],
+    },
+  ],
+  videos: [
+    { id: 11, title: 'Speech', date: '2024-01-02T00:00:00', video_url: 'https://youtu.be/abc', featured_image_url: 'https://x/v.jpg' },
+  ],
   home_badges: [{ title: '#1 Union', desc: 'Leading', image_url: 'https://x/b.png' }],
   site_settings: { phone: '+91 1', email: 'a@b.in', address: 'HQ', google_maps_url: 'https://maps' },
   leaders: [{ name: 'R. Rao', designation: 'General Secretary', photo_url: 'https://x/p.jpg', bio: 'Bio' }],
@@ -28,7 +69,17 @@ const fullAggregate = {
 describe('HomeDataModel', () => {
   it('parses an empty aggregate to empty lists, default badges and no settings', () => {
     const home = HomeDataModel.fromJson({});
-    expect(home).toMatchObject({ heroSlides: [], ticker: [], news: [], circulars: [], events: [], gallery: [], videos: [], leaders: [], siteSettings: {} });
+    expect(home).toMatchObject({
+      heroSlides: [],
+      ticker: [],
+      news: [],
+      circulars: [],
+      events: [],
+      gallery: [],
+      videos: [],
+      leaders: [],
+      siteSettings: {},
+    });
     expect(home.homeBadges.map((b) => b.title)).toEqual(['#1 Union', 'Active Members', 'Total Achievements', 'Events Conducted']);
     expect(home.homeBadges.map((b) => b.imageUrl.replace(/^.*\/wp-content/, '/wp-content'))).toEqual(
       [1, 2, 3, 4].map((n) => `/wp-content/themes/OMBIX/assets/images/badge-${n}.png`),
@@ -57,7 +108,18 @@ describe('HomeDataModel', () => {
   it('round-trips through toJson', () => {
     const home = HomeDataModel.fromJson(fullAggregate);
     const json = home.toJson();
-    expect(Object.keys(json)).toEqual(['hero_slides', 'ticker', 'news', 'circulars', 'events', 'gallery', 'videos', 'home_badges', 'site_settings', 'leaders']);
+    expect(Object.keys(json)).toEqual([
+      'hero_slides',
+      'ticker',
+      'news',
+      'circulars',
+      'events',
+      'gallery',
+      'videos',
+      'home_badges',
+      'site_settings',
+      'leaders',
+    ]);
     expect(HomeDataModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(home);
   });
 
@@ -84,7 +146,11 @@ describe('HomeDataModel', () => {
 describe('EventItemModel', () => {
   it.each<[string, Record<string, unknown>, { start: string; location: string }]>([
     ['event_start beats main-site meta', { event_start: 'A', meta: { _ombix_event_start: 'B' } }, { start: 'A', location: '' }],
-    ['branch meta only', { meta: { _br_event_location: 'Loco Shed', _br_event_start: '2024-05-01 09:00' } }, { start: '2024-05-01 09:00', location: 'Loco Shed' }],
+    [
+      'branch meta only',
+      { meta: { _br_event_location: 'Loco Shed', _br_event_start: '2024-05-01 09:00' } },
+      { start: '2024-05-01 09:00', location: 'Loco Shed' },
+    ],
     ['branch meta beats main-site meta', { meta: { _br_event_start: 'br', _ombix_event_start: 'main' } }, { start: 'br', location: '' }],
     ['serialized keys last', { start: 'S', location: 'L' }, { start: 'S', location: 'L' }],
     ['meta sent as an empty list', { meta: [], start: 'S' }, { start: 'S', location: '' }],
@@ -94,7 +160,15 @@ describe('EventItemModel', () => {
   });
 
   it('round-trips its serialized form', () => {
-    const event = EventItemModel.fromJson({ id: 1, title: { rendered: 'T' }, excerpt: { rendered: 'E' }, content: { rendered: 'C' }, date: 'd', meta: { _br_event_start: 's', _br_event_location: 'l' }, featured_image_url: 'f' });
+    const event = EventItemModel.fromJson({
+      id: 1,
+      title: { rendered: 'T' },
+      excerpt: { rendered: 'E' },
+      content: { rendered: 'C' },
+      date: 'd',
+      meta: { _br_event_start: 's', _br_event_location: 'l' },
+      featured_image_url: 'f',
+    });
     expect(EventItemModel.fromJson(event.toJson())).toEqual(event);
     expect(Object.keys(event.toJson())).toEqual(['id', 'title', 'excerpt', 'date', 'featured_image_url', 'start', 'location', 'content']);
   });
@@ -108,9 +182,17 @@ describe('CircularItemModel', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['false computed field, embedded media', { featured_image_url: false, _embedded: { 'wp:featuredmedia': [{ source_url: 'https://x/m.jpg' }] } }, 'https://x/m.jpg'],
+    [
+      'false computed field, embedded media',
+      { featured_image_url: false, _embedded: { 'wp:featuredmedia': [{ source_url: 'https://x/m.jpg' }] } },
+      'https://x/m.jpg',
+    ],
     ['empty computed field, featured_image', { featured_image_url: '', featured_image: 'https://x/f.jpg' }, 'https://x/f.jpg'],
-    ['computed field first', { featured_image_url: 'https://x/c.jpg', _embedded: { 'wp:featuredmedia': [{ source_url: 'https://x/m.jpg' }] } }, 'https://x/c.jpg'],
+    [
+      'computed field first',
+      { featured_image_url: 'https://x/c.jpg', _embedded: { 'wp:featuredmedia': [{ source_url: 'https://x/m.jpg' }] } },
+      'https://x/c.jpg',
+    ],
     ['malformed _embedded', { _embedded: { 'wp:featuredmedia': 'nope' } }, ''],
     ['embedded null element', { _embedded: { 'wp:featuredmedia': [null] } }, ''],
   ])('featured image: %s', (_name, json, expected) => {
@@ -118,7 +200,15 @@ describe('CircularItemModel', () => {
   });
 
   it('round-trips', () => {
-    const circular = CircularItemModel.fromJson({ id: 2, title: 'T', excerpt: 'E', date: 'd', featured_image_url: 'f', pdf_url: 'p', pdf_size: 's' });
+    const circular = CircularItemModel.fromJson({
+      id: 2,
+      title: 'T',
+      excerpt: 'E',
+      date: 'd',
+      featured_image_url: 'f',
+      pdf_url: 'p',
+      pdf_size: 's',
+    });
     expect(CircularItemModel.fromJson(circular.toJson())).toEqual(circular);
   });
 });
@@ -128,7 +218,10 @@ describe('entry models', () => {
     expect(HomeVideoModel.fromJson({ featured_image: 'a', featured_image_url: 'b' }).featuredImageUrl).toBe('a');
     expect(HomeVideoModel.fromJson({ featured_image: false, featured_image_url: 'b' }).featuredImageUrl).toBe('b');
     expect(HomeVideoModel.fromJson({ featured_image_url: false }).featuredImageUrl).toBe('');
-    expect(HomeVideoModel.fromJson({ title: { rendered: 'Speech' }, video_url: 'https://youtu.be/x' })).toMatchObject({ title: 'Speech', videoUrl: 'https://youtu.be/x' });
+    expect(HomeVideoModel.fromJson({ title: { rendered: 'Speech' }, video_url: 'https://youtu.be/x' })).toMatchObject({
+      title: 'Speech',
+      videoUrl: 'https://youtu.be/x',
+    });
   });
 
   it('album: an empty featured_image_url is kept without looking further', () => {

@@ -50,7 +50,20 @@ describe('readFeaturedImageSizes', () => {
     ['no embedding', { id: 1 }],
     ['an embedded error object', { _embedded: { 'wp:featuredmedia': [{ code: 'rest_forbidden', data: { status: 401 } }] } }],
     ['sizes that are not a map', { _embedded: { 'wp:featuredmedia': [{ media_details: { sizes: [] } }] } }],
-    ['entries without a web address or size', { _embedded: { 'wp:featuredmedia': [{ media_details: { sizes: { a: { width: 9, height: 9, source_url: 'javascript:x' }, b: { width: '9', source_url: 'https://x/b.jpg' } } } }] } }],
+    [
+      'entries without a web address or size',
+      {
+        _embedded: {
+          'wp:featuredmedia': [
+            {
+              media_details: {
+                sizes: { a: { width: 9, height: 9, source_url: 'javascript:x' }, b: { width: '9', source_url: 'https://x/b.jpg' } },
+              },
+            },
+          ],
+        },
+      },
+    ],
   ])('finds none in %s', (_name, json) => {
     expect(readFeaturedImageSizes(json)).toEqual([]);
   });

@@ -50,18 +50,24 @@ describe('captured WordPress answers', () => {
 
   it('takes branch posts without an image (featured_image_url false) as imageless', async () => {
     const posts = (await fetchList('north--wp-v2-posts--page-1')).map((item) => NewsModel.fromJson(item));
-    const raw = (await fetchList('north--wp-v2-posts--page-1')) as Array<{ featured_image_url: unknown; _embedded?: Record<string, unknown> }>;
+    const raw = (await fetchList('north--wp-v2-posts--page-1')) as Array<{
+      featured_image_url: unknown;
+      _embedded?: Record<string, unknown>;
+    }>;
     raw.forEach((item, index) => {
       if (item.featured_image_url === false && !item._embedded?.['wp:featuredmedia']) expect(posts[index]!.featuredImageUrl).toBe('');
     });
   });
 
-  it.each(['main--wp-v2-posts--detail-rich-blocks', 'main--wp-v2-posts--detail-classic-no-image'])('%s parses as one post', async (name) => {
-    const raw = (await fetchSample(name)) as { id: number; content: { rendered: string } };
-    const post = NewsModel.fromJson(raw);
-    expect(post.id).toBe(raw.id);
-    expect(post.content.length).toBeGreaterThan(0);
-  });
+  it.each(['main--wp-v2-posts--detail-rich-blocks', 'main--wp-v2-posts--detail-classic-no-image'])(
+    '%s parses as one post',
+    async (name) => {
+      const raw = (await fetchSample(name)) as { id: number; content: { rendered: string } };
+      const post = NewsModel.fromJson(raw);
+      expect(post.id).toBe(raw.id);
+      expect(post.content.length).toBeGreaterThan(0);
+    },
+  );
 
   it('parses the circulars page and a circular with meta', async () => {
     const circulars = (await fetchList('main--wp-v2-ombix_circular--page-1')).map((item) => CircularItemModel.fromJson(item));
@@ -109,14 +115,18 @@ describe('captured WordPress answers', () => {
     expect(await fetchList('main--wp-v2-posts--search-no-match')).toEqual([]);
   });
 
-  it.each(['main--wp-v2-posts--detail-404', 'main--wp-v2-posts--detail-bad-id', 'main--wp-v2-posts--page-4-beyond-last', 'main--wp-v2-posts--category-page-2-after-full-page', 'main--missing-upload--head', 'main--ombix-v1-contact--bad-email'])(
-    '%s fails as a bad response carrying the site error',
-    async (name) => {
-      const failure = await fetchSample(name).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(HttpError);
-      expect((failure as HttpError).kind).toBe('bad response');
-    },
-  );
+  it.each([
+    'main--wp-v2-posts--detail-404',
+    'main--wp-v2-posts--detail-bad-id',
+    'main--wp-v2-posts--page-4-beyond-last',
+    'main--wp-v2-posts--category-page-2-after-full-page',
+    'main--missing-upload--head',
+    'main--ombix-v1-contact--bad-email',
+  ])('%s fails as a bad response carrying the site error', async (name) => {
+    const failure = await fetchSample(name).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe('bad response');
+  });
 
   it('covers every captured answer', () => {
     // A new capture should get a case above; this keeps the list honest.

@@ -13,13 +13,7 @@ interface StackEntryViewProps {
 }
 
 /** One screen of the stack: its entrance and exit, and whether it is the one the member sees. */
-export const StackEntryView = memo(function StackEntryView({
-  entry,
-  navigator,
-  isTop,
-  visible,
-  onTransitionEnd,
-}: StackEntryViewProps) {
+export const StackEntryView = memo(function StackEntryView({ entry, navigator, isTop, visible, onTransitionEnd }: StackEntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { key, phase } = entry;
   const lastFocused = useRef<HTMLElement | null>(null);

@@ -24,8 +24,14 @@ export function playPageTransition(el: HTMLElement, direction: 'enter' | 'leave'
   if (!pageAnimationsEnabled() || typeof el.animate !== 'function') return null;
   const frames =
     direction === 'enter'
-      ? [{ transform: OFFSET, opacity: 0.01 }, { transform: 'none', opacity: 1 }]
-      : [{ transform: 'none', opacity: 1 }, { transform: OFFSET, opacity: 0 }];
+      ? [
+          { transform: OFFSET, opacity: 0.01 },
+          { transform: 'none', opacity: 1 },
+        ]
+      : [
+          { transform: 'none', opacity: 1 },
+          { transform: OFFSET, opacity: 0 },
+        ];
   const animation = el.animate(frames, {
     duration: direction === 'enter' ? PAGE_ENTER_MS : PAGE_LEAVE_MS,
     easing: direction === 'enter' ? ENTER_EASING : LEAVE_EASING,

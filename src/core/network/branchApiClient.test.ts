@@ -44,7 +44,9 @@ describe('BranchApiClient', () => {
     stored = 'https://north.example.org';
     await expect(early.getBranchImportantContacts()).rejects.toThrow(NO_BRANCH_SELECTED);
     await new BranchApiClient({ getSelectedBranchUrl: () => stored }, http).getBranchImportantContacts();
-    expect(transport.requests.map((request) => request.url)).toEqual(['https://north.example.org/wp-json/ombix-branch/v1/important-contacts']);
+    expect(transport.requests.map((request) => request.url)).toEqual([
+      'https://north.example.org/wp-json/ombix-branch/v1/important-contacts',
+    ]);
   });
 
   it('sends a search as one value, whatever it holds', async () => {

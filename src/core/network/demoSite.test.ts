@@ -141,19 +141,31 @@ describe('the demo site through the app client', () => {
   it('serves the branch registry and each branch site', async () => {
     const branches = await fetchBranchList(client);
     expect(branches.length).toBeGreaterThan(0);
-    for (const branch of branches) expect(branch).toMatchObject({ id: expect.any(Number), name: expect.any(String), code: expect.any(String), subdomain: expect.any(String) });
+    for (const branch of branches)
+      expect(branch).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        code: expect.any(String),
+        subdomain: expect.any(String),
+      });
 
     for (const origin of site.branchOrigins) {
       const branch = new HttpClient({ baseUrl: `${origin}/`, headers: JSON_HEADERS });
       const page = { page: 1, per_page: 10, _embed: 'true' };
       asList((await branch.get('wp-json/wp/v2/posts', { query: page })).data).forEach((item) => NewsModel.fromJson(item));
       asList((await branch.get('wp-json/wp/v2/br_office_order', { query: page })).data).forEach((item) => NewsModel.fromJson(item));
-      const downloads = asList((await branch.get('wp-json/wp/v2/br_circular', { query: page })).data).map((item) => CircularItemModel.fromJson(item));
+      const downloads = asList((await branch.get('wp-json/wp/v2/br_circular', { query: page })).data).map((item) =>
+        CircularItemModel.fromJson(item),
+      );
       expect(downloads.some((circular) => circular.pdfUrl !== '')).toBe(true);
       const events = { per_page: 20, page: 1, orderby: 'date', order: 'desc', _embed: 'true' };
       asList((await branch.get('wp-json/wp/v2/br_event', { query: events })).data).forEach((item) => EventItemModel.fromJson(item));
-      asList((await branch.get('wp-json/wp/v2/br_gallery', { query: { page: 1, per_page: 20, _embed: 'true' } })).data).forEach((item) => GalleryItemModel.fromJson(item));
-      asList((await branch.get('wp-json/wp/v2/br_video', { query: { page: 1, per_page: 20, _embed: 'true' } })).data).forEach((item) => HomeVideoModel.fromJson(item));
+      asList((await branch.get('wp-json/wp/v2/br_gallery', { query: { page: 1, per_page: 20, _embed: 'true' } })).data).forEach((item) =>
+        GalleryItemModel.fromJson(item),
+      );
+      asList((await branch.get('wp-json/wp/v2/br_video', { query: { page: 1, per_page: 20, _embed: 'true' } })).data).forEach((item) =>
+        HomeVideoModel.fromJson(item),
+      );
       expect(isJsonMap((await branch.get('wp-json/ombix-branch/v1/home')).data)).toBe(true);
     }
   });

@@ -48,14 +48,26 @@ describe('HttpClient decoding and status', () => {
   });
 
   it('keeps the text of an error page mislabelled as JSON', async () => {
-    const transport = new FakeHttpTransport(() => ({ status: 502, body: '<h1>Bad gateway</h1>', headers: { 'content-type': 'application/json' } }));
+    const transport = new FakeHttpTransport(() => ({
+      status: 502,
+      body: '<h1>Bad gateway</h1>',
+      headers: { 'content-type': 'application/json' },
+    }));
     const error = await failureOf(clientWith(transport).get('/x'));
     expect(error).toMatchObject({ kind: 'bad response', status: 502, data: '<h1>Bad gateway</h1>' });
   });
 
   it.each<[string, TransportFailure, RegExp]>([
-    ['connection refused', new TransportFailure('connection error', 'The connection failed.', new SocketException('Connection refused')), /^HttpError \[connection error\]: .*\nError: SocketException: Connection refused$/],
-    ['connect time-out', new TransportFailure('connection timeout', 'Took too long.'), /^HttpError \[connection timeout\]: Took too long\.$/],
+    [
+      'connection refused',
+      new TransportFailure('connection error', 'The connection failed.', new SocketException('Connection refused')),
+      /^HttpError \[connection error\]: .*\nError: SocketException: Connection refused$/,
+    ],
+    [
+      'connect time-out',
+      new TransportFailure('connection timeout', 'Took too long.'),
+      /^HttpError \[connection timeout\]: Took too long\.$/,
+    ],
     ['receive time-out', new TransportFailure('receive timeout', 'Stalled.'), /\[receive timeout\]/],
   ])('turns a %s into its text form', async (_name, failure, pattern) => {
     const transport = new FakeHttpTransport(() => {
@@ -70,7 +82,12 @@ describe('HttpClient decoding and status', () => {
     expect(client.resolveUrl('wp-json/wp/v2/br_gallery/5?_embed=true', { page: 1 })).toBe(
       'https://b.test//wp-json/wp/v2/br_gallery/5?_embed=true&page=1',
     );
-    expect(client.resolveUrl('https://other.test/a', [['z', 1], ['a', 'b c']])).toBe('https://other.test/a?z=1&a=b%20c');
+    expect(
+      client.resolveUrl('https://other.test/a', [
+        ['z', 1],
+        ['a', 'b c'],
+      ]),
+    ).toBe('https://other.test/a?z=1&a=b%20c');
     expect(client.resolveUrl('x', { keep: 1, skip: undefined })).toBe('https://b.test//x?keep=1');
   });
 });
@@ -144,7 +161,9 @@ describe('FetchHttpTransport', () => {
     vi.useFakeTimers();
     const fetch = vi.fn<FetchFn>(
       (_url, init) =>
-        new Promise<Response>((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise<Response>((_resolve, reject) =>
+          init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const pending = failureOf(clientWith(new FetchHttpTransport(fetch)).get('/x'));
     await vi.advanceTimersByTimeAsync(14_999);
@@ -170,7 +189,9 @@ describe('FetchHttpTransport', () => {
     expect(error.kind).toBe('response too large');
     expect(streamed.cancelled()).toBe(true);
 
-    const declared = streamingFetch([chunk], { headers: { 'content-type': 'application/json', 'content-length': String(10 * 1024 * 1024) } });
+    const declared = streamingFetch([chunk], {
+      headers: { 'content-type': 'application/json', 'content-length': String(10 * 1024 * 1024) },
+    });
     expect((await failureOf(clientWith(new FetchHttpTransport(declared.fetch)).get('/x'))).kind).toBe('response too large');
     expect(MAX_RESPONSE_BYTES).toBeLessThan(10 * 1024 * 1024);
   });
@@ -194,7 +215,11 @@ describe('FetchHttpTransport', () => {
   it('reports an unknown download size as total <= 0 and writes nothing for a 404', async () => {
     const ok = streamingFetch(['abc'], { headers: { 'content-type': 'application/pdf' } });
     const progress: number[] = [];
-    await clientWith(new FetchHttpTransport(ok.fetch)).download('/a', { write: () => undefined }, { onProgress: (_r, total) => progress.push(total) });
+    await clientWith(new FetchHttpTransport(ok.fetch)).download(
+      '/a',
+      { write: () => undefined },
+      { onProgress: (_r, total) => progress.push(total) },
+    );
     expect(progress.every((total) => total <= 0)).toBe(true);
 
     const missing = streamingFetch(['<html>Page not found</html>'], { status: 404, headers: { 'content-type': 'text/html' } });

@@ -26,9 +26,7 @@ export const MAX_RESPONSE_BYTES = 4 * 1024 * 1024;
 
 export type QueryValue = string | number | boolean;
 /** Query parameters, sent in the order given; `undefined` values are left out. */
-export type QueryParams =
-  | ReadonlyArray<readonly [string, QueryValue]>
-  | Readonly<Record<string, QueryValue | undefined>>;
+export type QueryParams = ReadonlyArray<readonly [string, QueryValue]> | Readonly<Record<string, QueryValue | undefined>>;
 
 export interface HttpClientOptions {
   /** Prefix of every relative path; requests go to base + path, exactly. */

@@ -25,11 +25,7 @@ export class HttpError extends Error {
   readonly requestUrl: string;
   override readonly cause: unknown;
 
-  constructor(
-    kind: HttpErrorKind,
-    message: string,
-    options: { requestUrl: string; response?: HttpResponse; cause?: unknown },
-  ) {
+  constructor(kind: HttpErrorKind, message: string, options: { requestUrl: string; response?: HttpResponse; cause?: unknown }) {
     super(message);
     this.name = 'HttpError';
     this.kind = kind;

@@ -7,7 +7,8 @@ import { MainSiteClient } from './mainSiteClient';
 
 const REST = AppConfig.restBase;
 const APP = AppConfig.appApiBase;
-const POSTS_FIELDS = 'id%2Ctitle%2Cexcerpt%2Cdate%2Cdate_gmt%2Cfeatured_image_url%2Ccategories%2Cauthor%2Ctags%2Ccategory_name%2Cauthor_name%2C_links';
+const POSTS_FIELDS =
+  'id%2Ctitle%2Cexcerpt%2Cdate%2Cdate_gmt%2Cfeatured_image_url%2Ccategories%2Cauthor%2Ctags%2Ccategory_name%2Cauthor_name%2C_links';
 
 let transport: FakeHttpTransport;
 let client: MainSiteClient;

@@ -1,8 +1,5 @@
 /** The state of something loaded asynchronously: nothing yet, a value, or the failure that stopped it. */
-export type AsyncValue<T> =
-  | { state: 'loading' }
-  | { state: 'data'; data: T }
-  | { state: 'error'; error: unknown; stack: string };
+export type AsyncValue<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'error'; error: unknown; stack: string };
 
 export const LOADING: AsyncValue<never> = Object.freeze({ state: 'loading' });
 

@@ -4,9 +4,7 @@ import { readStoredValue } from '@/core/storage/readStoredValue';
 import { notifierProvider, useNotifier, type AppStore } from './appStore';
 
 /** The member's text scale factor (1.0 when never set); the stored value when first used. */
-export const fontScaleProvider = atomWithLazy<number>(() =>
-  readStoredValue(() => LocalStore.instance.getFontScale(), 1.0),
-);
+export const fontScaleProvider = atomWithLazy<number>(() => readStoredValue(() => LocalStore.instance.getFontScale(), 1.0));
 
 export class FontScaleNotifier {
   private readonly _store: AppStore;

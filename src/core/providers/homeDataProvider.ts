@@ -187,10 +187,7 @@ export const branchListProvider = atom(
 branchListProvider.onMount = (discard) => () => discard();
 
 /** The registry as loading / data / error, for screens that show each state without suspending. */
-export type BranchListLoadable =
-  | { state: 'loading' }
-  | { state: 'hasData'; data: BranchEntry[] }
-  | { state: 'hasError'; error: unknown };
+export type BranchListLoadable = { state: 'loading' } | { state: 'hasData'; data: BranchEntry[] } | { state: 'hasError'; error: unknown };
 
 const branchListOrPending = unwrap(branchListProvider);
 

@@ -31,7 +31,11 @@ function read(): SelectedBranch {
   let value: SelectedBranch;
   try {
     const store = LocalStore.instance;
-    value = { name: store.getSelectedBranchName() ?? '', code: store.getSelectedBranchCode() ?? '', url: store.getSelectedBranchUrl() ?? '' };
+    value = {
+      name: store.getSelectedBranchName() ?? '',
+      code: store.getSelectedBranchCode() ?? '',
+      url: store.getSelectedBranchUrl() ?? '',
+    };
   } catch {
     // A damaged value reads as no choice; the selection screen can write a fresh one.
     value = { name: '', code: '', url: '' };

@@ -30,7 +30,10 @@ function ok(data: unknown, headers: Record<string, string> = {}): HttpResponse {
 }
 
 function pastLastPage(): HttpError {
-  const body = { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.' };
+  const body = {
+    code: 'rest_post_invalid_page_number',
+    message: 'The page number requested is larger than the number of pages available.',
+  };
   return new HttpError('bad response', 'status 400', { requestUrl: 'x', response: { status: 400, data: body, headers: {} } });
 }
 
@@ -310,7 +313,6 @@ describe('useCategorizedList', () => {
     await act(() => hook.result.current.list.loadMore());
     expect(asked()).toEqual(['all:1', '3:1']);
 
-
     // Another failing chip still stands on the list last loaded, named as such.
     act(() => hook.result.current.toggleCategory(5));
     await waitFor(() => expect(hook.result.current.fallback).toEqual({ failed: 'Pay & Allowances', shown: 'All' }));
@@ -323,7 +325,9 @@ describe('useCategorizedList', () => {
     expect(hook.result.current.categories).toHaveLength(1);
 
     await act(() => hook.result.current.refresh());
-    await waitFor(() => expect(hook.result.current.categories.map((category) => category.name)).toEqual(['All', 'Notices', 'Pay & Allowances']));
+    await waitFor(() =>
+      expect(hook.result.current.categories.map((category) => category.name)).toEqual(['All', 'Notices', 'Pay & Allowances']),
+    );
     act(() => hook.result.current.toggleCategory(3));
     await act(() => hook.result.current.refresh());
     expect(fetchCategories).toHaveBeenCalledTimes(2);

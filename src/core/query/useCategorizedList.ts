@@ -94,7 +94,9 @@ export function useCategorizedList<TItem>(options: CategorizedListOptions<TItem>
   const list: PagedList<TItem> = standIn
     ? { ...current, items: standIn.items, hasMore: false, isError: false, isLoadingMore: false, loadMore: noMorePages }
     : current;
-  const fallback = standIn ? { failed: categoryName(categories, selectedCategory), shown: categoryName(categories, standIn.categoryId) } : null;
+  const fallback = standIn
+    ? { failed: categoryName(categories, selectedCategory), shown: categoryName(categories, standIn.categoryId) }
+    : null;
 
   return { categories, selectedCategory, toggleCategory, list, fallback, refresh };
 }

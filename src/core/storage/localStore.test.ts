@@ -159,8 +159,12 @@ describe('LocalStore selected branch', () => {
     await store.setSelectedBranch('C', 1, 'N', 'T', 'U');
     await store.clearSelectedBranch();
     const after = await reload();
-    expect([after.getSelectedBranchName(), after.getSelectedBranchUrl(), after.getSelectedBranchCode(), after.getSelectedBranchTopic()])
-      .toEqual([null, null, null, null]);
+    expect([
+      after.getSelectedBranchName(),
+      after.getSelectedBranchUrl(),
+      after.getSelectedBranchCode(),
+      after.getSelectedBranchTopic(),
+    ]).toEqual([null, null, null, null]);
   });
 });
 
@@ -208,7 +212,10 @@ describe('LocalStore downloads', () => {
     await store.addDownloadedPdf(1, '/a-new.pdf', 'A', '2024-04-01');
 
     const entries = (await reload()).getDownloadedPdfs();
-    expect(entries.map((e) => [e.id, e.localPath])).toEqual([[2, '/b.pdf'], [1, '/a-new.pdf']]);
+    expect(entries.map((e) => [e.id, e.localPath])).toEqual([
+      [2, '/b.pdf'],
+      [1, '/a-new.pdf'],
+    ]);
     expect(entries[0]!.downloadedAt).toBe('2024-05-01T10:15:30.123');
     expect(entries[1]!.downloadedAt).toBe('2024-05-02T09:05:07.004');
   });

@@ -9,12 +9,7 @@ export const BoxNames = {
 export type BoxName = (typeof BoxNames)[keyof typeof BoxNames];
 
 /** Opened in this order; the cache box is the one that can be reset without losing member data. */
-const BOX_OPEN_ORDER: readonly BoxName[] = [
-  BoxNames.settings,
-  BoxNames.caching,
-  BoxNames.bookmarks,
-  BoxNames.downloads,
-];
+const BOX_OPEN_ORDER: readonly BoxName[] = [BoxNames.settings, BoxNames.caching, BoxNames.bookmarks, BoxNames.downloads];
 
 export const SettingsKeys = {
   isFirstLaunch: 'is_first_launch',

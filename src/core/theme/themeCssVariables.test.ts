@@ -4,8 +4,28 @@ import { themeCssVariables, themeStyleSheet } from './themeCssVariables';
 
 describe('theme variables', () => {
   it.each([
-    ['light', AppTheme.lightTheme, { '--app-primary': '#0A1628', '--app-surface': '#F5F7FC', '--app-card': '#FFFFFF', '--app-text-primary': '#0F172A', '--ion-toolbar-background': '#0A1628' }],
-    ['dark', AppTheme.darkTheme, { '--app-primary': '#1E3A5F', '--app-surface': '#05060C', '--app-card': '#141928', '--app-text-primary': '#F0F4FF', '--ion-toolbar-background': '#0F1118' }],
+    [
+      'light',
+      AppTheme.lightTheme,
+      {
+        '--app-primary': '#0A1628',
+        '--app-surface': '#F5F7FC',
+        '--app-card': '#FFFFFF',
+        '--app-text-primary': '#0F172A',
+        '--ion-toolbar-background': '#0A1628',
+      },
+    ],
+    [
+      'dark',
+      AppTheme.darkTheme,
+      {
+        '--app-primary': '#1E3A5F',
+        '--app-surface': '#05060C',
+        '--app-card': '#141928',
+        '--app-text-primary': '#F0F4FF',
+        '--ion-toolbar-background': '#0F1118',
+      },
+    ],
   ])('carry the %s palette into the app and Ionic variables', (_name, theme, expected) => {
     const vars = themeCssVariables(theme);
     expect(vars).toMatchObject(expected);
@@ -20,7 +40,9 @@ describe('theme variables', () => {
     ['dark', AppTheme.darkTheme],
   ])('keeps body-size text at 4.5:1 or more on the %s cards and page', (_name, theme) => {
     const luminance = (hex: string) => {
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      const [r, g, b] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
     };
     const contrast = (a: string, b: string) => {

@@ -18,7 +18,12 @@ describe('plain titles', () => {
   it('parses a model field once however often it is shown, and plain text not at all', () => {
     const strip = vi.spyOn(HtmlUtils, 'stripHtml');
     const post = new CircularItemModel({ id: 1, title: 'Pay &amp; DA', excerpt: 'No markup here' });
-    expect([post.plainTitle, post.plainTitle, post.plainExcerpt, post.plainExcerpt]).toEqual(['Pay & DA', 'Pay & DA', 'No markup here', 'No markup here']);
+    expect([post.plainTitle, post.plainTitle, post.plainExcerpt, post.plainExcerpt]).toEqual([
+      'Pay & DA',
+      'Pay & DA',
+      'No markup here',
+      'No markup here',
+    ]);
     expect(strip).toHaveBeenCalledTimes(1);
     strip.mockRestore();
   });

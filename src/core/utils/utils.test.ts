@@ -75,7 +75,7 @@ describe('DateFormatter', () => {
     it.each<[string, string, string, string]>([
       ['counts from the UTC time, whatever zone the phone is in', '2024-06-15T17:30:00', '2024-06-15T12:00:00', '5m ago'],
       ['reads a UTC time that carries its zone', '2024-06-15T15:35:00', '2024-06-15T10:05:00+00:00', '2h ago'],
-      ['shows the site\'s own date from a week on', '2024-06-01T23:30:00', '2024-06-01T18:00:00', 'Jun 1, 2024'],
+      ["shows the site's own date from a week on", '2024-06-01T23:30:00', '2024-06-01T18:00:00', 'Jun 1, 2024'],
     ])('%s', (_name, date, dateGmt, expected) => {
       expect(DateFormatter.formatPostAge(date, dateGmt, now)).toBe(expected);
     });
@@ -235,7 +235,10 @@ describe('AppUrlLauncher', () => {
   });
 
   it('shares the composed text with the logo attached', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png']), { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['png']), { status: 200 })),
+    );
     await AppUrlLauncher.shareUrl('https://ombix.org/?p=12', 'DA hike');
     expect(sheet.shared).toHaveLength(1);
     expect(sheet.shared[0]).toMatchObject({
@@ -247,17 +250,25 @@ describe('AppUrlLauncher', () => {
   });
 
   it('shares the text alone and logs when the logo cannot go along', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png']), { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['png']), { status: 200 })),
+    );
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     sheet.rejectImages = true;
     await AppUrlLauncher.shareUrl('https://ombix.org/x', 'T');
-    expect(sheet.shared).toEqual([{ title: 'T', text: 'T\n\nhttps://ombix.org/x\n\nShared via OMBIX App (Velmora Railway Employees Union)' }]);
+    expect(sheet.shared).toEqual([
+      { title: 'T', text: 'T\n\nhttps://ombix.org/x\n\nShared via OMBIX App (Velmora Railway Employees Union)' },
+    ]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error sharing with logo: /));
     vi.unstubAllGlobals();
   });
 
   it('reports a clipboard fallback to the caller', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 404 })),
+    );
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     sheet.outcome = 'copied';
     await expect(AppUrlLauncher.shareUrl('https://ombix.org/x', 'T')).resolves.toBe('copied');

@@ -1,10 +1,4 @@
-import {
-  extractYoutubeId,
-  findVideoLinkInContent,
-  isYoutubeUrl,
-  youtubeThumbnailOfLink,
-  youtubeThumbnailUrl,
-} from './youtube';
+import { extractYoutubeId, findVideoLinkInContent, isYoutubeUrl, youtubeThumbnailOfLink, youtubeThumbnailUrl } from './youtube';
 
 describe('extractYoutubeId', () => {
   it.each([
@@ -47,12 +41,28 @@ describe('extractYoutubeId', () => {
 
 describe('findVideoLinkInContent', () => {
   it.each([
-    ['an oEmbed frame', '<figure><iframe src="https://www.youtube.com/embed/ScMzIvxBSi4?feature=oembed"></iframe></figure>', 'https://www.youtube.com/embed/ScMzIvxBSi4'],
-    ['a watch link with other parameters first', '<a href="https://m.youtube.com/watch?feature=share&amp;v=dQw4w9WgXcQ">x</a>', 'https://m.youtube.com/watch?feature=share&v=dQw4w9WgXcQ'],
+    [
+      'an oEmbed frame',
+      '<figure><iframe src="https://www.youtube.com/embed/ScMzIvxBSi4?feature=oembed"></iframe></figure>',
+      'https://www.youtube.com/embed/ScMzIvxBSi4',
+    ],
+    [
+      'a watch link with other parameters first',
+      '<a href="https://m.youtube.com/watch?feature=share&amp;v=dQw4w9WgXcQ">x</a>',
+      'https://m.youtube.com/watch?feature=share&v=dQw4w9WgXcQ',
+    ],
     ['a short link', '<p>Watch: https://youtu.be/dQw4w9WgXcQ?si=x</p>', 'https://youtu.be/dQw4w9WgXcQ'],
     ['shorts', '<p>https://www.youtube.com/shorts/jNQXAC9IVRw</p>', 'https://www.youtube.com/shorts/jNQXAC9IVRw'],
-    ['a no-cookie frame', '<iframe src="https://www.youtube-nocookie.com/embed/ScMzIvxBSi4"></iframe>', 'https://www.youtube-nocookie.com/embed/ScMzIvxBSi4'],
-    ['YouTube before Vimeo, whatever the order in the text', '<p>https://vimeo.com/1 then https://youtu.be/dQw4w9WgXcQ</p>', 'https://youtu.be/dQw4w9WgXcQ'],
+    [
+      'a no-cookie frame',
+      '<iframe src="https://www.youtube-nocookie.com/embed/ScMzIvxBSi4"></iframe>',
+      'https://www.youtube-nocookie.com/embed/ScMzIvxBSi4',
+    ],
+    [
+      'YouTube before Vimeo, whatever the order in the text',
+      '<p>https://vimeo.com/1 then https://youtu.be/dQw4w9WgXcQ</p>',
+      'https://youtu.be/dQw4w9WgXcQ',
+    ],
     ['Vimeo', '<p>https://vimeo.com/76979871</p>', 'https://vimeo.com/76979871'],
     ['a video file', '<video src="https://media.example.org/a/trailer.mp4"></video>', 'https://media.example.org/a/trailer.mp4'],
     ['an upper-case extension is no video file', '<a href="https://x.org/A.MP4">a</a>', ''],

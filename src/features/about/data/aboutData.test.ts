@@ -27,17 +27,23 @@ describe('about data', () => {
   });
 
   it('strips the history HTML, block boundaries kept apart', () => {
-    expect(aboutProfileOf({ content: '<p>Founded 1948.</p>\n<p>Still <strong>strong</strong>.</p>' }, []).historyText).toContain('Still strong.');
+    expect(aboutProfileOf({ content: '<p>Founded 1948.</p>\n<p>Still <strong>strong</strong>.</p>' }, []).historyText).toContain(
+      'Still strong.',
+    );
   });
 
   it.each([
     ['no counters', {}, null],
     ['an empty list', { counters: [] }, null],
     ['only "FOUNDED"', { counters: [{ value: 1948, label: 'FOUNDED' }] }, []],
-    ['a figure with suffix', { counters: [{ value: 120000, label: 'Members', suffix: '+' }, { label: false }] }, [
-      { value: '120000+', label: 'Members' },
-      { value: '0', label: '' },
-    ]],
+    [
+      'a figure with suffix',
+      { counters: [{ value: 120000, label: 'Members', suffix: '+' }, { label: false }] },
+      [
+        { value: '120000+', label: 'Members' },
+        { value: '0', label: '' },
+      ],
+    ],
   ])('figures for %s', (_name, about, figures) => {
     expect(aboutProfileOf(about, []).figures).toEqual(figures);
   });
@@ -77,7 +83,10 @@ describe('timeline', () => {
   it('falls back to the about timeline, then to the nine built-in milestones, logging each failure', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const offline = () => Promise.reject(new Error('SocketException: offline'));
-    const fromAbout = await loadTimeline({ fetchPosts: async () => [], aboutData: async () => ({ timeline: [{ year: '1956', title: 'Won' }] }) });
+    const fromAbout = await loadTimeline({
+      fetchPosts: async () => [],
+      aboutData: async () => ({ timeline: [{ year: '1956', title: 'Won' }] }),
+    });
     expect(fromAbout.map((entry) => entry.year)).toEqual(['1956']);
 
     const builtIn = await loadTimeline({ fetchPosts: offline, aboutData: offline });
@@ -95,7 +104,11 @@ describe('leader cards', () => {
   const post = (fields: Record<string, unknown>) => ({ title: { rendered: 'Com. L. Thomas' }, ...fields });
 
   it.each([
-    ['an empty field falls through to the meta key', { leader_designation: '', meta: { _ombix_leader_designation: 'Treasurer' } }, 'Treasurer'],
+    [
+      'an empty field falls through to the meta key',
+      { leader_designation: '', meta: { _ombix_leader_designation: 'Treasurer' } },
+      'Treasurer',
+    ],
     ['all empty gives the default', { leader_designation: '', meta: { _ombix_leader_designation: '' } }, 'Union Representative'],
     ['meta [] counts as empty', { meta: [] }, 'Union Representative'],
     ['the field wins', { leader_designation: 'President', meta: { _ombix_leader_designation: 'Treasurer' } }, 'President'],
@@ -104,8 +117,16 @@ describe('leader cards', () => {
   });
 
   it.each([
-    ['an empty photo_url shows the icon, whatever the meta says', { photo_url: '', meta: { _ombix_leader_photo: 'https://ombix.org/p.png' } }, ''],
-    ['the meta photo when photo_url is absent', { meta: { _ombix_leader_photo: 'https://ombix.org/p.png' }, featured_image_url: 'https://ombix.org/f.png' }, 'https://ombix.org/p.png'],
+    [
+      'an empty photo_url shows the icon, whatever the meta says',
+      { photo_url: '', meta: { _ombix_leader_photo: 'https://ombix.org/p.png' } },
+      '',
+    ],
+    [
+      'the meta photo when photo_url is absent',
+      { meta: { _ombix_leader_photo: 'https://ombix.org/p.png' }, featured_image_url: 'https://ombix.org/f.png' },
+      'https://ombix.org/p.png',
+    ],
     ['featured_image_url false is no photo', { featured_image_url: false }, ''],
     ['a relative address is no photo', { photo_url: '/wp-content/p.png' }, ''],
   ])('photo: %s', (_name, fields, photo) => {

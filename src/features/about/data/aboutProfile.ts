@@ -2,13 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { firstSiteText, siteImageUrl, siteText } from '@/core/models/siteFields';
 import { AppException } from '@/core/network/appException';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
-import {
-  DEFAULT_HISTORY_HEADING,
-  DEFAULT_HISTORY_TEXT,
-  DEFAULT_MISSION,
-  DEFAULT_VALUES,
-  DEFAULT_VISION,
-} from './aboutDefaults';
+import { DEFAULT_HISTORY_HEADING, DEFAULT_HISTORY_TEXT, DEFAULT_MISSION, DEFAULT_VALUES, DEFAULT_VISION } from './aboutDefaults';
 
 /** The about endpoint's answer: an object, or null when the site sent nothing. */
 export type AboutData = JsonMap | null;

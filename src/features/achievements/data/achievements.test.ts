@@ -1,6 +1,10 @@
 import { achievementOf, sortAchievements } from './achievements';
 
-const post = (title: string, fields: Record<string, unknown>) => ({ title: { rendered: title }, excerpt: { rendered: '<p>Summary</p>\n' }, ...fields });
+const post = (title: string, fields: Record<string, unknown>) => ({
+  title: { rendered: title },
+  excerpt: { rendered: '<p>Summary</p>\n' },
+  ...fields,
+});
 
 describe('achievements', () => {
   it('orders 2019, 2023, none and 2021 as 2023, 2021, 2019, then the one without a year', () => {

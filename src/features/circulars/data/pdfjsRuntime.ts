@@ -19,7 +19,11 @@ const ASSET_FOLDERS: Record<Kind, string> = {
 
 // Hashed asset addresses, one per file, resolved by name when PDF.js asks for one.
 const assetUrls = import.meta.glob<string>(
-  ['/node_modules/pdfjs-dist/cmaps/*.bcmap', '/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', '/node_modules/pdfjs-dist/wasm/*.{wasm,js}'],
+  [
+    '/node_modules/pdfjs-dist/cmaps/*.bcmap',
+    '/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}',
+    '/node_modules/pdfjs-dist/wasm/*.{wasm,js}',
+  ],
   { query: '?url', import: 'default', eager: true },
 );
 

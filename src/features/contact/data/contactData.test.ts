@@ -14,7 +14,11 @@ describe('contact details', () => {
   });
 
   it('keeps the site values, and the built-in ones where the site has none or a bad recipient', () => {
-    expect(contactDetailsOf({ phone: '+91 1', email: 'office@ombix.org' })).toMatchObject({ phone: '+91 1', email: 'office@ombix.org', mapsUrl: expect.stringMatching(/^https:/) });
+    expect(contactDetailsOf({ phone: '+91 1', email: 'office@ombix.org' })).toMatchObject({
+      phone: '+91 1',
+      email: 'office@ombix.org',
+      mapsUrl: expect.stringMatching(/^https:/),
+    });
     expect(contactRecipientOf({ email: 'a@ombix.org, b@evil.example' })).toBe('info@ombix.org');
     expect(contactRecipientOf({ email: 'a@ombix.org?bcc=b@evil.example' })).toBe('info@ombix.org');
     expect(contactDetailsOf({}).address.split('\n')).toHaveLength(2);
@@ -24,21 +28,33 @@ describe('contact details', () => {
 describe('enquiry form', () => {
   it.each([
     ['a phone and no e-mail is enough', valid, {}],
-    ['neither e-mail nor phone', { ...valid, phone: ' ' }, { email: 'Email or phone number is required', phone: 'Email or phone number is required' }],
+    [
+      'neither e-mail nor phone',
+      { ...valid, phone: ' ' },
+      { email: 'Email or phone number is required', phone: 'Email or phone number is required' },
+    ],
     ['a four-letter top-level part', { ...valid, email: 'member@union.info' }, {}],
     ['a five-letter top-level part', { ...valid, email: 'member@union.union' }, { email: 'Please enter a valid email address' }],
     ['a one-letter top-level part', { ...valid, email: 'member@union.x' }, { email: 'Please enter a valid email address' }],
-    ['a "+" in the local part (the form has never taken it)', { ...valid, email: 'user+tag@gmail.com' }, { email: 'Please enter a valid email address' }],
-    ['a message of spaces, no name, no subject', { ...valid, name: '', subject: '', message: '   ' }, {
-      name: 'Please enter your name',
-      subject: 'Please select a subject',
-      message: 'Please enter your message',
-    }],
+    [
+      'a "+" in the local part (the form has never taken it)',
+      { ...valid, email: 'user+tag@gmail.com' },
+      { email: 'Please enter a valid email address' },
+    ],
+    [
+      'a message of spaces, no name, no subject',
+      { ...valid, name: '', subject: '', message: '   ' },
+      {
+        name: 'Please enter your name',
+        subject: 'Please select a subject',
+        message: 'Please enter your message',
+      },
+    ],
   ])('%s', (_name, values, errors) => {
     expect(validateContactForm(values)).toEqual(errors);
   });
 
-  it('writes the fallback e-mail without the member\'s own address', () => {
+  it("writes the fallback e-mail without the member's own address", () => {
     expect(enquiryMailBody({ name: 'A', phone: '1', message: 'Hi' })).toBe('Name: A\nPhone: 1\n\nMessage:\nHi');
   });
 });

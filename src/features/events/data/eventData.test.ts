@@ -19,7 +19,12 @@ const event = (fields: Partial<ConstructorParameters<typeof EventItemModel>[0]>)
 
 describe('Google Calendar link', () => {
   it.each([
-    ['a zone-less time read as the phone\'s local time (+05:30)', 'Asia/Kolkata', '2024-03-05T10:30:00', '20240305T050000Z/20240305T070000Z'],
+    [
+      "a zone-less time read as the phone's local time (+05:30)",
+      'Asia/Kolkata',
+      '2024-03-05T10:30:00',
+      '20240305T050000Z/20240305T070000Z',
+    ],
     ['minutes only, no seconds', 'Asia/Kolkata', '2024-03-05T10:30', '20240305T050000Z/20240305T070000Z'],
     ['the end running into the next year', 'UTC', '2024-12-31T23:30:00', '20241231T233000Z/20250101T013000Z'],
     ['a time with Z, wherever the phone is', 'America/New_York', '2024-03-05T10:30:00Z', '20240305T103000Z/20240305T123000Z'],
@@ -89,7 +94,8 @@ describe('event list, description and picture', () => {
   });
 
   it('keeps list items apart and drops script text', () => {
-    const html = '<p>Attend.</p><ul><li>Report before the start</li><li>Carry your union card</li></ul><script>alert(1)</script><style>p{}</style>';
+    const html =
+      '<p>Attend.</p><ul><li>Report before the start</li><li>Carry your union card</li></ul><script>alert(1)</script><style>p{}</style>';
     expect(readableText(html)).toBe('Attend.\nReport before the start\nCarry your union card');
     expect(eventDescription({ content: '', excerpt: '<p>Short &amp; sweet</p>' })).toBe('Short & sweet');
     expect(eventDescription({ content: '<script>x</script>', excerpt: '' })).toBe(DEFAULT_EVENT_DESCRIPTION);
@@ -97,7 +103,9 @@ describe('event list, description and picture', () => {
 
   it('shows the first loadable content picture, else the featured image', () => {
     const featured = 'https://ombix.org/wp-content/uploads/cover.jpg';
-    expect(eventPicture({ content: '<img src="https://ombix.org/a.png"><img src="https://ombix.org/b.png">', featuredImageUrl: featured })).toBe('https://ombix.org/a.png');
+    expect(
+      eventPicture({ content: '<img src="https://ombix.org/a.png"><img src="https://ombix.org/b.png">', featuredImageUrl: featured }),
+    ).toBe('https://ombix.org/a.png');
     expect(eventPicture({ content: '<img src="/wp-content/uploads/a.png">', featuredImageUrl: featured })).toBe(featured);
     expect(eventPicture({ content: '<img src="data:image/png;base64,AAAA">', featuredImageUrl: 'false' })).toBe('');
   });
@@ -106,6 +114,8 @@ describe('event list, description and picture', () => {
 describe('share link', () => {
   it('names the main site for its events and the branch site for a branch event', () => {
     expect(eventShareLink({ eventId: 113, isBranch: false })).toMatch(/\/\?post_type=ombix_event&p=113$/);
-    expect(eventShareLink({ eventId: 51, isBranch: true, branchUrl: 'https://north.ombix.org/' })).toBe('https://north.ombix.org/?post_type=br_event&p=51');
+    expect(eventShareLink({ eventId: 51, isBranch: true, branchUrl: 'https://north.ombix.org/' })).toBe(
+      'https://north.ombix.org/?post_type=br_event&p=51',
+    );
   });
 });

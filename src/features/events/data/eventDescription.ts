@@ -4,7 +4,8 @@ export const DEFAULT_EVENT_DESCRIPTION =
   'Join us for this union event to discuss issues, share updates, and participate in union initiatives. All members are welcome to attend.';
 
 const NO_TEXT = 'script, style, template, noscript';
-const BLOCKS = 'p, div, li, ul, ol, h1, h2, h3, h4, h5, h6, blockquote, figure, figcaption, table, tr, section, article, header, footer, pre';
+const BLOCKS =
+  'p, div, li, ul, ol, h1, h2, h3, h4, h5, h6, blockquote, figure, figcaption, table, tr, section, article, header, footer, pre';
 
 /**
  * The words of a post's HTML as a member reads them: list items and paragraphs on lines of

@@ -5,11 +5,19 @@ import { matchesGallerySearch } from './gallerySearch';
 
 describe('video links', () => {
   it.each([
-    ['video_url first', { video_url: 'https://youtu.be/dQw4w9WgXcQ', meta: { _ombix_video_url: 'https://vimeo.com/1' } }, 'https://youtu.be/dQw4w9WgXcQ'],
+    [
+      'video_url first',
+      { video_url: 'https://youtu.be/dQw4w9WgXcQ', meta: { _ombix_video_url: 'https://vimeo.com/1' } },
+      'https://youtu.be/dQw4w9WgXcQ',
+    ],
     ['an empty video_url ends the choice', { video_url: '', content: { rendered: 'https://youtu.be/dQw4w9WgXcQ' } }, ''],
     ['meta string', { meta: { _ombix_video_url: 'https://vimeo.com/2' } }, 'https://vimeo.com/2'],
     ['meta list', { meta: { _br_video_url: ['https://vimeo.com/3', 'https://vimeo.com/4'] } }, 'https://vimeo.com/3'],
-    ['meta sent as [] falls to the content', { meta: [], content: { rendered: '<iframe src="https://www.youtube.com/embed/ScMzIvxBSi4?feature=oembed"></iframe>' } }, 'https://www.youtube.com/embed/ScMzIvxBSi4'],
+    [
+      'meta sent as [] falls to the content',
+      { meta: [], content: { rendered: '<iframe src="https://www.youtube.com/embed/ScMzIvxBSi4?feature=oembed"></iframe>' } },
+      'https://www.youtube.com/embed/ScMzIvxBSi4',
+    ],
     ['nothing anywhere', { video_url: false }, ''],
   ])('%s', (_name, post, link) => {
     expect(videoLink(post)).toBe(link);
@@ -30,8 +38,10 @@ describe('video links', () => {
     expect(videoTarget({ video_url: link }).kind).toBe(kind);
   });
 
-  it('uses YouTube\'s thumbnail when the post has no picture (featured_image_url: false)', () => {
-    expect(videoThumbnail({ video_url: 'https://youtu.be/dQw4w9WgXcQ', featured_image_url: false })).toBe('https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
+  it("uses YouTube's thumbnail when the post has no picture (featured_image_url: false)", () => {
+    expect(videoThumbnail({ video_url: 'https://youtu.be/dQw4w9WgXcQ', featured_image_url: false })).toBe(
+      'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg',
+    );
     expect(videoThumbnail({ video_url: 'https://vimeo.com/1', featured_image_url: false })).toBe('');
     expect(albumCover({ featured_image_url: '/wp-content/uploads/a.png' })).toBe('');
   });
@@ -63,7 +73,13 @@ describe('gallery search', () => {
 });
 
 describe('album photos and the viewer', () => {
-  const photo = (n: number, extra: Record<string, unknown> = {}) => ({ url: `https://ombix.org/p${n}.png`, thumb: `https://ombix.org/p${n}-s.png`, caption: `Caption ${n}`, alt: `Alt ${n}`, ...extra });
+  const photo = (n: number, extra: Record<string, unknown> = {}) => ({
+    url: `https://ombix.org/p${n}.png`,
+    thumb: `https://ombix.org/p${n}-s.png`,
+    caption: `Caption ${n}`,
+    alt: `Alt ${n}`,
+    ...extra,
+  });
 
   it('reads the title and records, and refuses an answer that is not one album', () => {
     expect(parseAlbum({ title: { rendered: 'Workshop &amp; Visit' }, images: [photo(1), { caption: 7 }] })).toEqual({

@@ -11,7 +11,9 @@ export function eventTimeOf(event: EventItemModel): string {
 export function eventMatches(event: EventItemModel, search: string): boolean {
   if (search === '') return true;
   const wanted = search.toLowerCase();
-  return [HtmlUtils.stripHtml(event.title), event.location, HtmlUtils.stripHtml(event.excerpt)].some((text) => text.toLowerCase().includes(wanted));
+  return [HtmlUtils.stripHtml(event.title), event.location, HtmlUtils.stripHtml(event.excerpt)].some((text) =>
+    text.toLowerCase().includes(wanted),
+  );
 }
 
 const FAR_FUTURE = new Date(3000, 0, 1).getTime();

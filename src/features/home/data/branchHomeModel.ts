@@ -148,9 +148,16 @@ export function parseBranchHome(raw: unknown): BranchHomeModel {
       startText: fieldText(item.start) || fieldText(item.date),
       location: fieldText(item.location),
     })),
-    albums: objectList(raw, 'gallery').map((item) => ({ id: fieldId(item.id), title: plainField(item.title), image: mediaUrl(item.featured_image) })),
+    albums: objectList(raw, 'gallery').map((item) => ({
+      id: fieldId(item.id),
+      title: plainField(item.title),
+      image: mediaUrl(item.featured_image),
+    })),
     videos: objectList(raw, 'videos').map(video),
-    officeBearers: objectList(raw, 'office_bearers').map((item) => ({ name: plainField(item.name), designation: plainField(item.designation) })),
+    officeBearers: objectList(raw, 'office_bearers').map((item) => ({
+      name: plainField(item.name),
+      designation: plainField(item.designation),
+    })),
     contacts: objectList(raw, 'important_contacts').map((item) => ({
       name: plainField(item.name),
       role: isPresentText(item.role) ? plainField(item.role) : 'Office Contact',

@@ -36,7 +36,13 @@ describe('branch home aggregate', () => {
 
   it('hides the flagged sections unless their flag is exactly true and reads absent values as absent', () => {
     const home = parseBranchHome({
-      hero: { metrics: [{ val: '8,400', lbl: 'Members' }, { val: 1956, lbl: 'Founded Year' }, { val: '14', lbl: 'Districts' }] },
+      hero: {
+        metrics: [
+          { val: '8,400', lbl: 'Members' },
+          { val: 1956, lbl: 'Founded Year' },
+          { val: '14', lbl: 'Districts' },
+        ],
+      },
       features: { office_orders: 'true', downloads: true },
       news: items(5),
       office_orders: [{ id: 7, title: 'Order', featured_image: false, pdf_url: false }],
@@ -97,7 +103,12 @@ describe('branch lists', () => {
   });
 
   it('labels chips with plain text after "All"', () => {
-    expect(parseCategories([{ id: 3, name: 'News &amp; Events' }, { id: 'x', name: 'Bad' }])).toEqual([
+    expect(
+      parseCategories([
+        { id: 3, name: 'News &amp; Events' },
+        { id: 'x', name: 'Bad' },
+      ]),
+    ).toEqual([
       { id: null, name: 'All' },
       { id: 3, name: 'News & Events' },
     ]);
@@ -124,7 +135,12 @@ describe('branch lists', () => {
 describe('home highlights', () => {
   it('removes tags and references but keeps a bare "&" and the text after it', () => {
     const [item] = parseAchievements([
-      { title: { rendered: 'Pay' }, excerpt: { rendered: '<p>DA & HRA hike; also &#038; more&hellip;</p>' }, achievement_year: false, meta: [] },
+      {
+        title: { rendered: 'Pay' },
+        excerpt: { rendered: '<p>DA & HRA hike; also &#038; more&hellip;</p>' },
+        achievement_year: false,
+        meta: [],
+      },
     ]);
     expect(item).toEqual({ title: 'Pay', desc: 'DA & HRA hike; also  more', year: '' });
     expect(parseAchievements({ not: 'a list' })).toEqual([]);

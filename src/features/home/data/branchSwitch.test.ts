@@ -46,7 +46,12 @@ describe('switchBranch', () => {
   it('puts every branch key back when the topic move fails', async () => {
     const failure = new Error('push service refused');
     await expect(switchBranch(SOUTH, { moveTopic: () => Promise.reject(failure) })).rejects.toBe(failure);
-    expect(branchKeys(store)).toEqual({ code: 'NDB', name: 'North Division Branch', url: 'https://north.example.org', topic: 'branch_north' });
+    expect(branchKeys(store)).toEqual({
+      code: 'NDB',
+      name: 'North Division Branch',
+      url: 'https://north.example.org',
+      topic: 'branch_north',
+    });
   });
 
   it('writes nothing when the store refuses the write, also after a reload', async () => {
@@ -55,7 +60,12 @@ describe('switchBranch', () => {
     expect(branchKeys(store).code).toBe('NDB');
     await LocalStore.resetForTests({ keepData: true });
     await LocalStore.instance.init();
-    expect(branchKeys(LocalStore.instance)).toEqual({ code: 'NDB', name: 'North Division Branch', url: 'https://north.example.org', topic: 'branch_north' });
+    expect(branchKeys(LocalStore.instance)).toEqual({
+      code: 'NDB',
+      name: 'North Division Branch',
+      url: 'https://north.example.org',
+      topic: 'branch_north',
+    });
   });
 
   it('goes on when the push service never answers', async () => {

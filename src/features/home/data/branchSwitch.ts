@@ -52,8 +52,7 @@ async function boundedWait(task: Promise<void>, timeoutMs: number): Promise<void
 export async function switchBranch(entry: BranchEntry, dependencies: BranchSwitchDependencies = {}): Promise<void> {
   const store = dependencies.store ?? LocalStore.instance;
   const moveTopic =
-    dependencies.moveTopic ??
-    ((oldTopic, newTopic) => NotificationService.instance.updateBranchTopicSubscription(oldTopic, newTopic));
+    dependencies.moveTopic ?? ((oldTopic, newTopic) => NotificationService.instance.updateBranchTopicSubscription(oldTopic, newTopic));
   const timeoutMs = dependencies.timeoutMs ?? TOPIC_MOVE_TIMEOUT_MS;
 
   const before = store.selectedBranchSnapshot();

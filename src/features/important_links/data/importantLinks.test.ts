@@ -28,7 +28,11 @@ describe('important links', () => {
 
   it('reads the captured answer: the link without a category is a general resource', () => {
     const posts = parsePostList(loadWordpressSample('main--wp-v2-ombix_link').json).map(importantLinkOf);
-    expect(posts.find((entry) => entry.title === 'Legal Aid Panel')).toMatchObject({ category: 'General Resources', phone: '+91-98200-11223', iconKey: 'fa-briefcase' });
+    expect(posts.find((entry) => entry.title === 'Legal Aid Panel')).toMatchObject({
+      category: 'General Resources',
+      phone: '+91-98200-11223',
+      iconKey: 'fa-briefcase',
+    });
   });
 
   it('refuses an answer that is not a list', () => {

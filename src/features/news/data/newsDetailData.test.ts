@@ -12,13 +12,17 @@ let transport: FakeHttpTransport;
 beforeEach(async () => {
   await LocalStore.resetForTests();
   await LocalStore.instance.init();
-  transport = new FakeHttpTransport(() => ({ status: 200, body: { id: 12, title: { rendered: 'Branch meeting' }, content: { rendered: '<p>x</p>' } } }));
+  transport = new FakeHttpTransport(() => ({
+    status: 200,
+    body: { id: 12, title: { rendered: 'Branch meeting' }, content: { rendered: '<p>x</p>' } },
+  }));
   setHttpTransportForTests(transport);
   MainSiteClient.resetForTests();
 });
 afterEach(() => setHttpTransportForTests(undefined));
 
-const selectBranch = (url: string, name = 'North Division Branch') => LocalStore.instance.setSelectedBranch('NDB', 11, name, 'Branch_North', url);
+const selectBranch = (url: string, name = 'North Division Branch') =>
+  LocalStore.instance.setSelectedBranch('NDB', 11, name, 'Branch_North', url);
 
 describe('fetchNewsPost', () => {
   it.each([
@@ -54,9 +58,12 @@ describe('fetchNewsPost', () => {
   });
 
   it('refuses a post type that would change the request path', async () => {
-    const failure = await fetchNewsPost({ postId: 5, isBranch: true, customPostType: '../../users', branchUrl: 'https://north.example' }).catch(
-      (error: unknown) => error,
-    );
+    const failure = await fetchNewsPost({
+      postId: 5,
+      isBranch: true,
+      customPostType: '../../users',
+      branchUrl: 'https://north.example',
+    }).catch((error: unknown) => error);
     expect(String(failure)).toMatch(/^Exception: Unknown post type/);
     expect(transport.requests).toHaveLength(0);
   });

@@ -34,14 +34,19 @@ describe('AboutScreen', () => {
     expect(await screen.findByText('Oops! Something Went Wrong')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Our Journey' }));
     const timeline = await screen.findByTestId('about-timeline');
-    const years = within(timeline).getAllByText(/^\d{4}s?$/).map((chip) => chip.textContent);
+    const years = within(timeline)
+      .getAllByText(/^\d{4}s?$/)
+      .map((chip) => chip.textContent);
     expect(years).toEqual(['1948', '1956', '1960s', '1974', '1980s', '1997', '2008', '2016', '2024']);
   });
 
-  it('shows the profile once the timeline\'s fallback has loaded the about data', async () => {
+  it("shows the profile once the timeline's fallback has loaded the about data", async () => {
     answer = (request) => {
       if (request.url.includes('/ombix_timeline')) return { body: [] };
-      if (request.url.endsWith('/about')) return { body: { heading: 'Our story', counters: [{ value: 64, label: 'Branches' }], timeline: [{ year: '1999', title: 'Merged' }] } };
+      if (request.url.endsWith('/about'))
+        return {
+          body: { heading: 'Our story', counters: [{ value: 64, label: 'Branches' }], timeline: [{ year: '1999', title: 'Merged' }] },
+        };
       return offline();
     };
     renderScreen(<AboutScreen />);
@@ -60,7 +65,9 @@ describe('LeadershipScreen', () => {
   });
 
   it('shows the empty designation as "UNION REPRESENTATIVE" and an empty photo as the person icon', async () => {
-    answer = () => ({ body: [{ title: { rendered: 'Com. L. Thomas' }, photo_url: '', leader_designation: '', meta: { _ombix_leader_designation: '' } }] });
+    answer = () => ({
+      body: [{ title: { rendered: 'Com. L. Thomas' }, photo_url: '', leader_designation: '', meta: { _ombix_leader_designation: '' } }],
+    });
     renderScreen(<LeadershipScreen />);
     expect(await screen.findByText('UNION REPRESENTATIVE')).toBeInTheDocument();
     expect(screen.getByTestId('leader-placeholder')).toBeInTheDocument();

@@ -34,7 +34,10 @@ export function AboutScreen(_args: ScreenArgs['AboutScreen']) {
 
   const refresherFor = (query: { data: unknown; refetch: () => Promise<unknown> }) =>
     query.data !== undefined && (
-      <IonRefresher slot="fixed" onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void query.refetch().finally(() => event.detail.complete())}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void query.refetch().finally(() => event.detail.complete())}
+      >
         <IonRefresherContent />
       </IonRefresher>
     );
@@ -50,7 +53,11 @@ export function AboutScreen(_args: ScreenArgs['AboutScreen']) {
 
   let journeyBody;
   if (timeline.data === undefined) {
-    journeyBody = timeline.isError ? <AppErrorWidget message={String(timeline.error)} onRetry={() => void timeline.refetch()} /> : <ShimmerList />;
+    journeyBody = timeline.isError ? (
+      <AppErrorWidget message={String(timeline.error)} onRetry={() => void timeline.refetch()} />
+    ) : (
+      <ShimmerList />
+    );
   } else if (timeline.data.length === 0) {
     journeyBody = <AppEmptyState message="No journey entries available." icon={gitCommitOutline} />;
   } else {

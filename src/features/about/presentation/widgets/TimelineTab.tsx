@@ -14,7 +14,11 @@ export function TimelineTab({ entries }: { entries: readonly TimelineEntry[] }) 
               <span className={index === 0 ? 'about-timeline__line about-timeline__line--hidden' : 'about-timeline__line'} />
               <span className="about-timeline__year">{entry.year}</span>
               <span
-                className={index === entries.length - 1 ? 'about-timeline__line about-timeline__line--hidden' : 'about-timeline__line about-timeline__line--grow'}
+                className={
+                  index === entries.length - 1
+                    ? 'about-timeline__line about-timeline__line--hidden'
+                    : 'about-timeline__line about-timeline__line--grow'
+                }
               />
             </div>
             <div className="about-timeline__card app-card">

@@ -34,10 +34,18 @@ export function AchievementsListScreen(_args: ScreenArgs['AchievementsListScreen
             <div className="achievement__rail">
               <span className={index === 0 ? 'achievement__line achievement__line--hidden' : 'achievement__line'} />
               <span className="achievement__marker" />
-              <span className={index === entries.length - 1 ? 'achievement__line achievement__line--hidden achievement__line--grow' : 'achievement__line achievement__line--grow'} />
+              <span
+                className={
+                  index === entries.length - 1
+                    ? 'achievement__line achievement__line--hidden achievement__line--grow'
+                    : 'achievement__line achievement__line--grow'
+                }
+              />
             </div>
             <div className="achievement__card app-card">
-              {entry.imageUrl !== '' && <AppCachedImage className="achievement__image" imageUrl={entry.imageUrl} height={120} fit="cover" />}
+              {entry.imageUrl !== '' && (
+                <AppCachedImage className="achievement__image" imageUrl={entry.imageUrl} height={120} fit="cover" />
+              )}
               <div className="achievement__texts">
                 <div className="achievement__meta">
                   <span className="achievement__year">{entry.year}</span>

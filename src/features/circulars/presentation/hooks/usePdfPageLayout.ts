@@ -32,11 +32,14 @@ export function usePdfPageLayout(document: PDFDocumentProxy, viewportWidth: numb
 
   useEffect(() => {
     let cancelled = false;
-    void document.getPage(1).then((page) => {
-      if (cancelled) return;
-      const viewport = page.getViewport({ scale: 1 });
-      setReference({ width: viewport.width, height: viewport.height });
-    }, () => undefined);
+    void document.getPage(1).then(
+      (page) => {
+        if (cancelled) return;
+        const viewport = page.getViewport({ scale: 1 });
+        setReference({ width: viewport.width, height: viewport.height });
+      },
+      () => undefined,
+    );
     return () => {
       cancelled = true;
     };

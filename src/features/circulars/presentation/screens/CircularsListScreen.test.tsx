@@ -26,7 +26,14 @@ vi.mock('./PdfViewerScreen', () => ({
 }));
 
 function circular(id: number, category: number, pdfUrl = `https://x.test/${id}.pdf`) {
-  return { id, title: { rendered: `<b>Circular</b> ${id}` }, excerpt: { rendered: '' }, date: '2025-01-01T10:00:00', pdf_url: pdfUrl, category };
+  return {
+    id,
+    title: { rendered: `<b>Circular</b> ${id}` },
+    excerpt: { rendered: '' },
+    date: '2025-01-01T10:00:00',
+    pdf_url: pdfUrl,
+    category,
+  };
 }
 
 const ALL = [circular(1, 5), circular(2, 6), circular(3, 5, '')];
@@ -51,7 +58,12 @@ beforeEach(async () => {
   await resetLocalStoreForTests();
   files = new MemoryFileStore();
   setDocumentFiles(files);
-  vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(answer([{ id: 5, name: 'Pay' }, { id: 6, name: 'Transfers' }]));
+  vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(
+    answer([
+      { id: 5, name: 'Pay' },
+      { id: 6, name: 'Transfers' },
+    ]),
+  );
   vi.spyOn(MainSiteClient.instance, 'getCirculars').mockImplementation(async ({ categoryId } = {}) =>
     answer(categoryId === undefined ? ALL : ALL.filter((item) => item.category === categoryId)),
   );
@@ -75,7 +87,13 @@ describe('CircularsListScreen', () => {
 
   it('marks the circulars whose PDF is kept, and not a branch document with the same number', async () => {
     await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', '2025-03-05T10:00:00');
-    await LocalStore.instance.addDownloadedPdf(2, '/memory/documents/order_2.pdf', 'An order', '2025-03-05T10:00:00', 'north:br_office_order');
+    await LocalStore.instance.addDownloadedPdf(
+      2,
+      '/memory/documents/order_2.pdf',
+      'An order',
+      '2025-03-05T10:00:00',
+      'north:br_office_order',
+    );
     renderCirculars();
     await waitFor(() => expect(card(1)).toBeTruthy());
     expect(card(1)).toHaveTextContent('Available offline');

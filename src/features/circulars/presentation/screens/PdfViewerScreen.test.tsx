@@ -25,7 +25,11 @@ const readyDocument = (getData = () => Promise.resolve(SHOWN_BYTES)) => ({ statu
 vi.mock('../widgets/PdfDocumentView', async () => {
   const { useEffect } = await import('react');
   return {
-    default: function PdfDocumentViewStub({ source, onOpenInBrowser, onStateChange }: {
+    default: function PdfDocumentViewStub({
+      source,
+      onOpenInBrowser,
+      onStateChange,
+    }: {
       source: { kind: string };
       onOpenInBrowser: (url: string) => void;
       onStateChange?: (state: unknown) => void;

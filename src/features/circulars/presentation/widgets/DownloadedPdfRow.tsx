@@ -29,10 +29,22 @@ export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowPr
           </div>
         </div>
       </button>
-      <button type="button" className="circular-row-action is-open" aria-label="Open" aria-describedby={titleId} onClick={() => onOpen(entry)}>
+      <button
+        type="button"
+        className="circular-row-action is-open"
+        aria-label="Open"
+        aria-describedby={titleId}
+        onClick={() => onOpen(entry)}
+      >
         <IonIcon aria-hidden="true" icon={readerOutline} />
       </button>
-      <button type="button" className="circular-row-action is-delete" aria-label="Delete" aria-describedby={titleId} onClick={() => onDelete(entry)}>
+      <button
+        type="button"
+        className="circular-row-action is-delete"
+        aria-label="Delete"
+        aria-describedby={titleId}
+        onClick={() => onDelete(entry)}
+      >
         <IonIcon aria-hidden="true" icon={trashOutline} />
       </button>
     </article>

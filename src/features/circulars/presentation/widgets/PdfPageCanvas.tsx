@@ -36,7 +36,15 @@ function outputScale(cssWidth: number, cssHeight: number): number {
  * old, stretched drawing instead of a blank page while the sharp one is drawn.
  */
 // Memoised: a long document's pages re-render only when their own size or mode changes.
-export const PdfPageCanvas = memo(function PdfPageCanvas({ document, pageNumber, cssWidth, cssHeight, mode, onMeasured, onFinished }: PdfPageCanvasProps) {
+export const PdfPageCanvas = memo(function PdfPageCanvas({
+  document,
+  pageNumber,
+  cssWidth,
+  cssHeight,
+  mode,
+  onMeasured,
+  onFinished,
+}: PdfPageCanvasProps) {
   const holder = useRef<HTMLDivElement>(null);
   const [drawnWidth, setDrawnWidth] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -49,7 +57,10 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({ document, pageNumber,
     if (mode !== 'release' || !drawing?.hasChildNodes()) return;
     drawing.replaceChildren();
     // PDF.js keeps each drawn page's operator list until told otherwise.
-    void document.getPage(pageNumber).then((page) => page.cleanup(), () => undefined);
+    void document.getPage(pageNumber).then(
+      (page) => page.cleanup(),
+      () => undefined,
+    );
   }, [mode, document, pageNumber]);
 
   const onFinishedRef = useRef(onFinished);

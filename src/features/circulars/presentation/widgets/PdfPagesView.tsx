@@ -195,7 +195,15 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
 
   return (
     <div className="pdf-pages-view">
-      <div ref={scroller} className="pdf-pages-scroller" onScroll={onScroll} data-testid="pdf-pages" role="region" aria-label="Pages" tabIndex={0}>
+      <div
+        ref={scroller}
+        className="pdf-pages-scroller"
+        onScroll={onScroll}
+        data-testid="pdf-pages"
+        role="region"
+        aria-label="Pages"
+        tabIndex={0}
+      >
         <div ref={content} className="pdf-pages-content" style={{ width: layout.contentWidth, height: layout.contentHeight }}>
           {layout.boxes.map((box, index) => (
             <div
@@ -219,7 +227,11 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
       </div>
       {layout.ready && (
         <>
-          <PdfGoToPage currentPage={currentPage} pageCount={document.numPages} onGo={(page) => scrollToPage(scroller.current, layout.boxes, page)} />
+          <PdfGoToPage
+            currentPage={currentPage}
+            pageCount={document.numPages}
+            onGo={(page) => scrollToPage(scroller.current, layout.boxes, page)}
+          />
           <div className="pdf-zoom-controls">
             <button type="button" aria-label="Zoom out" onClick={() => zoomTo(zoom / BUTTON_ZOOM_STEP)} disabled={zoom <= MIN_ZOOM}>
               <IonIcon aria-hidden="true" icon={removeOutline} />

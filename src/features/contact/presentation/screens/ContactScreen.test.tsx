@@ -49,7 +49,14 @@ describe('ContactScreen', () => {
     fireEvent.click(send);
     fireEvent.click(send);
     await waitFor(() => expect(contactRequests()).toHaveLength(1));
-    expect(JSON.parse(contactRequests()[0]!.body!)).toEqual({ name: 'Ravi', email: '', phone: '98480 22338', subject: 'Other', message: 'Pay slip\nmissing', website: '' });
+    expect(JSON.parse(contactRequests()[0]!.body!)).toEqual({
+      name: 'Ravi',
+      email: '',
+      phone: '98480 22338',
+      subject: 'Other',
+      message: 'Pay slip\nmissing',
+      website: '',
+    });
     release();
     expect(await screen.findByRole('dialog', { name: 'Enquiry Submitted' })).toBeInTheDocument();
     expect(screen.getByLabelText('Name *')).toHaveValue('');
@@ -57,7 +64,7 @@ describe('ContactScreen', () => {
     expect(screen.queryByText('Please enter your name')).not.toBeInTheDocument();
   });
 
-  it('offers the mail app to the site\'s address when the site refuses, keeping what was typed', async () => {
+  it("offers the mail app to the site's address when the site refuses, keeping what was typed", async () => {
     contactAnswer = () => ({ status: 400, body: { code: 'rest_invalid_param' } });
     renderScreen(<ContactScreen />);
     await screen.findByText('office@ombix.org');

@@ -1,5 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { callOutline, chatboxEllipsesOutline, locationOutline, mailOutline, personOutline, phonePortraitOutline, send } from 'ionicons/icons';
+import {
+  callOutline,
+  chatboxEllipsesOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+  phonePortraitOutline,
+  send,
+} from 'ionicons/icons';
 import { AppPage } from '@/core/components/AppPage';
 import { SocialLinksBlock } from '@/core/components/SocialLinksBlock';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
@@ -32,7 +40,9 @@ export function ContactScreen(_args: ScreenArgs['ContactScreen']) {
   const launchEmail = () => {
     if (!refused) return;
     form.dismissOutcome();
-    void AppUrlLauncher.launchEmail(recipient, enquiryMailBody(refused), `${ENQUIRY_SUBJECT_PREFIX}${refused.subject}`).catch(() => undefined);
+    void AppUrlLauncher.launchEmail(recipient, enquiryMailBody(refused), `${ENQUIRY_SUBJECT_PREFIX}${refused.subject}`).catch(
+      () => undefined,
+    );
   };
 
   const describedBy = (field: keyof typeof errors) => (errors[field] ? `contact-${field}-error` : undefined);
@@ -43,7 +53,12 @@ export function ContactScreen(_args: ScreenArgs['ContactScreen']) {
         <h2 className="contact__section-title">Get in Touch</h2>
         <div className="contact__cards">
           <ContactCard icon={locationOutline} title="OMBIX Headquarters" detail={details.address} onTap={() => open(details.mapsUrl)} />
-          <ContactCard icon={callOutline} title="Call Us" detail={`${details.phone} (Office hours)`} onTap={() => open(officeDialUri(details.phone))} />
+          <ContactCard
+            icon={callOutline}
+            title="Call Us"
+            detail={`${details.phone} (Office hours)`}
+            onTap={() => open(officeDialUri(details.phone))}
+          />
           <ContactCard icon={mailOutline} title="Email Support" detail={details.email} onTap={() => open(`mailto:${details.email}`)} />
         </div>
 

@@ -13,7 +13,9 @@ interface ContactFieldProps {
 
 /** A filled field of the enquiry form with its label, icon and message. */
 export function ContactField({ id, label, icon, error, children, multiline = false }: ContactFieldProps) {
-  const classes = ['contact-field', error ? 'contact-field--error' : '', multiline ? 'contact-field--multiline' : ''].filter(Boolean).join(' ');
+  const classes = ['contact-field', error ? 'contact-field--error' : '', multiline ? 'contact-field--multiline' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes}>
       <label className="contact-field__label" htmlFor={id}>

@@ -13,10 +13,7 @@ function selectedBranchUrl(): string {
   }
 }
 
-export type EventDetailState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'shown'; event: EventItemModel };
+export type EventDetailState = { status: 'loading' } | { status: 'error'; message: string } | { status: 'shown'; event: EventItemModel };
 
 /**
  * One event, fetched fresh. An event handed in by the list shows at once and stays when the

@@ -20,7 +20,13 @@ function localText(daysFromToday: number, time = '10:00'): string {
   day.setDate(day.getDate() + daysFromToday);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}`;
 }
-const eventJson = (id: number, title: string, start: string) => ({ id, title: { rendered: title }, date: '2026-01-01T00:00:00', event_start: start, event_location: 'Union Bhavan' });
+const eventJson = (id: number, title: string, start: string) => ({
+  id,
+  title: { rendered: title },
+  date: '2026-01-01T00:00:00',
+  event_start: start,
+  event_location: 'Union Bhavan',
+});
 
 let transport: FakeHttpTransport;
 let launcher: FakeUrlLauncher;
@@ -43,8 +49,11 @@ afterEach(() => {
 });
 
 describe('EventsListScreen', () => {
-  it('shows the stored list at once, then the site\'s, split into Upcoming and Past', async () => {
-    await LocalStore.instance.cacheData('events_list_cache', [eventJson(2, 'Stored Rally', localText(1)), eventJson(3, 'Old Seminar', localText(-3))]);
+  it("shows the stored list at once, then the site's, split into Upcoming and Past", async () => {
+    await LocalStore.instance.cacheData('events_list_cache', [
+      eventJson(2, 'Stored Rally', localText(1)),
+      eventJson(3, 'Old Seminar', localText(-3)),
+    ]);
     let answer: (value: { body: unknown }) => void = () => undefined;
     transport.handler = () => new Promise((resolve) => (answer = resolve));
     renderScreen(<EventsListScreen />);
@@ -60,7 +69,9 @@ describe('EventsListScreen', () => {
   it('ends in the error view when the site answers a page instead of a list and nothing is stored', async () => {
     transport.handler = () => ({ status: 200, body: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } });
     renderScreen(<EventsListScreen />);
-    expect(await within(await screen.findByRole('tabpanel', { name: 'Upcoming' })).findByText('Exception: Invalid data format')).toBeInTheDocument();
+    expect(
+      await within(await screen.findByRole('tabpanel', { name: 'Upcoming' })).findByText('Exception: Invalid data format'),
+    ).toBeInTheDocument();
   });
 
   it('keeps the stored list, without an error, when the site cannot be reached', async () => {
@@ -76,7 +87,13 @@ describe('EventsListScreen', () => {
 });
 
 describe('EventDetailScreen', () => {
-  const passed = new EventItemModel({ id: 9, title: 'Members&#8217; Day', start: '2099-03-05T10:30', location: 'Hall #2', excerpt: '<p>All welcome</p>' });
+  const passed = new EventItemModel({
+    id: 9,
+    title: 'Members&#8217; Day',
+    start: '2099-03-05T10:30',
+    location: 'Hall #2',
+    excerpt: '<p>All welcome</p>',
+  });
 
   it('keeps showing the event it was opened with when the fetch fails', async () => {
     transport.handler = () => {

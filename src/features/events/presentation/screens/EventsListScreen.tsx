@@ -44,7 +44,8 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
     let body;
     if (list.status === 'loading') body = <ShimmerList />;
     else if (list.status === 'error') body = <AppErrorWidget message={list.errorMessage} onRetry={() => void refresh()} />;
-    else if (events.length === 0) body = <AppEmptyState message={isUpcoming ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />;
+    else if (events.length === 0)
+      body = <AppEmptyState message={isUpcoming ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />;
     else {
       body = (
         <ul className="events-list" aria-label={isUpcoming ? 'Upcoming events' : 'Past events'}>

@@ -28,7 +28,10 @@ export function useVideoTap(): (post: GalleryPost) => void {
       const target = videoTarget(post);
       if (target.kind === 'none') showSnackBar(VIDEO_LINK_NOT_AVAILABLE);
       else if (target.kind === 'player') openScreen('YoutubePlayerScreen', { videoUrl: target.videoUrl, videoTitle: postTitle(post) });
-      else void AppUrlLauncher.launchUrlString(target.url).catch((error: unknown) => console.log(`Could not open the video: ${String(error)}`));
+      else
+        void AppUrlLauncher.launchUrlString(target.url).catch((error: unknown) =>
+          console.log(`Could not open the video: ${String(error)}`),
+        );
     },
     [openScreen, showSnackBar],
   );

@@ -46,7 +46,13 @@ function serve(handler: (path: string) => { status?: number; body?: unknown; hea
   setHttpTransportForTests(transport);
 }
 
-const video = (id: number, title: string, link: string) => ({ id, title: { rendered: title }, date: '2024-03-05T10:00:00', video_url: link, featured_image_url: false });
+const video = (id: number, title: string, link: string) => ({
+  id,
+  title: { rendered: title },
+  date: '2024-03-05T10:00:00',
+  video_url: link,
+  featured_image_url: false,
+});
 
 describe('GalleryScreen', () => {
   it('shows the videos when the albums fail, and sends each tap where it belongs', async () => {
@@ -75,9 +81,13 @@ describe('GalleryScreen', () => {
     serve(() => ({ body: [] }));
     renderScreen(<GalleryScreen isBranch />);
     expect(await screen.findByText('Branch Gallery')).toBeInTheDocument();
-    expect(await within(screen.getByRole('tabpanel', { name: 'Photos' })).findByText('Exception: No branch is currently selected')).toBeInTheDocument();
+    expect(
+      await within(screen.getByRole('tabpanel', { name: 'Photos' })).findByText('Exception: No branch is currently selected'),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
-    expect(await within(await screen.findByRole('tabpanel', { name: 'Videos' })).findByText('Exception: No branch is currently selected')).toBeInTheDocument();
+    expect(
+      await within(await screen.findByRole('tabpanel', { name: 'Videos' })).findByText('Exception: No branch is currently selected'),
+    ).toBeInTheDocument();
     expect(transport.requests).toHaveLength(0);
   });
 });
@@ -121,18 +131,23 @@ describe('AlbumDetailScreen', () => {
 
 describe('YoutubePlayerScreen', () => {
   it('loads and plays the video, and removes the player when the screen closes', async () => {
-    const view = renderScreen(<YoutubePlayerScreen videoUrl="https://www.youtube.com/shorts/jNQXAC9IVRw?feature=share" videoTitle="Explainer" />);
+    const view = renderScreen(
+      <YoutubePlayerScreen videoUrl="https://www.youtube.com/shorts/jNQXAC9IVRw?feature=share" videoTitle="Explainer" />,
+    );
     await waitFor(() => expect(players.calls).toEqual(['load:jNQXAC9IVRw', 'play']));
     expect(screen.getByTestId('fake-youtube-player')).toBeInTheDocument();
     view.unmount();
     expect(players.calls.at(-1)).toBe('destroy');
   });
 
-  it.each(['https://www.youtube.com/watch?v=abc123XYZ0', 'https://example.org/page?v=12345678901'])('creates no player for %s', async (url) => {
-    renderScreen(<YoutubePlayerScreen videoUrl={url} videoTitle="YouTube Video" />);
-    expect(await screen.findByText('Could not play video inside the app. Invalid YouTube URL.')).toBeInTheDocument();
-    expect(players.calls).toEqual([]);
-  });
+  it.each(['https://www.youtube.com/watch?v=abc123XYZ0', 'https://example.org/page?v=12345678901'])(
+    'creates no player for %s',
+    async (url) => {
+      renderScreen(<YoutubePlayerScreen videoUrl={url} videoTitle="YouTube Video" />);
+      expect(await screen.findByText('Could not play video inside the app. Invalid YouTube URL.')).toBeInTheDocument();
+      expect(players.calls).toEqual([]);
+    },
+  );
 
   it('offers YouTube itself when the embed is refused', async () => {
     renderScreen(<YoutubePlayerScreen videoUrl="https://youtu.be/dQw4w9WgXcQ?si=x" videoTitle="Speech" />);

@@ -97,7 +97,10 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
         {home.ticker !== '' && <BranchTickerLine text={home.ticker} />}
         {home.news.length > 0 && (
           <section className="branch-section">
-            <HomeSectionHeader title="Latest News" onViewAll={() => openScreen('BranchListScreen', { title: 'Branch News', listType: 'news' })} />
+            <HomeSectionHeader
+              title="Latest News"
+              onViewAll={() => openScreen('BranchListScreen', { title: 'Branch News', listType: 'news' })}
+            />
             {home.news.slice(0, PREVIEW_COUNT).map((item, index) => (
               <BranchArticleTile
                 key={`${item.id}-${index}`}
@@ -116,7 +119,13 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
               onViewAll={() => openScreen('BranchListScreen', { title: 'Office Orders', listType: 'office_orders' })}
             />
             {home.officeOrders.slice(0, PREVIEW_COUNT).map((item, index) => (
-              <BranchArticleTile key={`${item.id}-${index}`} item={item} kind="office_order" branchName={authorName} onOpen={() => openOfficeOrder(item)} />
+              <BranchArticleTile
+                key={`${item.id}-${index}`}
+                item={item}
+                kind="office_order"
+                branchName={authorName}
+                onOpen={() => openOfficeOrder(item)}
+              />
             ))}
           </section>
         )}
@@ -127,7 +136,13 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
               onViewAll={() => openScreen('BranchListScreen', { title: 'Downloads & Documents', listType: 'downloads' })}
             />
             {home.downloads.slice(0, PREVIEW_COUNT).map((item, index) => (
-              <BranchDownloadTile key={`${item.id}-${index}`} title={item.title} size={item.pdfSize} onOpen={() => openDownload(item)} testId={`download-${item.id}`} />
+              <BranchDownloadTile
+                key={`${item.id}-${index}`}
+                title={item.title}
+                size={item.pdfSize}
+                onOpen={() => openDownload(item)}
+                testId={`download-${item.id}`}
+              />
             ))}
           </section>
         )}

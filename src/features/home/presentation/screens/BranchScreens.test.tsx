@@ -26,7 +26,12 @@ const REGISTRY = {
   ],
 };
 const posts = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, date: '2026-12-01T10:00:00', title: { rendered: `Post ${from + i}` }, excerpt: { rendered: '' } }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    date: '2026-12-01T10:00:00',
+    title: { rendered: `Post ${from + i}` },
+    excerpt: { rendered: '' },
+  }));
 
 let transport: FakeHttpTransport;
 
@@ -66,7 +71,13 @@ beforeEach(async () => {
       if (url.searchParams.get('search')) return { body: posts(100, 2) };
       return url.searchParams.get('page') === '1'
         ? { body: posts(1, 10) }
-        : { status: 400, body: { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.' } };
+        : {
+            status: 400,
+            body: {
+              code: 'rest_post_invalid_page_number',
+              message: 'The page number requested is larger than the number of pages available.',
+            },
+          };
     }
     return { status: 404, body: { code: 'rest_no_route' } };
   });
@@ -153,4 +164,3 @@ describe('BranchEventsListScreen', () => {
     expect(requestsTo('/br_event')[0]?.searchParams.get('per_page')).toBe('20');
   });
 });
-

@@ -66,7 +66,13 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('marquee')).toBeNull();
     expect(screen.getByTestId('tricolour-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('home-badges')).toBeNull();
-    for (const id of ['home-news-section', 'home-circulars-section', 'home-events-section', 'home-gallery-section', 'home-leadership-section']) {
+    for (const id of [
+      'home-news-section',
+      'home-circulars-section',
+      'home-events-section',
+      'home-gallery-section',
+      'home-leadership-section',
+    ]) {
       expect(section(id)).toBeNull();
     }
   });

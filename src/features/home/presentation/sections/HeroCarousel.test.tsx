@@ -17,7 +17,6 @@ function pass(ms: number) {
   if (ms > HERO_SLIDE_MS) act(() => vi.advanceTimersByTime(ms - HERO_SLIDE_MS));
 }
 
-
 beforeEach(() => {
   vi.useFakeTimers();
 });

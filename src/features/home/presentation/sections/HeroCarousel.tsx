@@ -42,7 +42,12 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
   }, [swiper, advancing]);
 
   return (
-    <div className="hero-carousel" data-testid="hero-carousel" data-current-slide={current} data-autoplay={advancing ? 'running' : 'paused'}>
+    <div
+      className="hero-carousel"
+      data-testid="hero-carousel"
+      data-current-slide={current}
+      data-autoplay={advancing ? 'running' : 'paused'}
+    >
       <Swiper
         modules={[Autoplay]}
         slidesPerView={1}
@@ -51,9 +56,7 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
         allowTouchMove={count > 1}
         // The next advance is timed from the start of a slide, not its end: one every 5 seconds.
         autoplay={
-          count > 1
-            ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false, waitForTransition: false }
-            : false
+          count > 1 ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false, waitForTransition: false } : false
         }
         onSwiper={setSwiper}
         onSlideChange={(s) => setCurrent(s.realIndex % Math.max(1, count))}

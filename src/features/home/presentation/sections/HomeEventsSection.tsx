@@ -19,8 +19,7 @@ export function HomeEventsSection() {
   const events = data ? upcomingEvents(data.events, EVENTS_PREVIEW_COUNT, now) : [];
   if (events.length === 0) return null;
 
-  const showEventDetail = (event: EventItemModel) =>
-    openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: false });
+  const showEventDetail = (event: EventItemModel) => openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: false });
 
   return (
     <section className="home-section" data-testid="home-events-section">

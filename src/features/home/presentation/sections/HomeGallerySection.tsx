@@ -29,8 +29,7 @@ export function HomeGallerySection() {
     const action = homeVideoAction(video);
     if (action.kind === 'player') {
       openScreen('YoutubePlayerScreen', { videoUrl: video.videoUrl, videoTitle: video.plainTitle });
-    }
-    else if (action.kind === 'external') void AppUrlLauncher.launchUrlString(video.videoUrl);
+    } else if (action.kind === 'external') void AppUrlLauncher.launchUrlString(video.videoUrl);
   };
 
   return (

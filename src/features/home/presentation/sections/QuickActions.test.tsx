@@ -44,7 +44,10 @@ describe('QuickActions', () => {
     expect(subtitle()).toBe('Select Branch');
   });
 
-  it.each([['hq', 'https://x.example.org'], ['SDB', '']])('opens the selection for code %j and address %j', async (code, url) => {
+  it.each([
+    ['hq', 'https://x.example.org'],
+    ['SDB', ''],
+  ])('opens the selection for code %j and address %j', async (code, url) => {
     await LocalStore.instance.setSelectedBranch(code, 12, 'Somewhere', '', url);
     renderScreen(<QuickActions />);
     fireEvent.click(screen.getByText('My Branch'));

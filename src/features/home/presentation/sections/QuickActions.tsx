@@ -36,7 +36,13 @@ export function QuickActions() {
     { title: 'Circular', subtitle: 'Official PDFs', icon: documentTextOutline, colour: '#C9A84C', onTap: () => setTab(TabIndex.circulars) },
     { title: 'Events', subtitle: 'Union Calendar', icon: calendarOutline, colour: '#10B981', onTap: () => openScreen('EventsListScreen') },
     { title: 'Gallery', subtitle: 'Photos & Videos', icon: imagesOutline, colour: '#8B5CF6', onTap: () => setTab(TabIndex.gallery) },
-    { title: 'My Branch', subtitle: myBranchSubtitle(selected.name, registryState), icon: storefrontOutline, colour: '#F59E0B', onTap: openMyBranch },
+    {
+      title: 'My Branch',
+      subtitle: myBranchSubtitle(selected.name, registryState),
+      icon: storefrontOutline,
+      colour: '#F59E0B',
+      onTap: openMyBranch,
+    },
   ];
 
   return (

@@ -28,7 +28,6 @@ function setVisibility(state: DocumentVisibilityState) {
   });
 }
 
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
 });
@@ -40,9 +39,15 @@ afterEach(() => {
 
 describe('ScrollingTicker', () => {
   it('holds still while the system asks for less motion', () => {
-    const matchMedia = vi
-      .spyOn(window, 'matchMedia')
-      .mockImplementation((media: string) => ({ media, matches: media.includes('reduced-motion'), addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList);
+    const matchMedia = vi.spyOn(window, 'matchMedia').mockImplementation(
+      (media: string) =>
+        ({
+          media,
+          matches: media.includes('reduced-motion'),
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
     try {
       const { strip } = renderTicker();
       frames(10_000);

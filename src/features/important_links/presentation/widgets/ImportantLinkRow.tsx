@@ -22,17 +22,32 @@ export function ImportantLinkRow({ link }: { link: ImportantLink }) {
       </div>
       <div className="important-link__actions">
         {dial && (
-          <button type="button" className="important-link__action important-link__action--call" aria-label={`Call ${link.title}`} onClick={() => open(dial)}>
+          <button
+            type="button"
+            className="important-link__action important-link__action--call"
+            aria-label={`Call ${link.title}`}
+            onClick={() => open(dial)}
+          >
             <IonIcon icon={call} aria-hidden="true" />
           </button>
         )}
         {mailTo && (
-          <button type="button" className="important-link__action important-link__action--mail" aria-label={`E-mail ${link.title}`} onClick={() => open(mailTo)}>
+          <button
+            type="button"
+            className="important-link__action important-link__action--mail"
+            aria-label={`E-mail ${link.title}`}
+            onClick={() => open(mailTo)}
+          >
             <IonIcon icon={mail} aria-hidden="true" />
           </button>
         )}
         {link.link !== '' && (
-          <button type="button" className="important-link__action important-link__action--link" aria-label={`Open ${link.title}`} onClick={() => open(link.link)}>
+          <button
+            type="button"
+            className="important-link__action important-link__action--link"
+            aria-label={`Open ${link.title}`}
+            onClick={() => open(link.link)}
+          >
             <IonIcon icon={linkIcon} aria-hidden="true" />
           </button>
         )}

@@ -38,8 +38,17 @@ describe('MoreScreen', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
   });
 
-  it('shows the site\'s links in order once the home aggregate has loaded, WhatsApp from `whatsapp`', async () => {
-    home = () => ({ body: { site_settings: { youtube_url: 'https://youtube.com/@ombix', facebook_url: 'https://fb.com/ombix', whatsapp_number: '', whatsapp: '+91 98200-11223' } } });
+  it("shows the site's links in order once the home aggregate has loaded, WhatsApp from `whatsapp`", async () => {
+    home = () => ({
+      body: {
+        site_settings: {
+          youtube_url: 'https://youtube.com/@ombix',
+          facebook_url: 'https://fb.com/ombix',
+          whatsapp_number: '',
+          whatsapp: '+91 98200-11223',
+        },
+      },
+    });
     renderScreen(<MoreScreen />);
     expect(await screen.findByText('CONNECT WITH US')).toBeInTheDocument();
     const buttons = screen.getAllByRole('button', { name: /^(Facebook|X \(Twitter\)|Instagram|YouTube|WhatsApp)$/ });

@@ -21,7 +21,10 @@ export function MoreMenuSection({ section, onOpen }: MoreMenuSectionProps) {
           <Fragment key={item.title}>
             {index > 0 && <div className="more-menu__divider" role="presentation" />}
             <button type="button" className="more-menu__entry" onClick={() => onOpen(item)}>
-              <span className="more-menu__icon-box" style={{ background: `color-mix(in srgb, ${item.colour} 15%, transparent)`, color: item.colour }}>
+              <span
+                className="more-menu__icon-box"
+                style={{ background: `color-mix(in srgb, ${item.colour} 15%, transparent)`, color: item.colour }}
+              >
                 <IonIcon icon={item.icon} aria-hidden="true" />
               </span>
               <span className="more-menu__texts">

@@ -37,14 +37,32 @@ describe('NewsModel.fromJson', () => {
       excerpt: { rendered: '<p>e</p>\n' },
       _embedded: { author: [{ name: 'Media Cell' }], ...terms([{ name: 'Pay &amp; Pension' }], [{ name: 'da' }, { name: 'pay' }]) },
     });
-    expect(post).toMatchObject({ title: 'Pay &#038; <em>DA</em>', excerpt: '<p>e</p>\n', authorName: 'Media Cell', category: 'Pay &amp; Pension', tags: ['da', 'pay'] });
+    expect(post).toMatchObject({
+      title: 'Pay &#038; <em>DA</em>',
+      excerpt: '<p>e</p>\n',
+      authorName: 'Media Cell',
+      category: 'Pay &amp; Pension',
+      tags: ['da', 'pay'],
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['embedded media beats featured_image_url', { featured_image_url: 'https://a/f.jpg', _embedded: media('https://a/m.jpg') }, 'https://a/m.jpg'],
+    [
+      'embedded media beats featured_image_url',
+      { featured_image_url: 'https://a/f.jpg', _embedded: media('https://a/m.jpg') },
+      'https://a/m.jpg',
+    ],
     ['empty embedded source_url falls back', { featured_image_url: 'https://a/f.jpg', _embedded: media('') }, 'https://a/f.jpg'],
-    ['embedded error object falls back', { featured_image_url: 'https://a/f.jpg', _embedded: { 'wp:featuredmedia': [{ code: 'rest_forbidden' }] } }, 'https://a/f.jpg'],
-    ['false featured_image_url falls to featured_image', { featured_image_url: false, featured_image: 'https://a/g.jpg' }, 'https://a/g.jpg'],
+    [
+      'embedded error object falls back',
+      { featured_image_url: 'https://a/f.jpg', _embedded: { 'wp:featuredmedia': [{ code: 'rest_forbidden' }] } },
+      'https://a/f.jpg',
+    ],
+    [
+      'false featured_image_url falls to featured_image',
+      { featured_image_url: false, featured_image: 'https://a/g.jpg' },
+      'https://a/g.jpg',
+    ],
     ['empty featured_image_url stops there', { featured_image_url: '', featured_image: 'https://a/g.jpg' }, ''],
     ['_embedded that is not an object gives none', { featured_image_url: 'https://a/f.jpg', _embedded: 'oops' }, ''],
     ['_embedded as an array gives none', { featured_image_url: 'https://a/f.jpg', _embedded: [] }, ''],
@@ -118,7 +136,18 @@ describe('NewsModel.fromJson', () => {
     expect(post).toMatchObject({ link: 'https://x/2024/01/t/', dateGmt: '2023-12-31T18:30:00', isProtected: false });
     const json = post.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'title', 'content', 'excerpt', 'date', 'featured_image_url', 'category', 'author_name', 'tags', 'link', 'protected', 'date_gmt',
+      'id',
+      'title',
+      'content',
+      'excerpt',
+      'date',
+      'featured_image_url',
+      'category',
+      'author_name',
+      'tags',
+      'link',
+      'protected',
+      'date_gmt',
     ]);
     expect(json).toMatchObject({ category: 'Welfare', tags: ['tag'] });
     expect(NewsModel.fromJson(json)).toEqual(post);
@@ -165,7 +194,12 @@ describe('site link upgrade', () => {
 
   it('rewrites only the content of a post', () => {
     const link = '<a href="http://www.ombix.org/x">x</a>';
-    const post = NewsModel.fromJson({ title: link, content: { rendered: link }, excerpt: link, featured_image_url: 'http://ombix.org/i.jpg' });
+    const post = NewsModel.fromJson({
+      title: link,
+      content: { rendered: link },
+      excerpt: link,
+      featured_image_url: 'http://ombix.org/i.jpg',
+    });
     expect(post.content).toBe('<a href="https://ombix.org/x">x</a>');
     expect([post.title, post.excerpt, post.featuredImageUrl]).toEqual([link, link, 'http://ombix.org/i.jpg']);
   });

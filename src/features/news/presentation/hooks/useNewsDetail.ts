@@ -16,10 +16,7 @@ import {
   toggleNewsBookmark,
 } from '@/features/news/data/newsBookmarks';
 
-export type NewsDetailState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'loaded'; post: NewsModel };
+export type NewsDetailState = { status: 'loading' } | { status: 'error'; message: string } | { status: 'loaded'; post: NewsModel };
 
 export interface NewsDetail {
   state: NewsDetailState;

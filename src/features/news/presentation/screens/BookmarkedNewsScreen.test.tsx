@@ -75,7 +75,9 @@ describe('BookmarkedNewsScreen', () => {
     expect(screen.getByText('About Wage talks')).toBeInTheDocument();
     expect(screen.getAllByText('04 Mar 2025')).toHaveLength(2);
     expect(fetchPost).toHaveBeenCalledWith(99);
-    await act(async () => copy.resolve({ status: 200, headers: {}, data: { id: 99, title: { rendered: 'Found again' }, date: '2025-03-04T09:30:00' } }));
+    await act(async () =>
+      copy.resolve({ status: 200, headers: {}, data: { id: 99, title: { rendered: 'Found again' }, date: '2025-03-04T09:30:00' } }),
+    );
     await waitFor(() => expect(titles()).toEqual(['Wage talks', 'Pension rally', 'Found again']));
     fetchPost.mockRestore();
   });

@@ -17,7 +17,13 @@ vi.mock('./NewsDetailScreen', () => ({
 vi.mock('./BookmarkedNewsScreen', () => ({ BookmarkedNewsScreen: () => <div data-testid="bookmarks" /> }));
 
 function post(id: number) {
-  return { id, title: { rendered: `Post <b>${id}</b>` }, excerpt: { rendered: `<p>Excerpt ${id}</p>` }, date: '2025-03-04T09:30:00', category_name: 'Notices' };
+  return {
+    id,
+    title: { rendered: `Post <b>${id}</b>` },
+    excerpt: { rendered: `<p>Excerpt ${id}</p>` },
+    date: '2025-03-04T09:30:00',
+    category_name: 'Notices',
+  };
 }
 
 let transport: FakeHttpTransport;

@@ -82,7 +82,12 @@ export function NewsListScreen() {
           )}
         </ul>
         {/* A fresh scroller per list: one still waiting on another list's page would not ask again. */}
-        <IonInfiniteScroll key={selectedCategory ?? 'all'} threshold={LOAD_MORE_THRESHOLD} disabled={!list.hasMore} onIonInfinite={onInfinite}>
+        <IonInfiniteScroll
+          key={selectedCategory ?? 'all'}
+          threshold={LOAD_MORE_THRESHOLD}
+          disabled={!list.hasMore}
+          onIonInfinite={onInfinite}
+        >
           <div className="news-list__infinite-spacer" />
         </IonInfiniteScroll>
       </>

@@ -13,11 +13,7 @@ export interface CoverBlockProps {
 export function CoverBlock({ imageUrl, content }: CoverBlockProps) {
   return (
     <div className="post-cover">
-      {imageUrl ? (
-        <AppCachedImage imageUrl={imageUrl} height={COVER_HEIGHT} fit="cover" />
-      ) : (
-        <div className="post-cover__plain" />
-      )}
+      {imageUrl ? <AppCachedImage imageUrl={imageUrl} height={COVER_HEIGHT} fit="cover" /> : <div className="post-cover__plain" />}
       <div className="post-cover__shade" />
       <div className="post-cover__content post-nested post-nested--cover">{content}</div>
     </div>

@@ -12,12 +12,7 @@ export interface FileCardProps {
 /** A link to a document in a post, shown as a card with its type. */
 export function FileCard({ text, fileType, onTap }: FileCardProps) {
   return (
-    <button
-      type="button"
-      className="post-file-card"
-      style={{ '--post-file-color': fileType.color } as CSSProperties}
-      onClick={onTap}
-    >
+    <button type="button" className="post-file-card" style={{ '--post-file-color': fileType.color } as CSSProperties} onClick={onTap}>
       <span className="post-file-card__badge">
         <IonIcon icon={fileType.icon} aria-hidden="true" />
       </span>

@@ -37,78 +37,154 @@ async function flushLaunch() {
 
 describe('NewsContentRenderer blocks', () => {
   it.each([
-    ['an image with an empty src leaves nothing', '<p>a</p><img src=""><p>b</p>', (root: HTMLElement) => {
-      expect(root.querySelector('img, .post-image-block')).toBeNull();
-    }],
-    ['an image becomes a full-width image block', '<img src="https://cdn.example.org/a.jpg">', async (root: HTMLElement) => {
-      expect(root.querySelector('.post-image-block')).not.toBeNull();
-      await waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
-    }],
-    ['an image keeps its description for screen readers', '<img src="https://cdn.example.org/a.jpg" alt=" The rally route ">', async (root: HTMLElement) => {
-      await waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
-    }],
-    ['a YouTube frame becomes a thumbnail card', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>', (root: HTMLElement) => {
-      expect(root.querySelector('.post-video-card img')).toHaveAttribute('src', 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
-      expect(within(root).getByText('Watch Video')).toBeInTheDocument();
-    }],
-    ['a map frame becomes the external-content button', '<iframe src="https://www.google.com/maps/embed?pb=1"></iframe>', (root: HTMLElement) => {
-      expect(within(root).getByRole('button', { name: 'Open External Content' })).toBeInTheDocument();
-    }],
-    ['a frame without src leaves nothing', '<iframe></iframe>', (root: HTMLElement) => {
-      expect(root.querySelector('button')).toBeNull();
-    }],
-    ['details without summary is titled "Details"', '<details><p>Inside</p></details>', (root: HTMLElement) => {
-      expect(within(root).getByRole('button', { name: 'Details' })).toHaveAttribute('aria-expanded', 'false');
-    }],
-    ['details takes its summary as title and drops it from the body', '<details><summary>  Fees  </summary><p>Rs 20</p></details>', (root: HTMLElement) => {
-      expect(within(root).getByRole('button', { name: 'Fees' })).toBeInTheDocument();
-      expect(root.querySelector('summary')).toBeNull();
-      expect(root.querySelector('.post-nested--accordion')?.textContent).toBe('Rs 20');
-    }],
-    ['a table becomes a padded, striped native table', '<table><tr><th>Zone</th><th>Seats</th></tr><tr><td>North</td></tr><tr><span>x</span></tr><tr><td>South</td><td>4</td></tr></table>', (root: HTMLElement) => {
-      const rows = root.querySelectorAll('.post-table tr');
-      expect(rows).toHaveLength(3);
-      expect(rows[0]).toHaveClass('post-table__row--first');
-      expect(rows[0]?.querySelectorAll('th')).toHaveLength(2);
-      expect(rows[1]?.querySelectorAll('td')).toHaveLength(2);
-      expect(rows[2]).toHaveClass('post-table__row--stripe');
-    }],
-    ['a video takes the src of its first source', '<video><source src="https://x.org/a.mp4"></video>', (root: HTMLElement) => {
-      expect(within(root).getByText('Tap to play video')).toBeInTheDocument();
-    }],
-    ['an audio element becomes the audio card', '<audio src="https://x.org/a.mp3"></audio>', (root: HTMLElement) => {
-      expect(within(root).getByText('Audio File')).toBeInTheDocument();
-      expect(within(root).getByText('Tap to play audio clip')).toBeInTheDocument();
-    }],
-    ['a video without any source leaves nothing', '<video></video>', (root: HTMLElement) => {
-      expect(root.querySelector('button')).toBeNull();
-    }],
-    ['a button-classed PDF link is a button, not a file card', '<a class="wp-block-button__link" href="https://x.org/a.pdf"> Apply </a>', (root: HTMLElement) => {
-      expect(within(root).getByRole('button', { name: 'Apply' })).toHaveClass('post-button');
-      expect(root.querySelector('.post-file-card')).toBeNull();
-    }],
-    ['an upper-case PDF link is a PDF file card with an open icon', '<a href="https://x.org/C12.PDF">Circular 12</a>', (root: HTMLElement) => {
-      expect(within(root).getByText('PDF DOCUMENT')).toBeInTheDocument();
-      expect(within(root).getByLabelText('Open')).toBeInTheDocument();
-    }],
-    ['a PowerPoint link is a "FILE" card with a download icon', '<a href="https://x.org/deck.pptx">Deck</a>', (root: HTMLElement) => {
-      expect(within(root).getByText('FILE')).toBeInTheDocument();
-      expect(within(root).getByLabelText('Download')).toBeInTheDocument();
-    }],
-    ['a cover takes its background from a quoted style url', `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg')"><div class="wp-block-cover__inner-container"><p>Join us</p></div></div>`, async (root: HTMLElement) => {
-      await waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
-      expect(root.querySelector('.post-nested--cover')?.textContent).toBe('Join us');
-    }],
-    ['a cover with a script background gets the plain block', '<div class="wp-block-cover" style="background-image:url(javascript:alert(1))"><p>x</p></div>', (root: HTMLElement) => {
-      expect(root.querySelector('.post-cover__plain')).not.toBeNull();
-      expect(root.querySelector('.post-cover img')).toBeNull();
-    }],
-    ['a spacer takes its height from the style', '<div class="wp-block-spacer" style="height:48px"></div>', (root: HTMLElement) => {
-      expect(root.querySelector('.post-spacer')).toHaveStyle({ height: '48px' });
-    }],
-    ['a spacer without a style is 20 high', '<div class="wp-block-spacer"></div>', (root: HTMLElement) => {
-      expect(root.querySelector('.post-spacer')).toHaveStyle({ height: '20px' });
-    }],
+    [
+      'an image with an empty src leaves nothing',
+      '<p>a</p><img src=""><p>b</p>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('img, .post-image-block')).toBeNull();
+      },
+    ],
+    [
+      'an image becomes a full-width image block',
+      '<img src="https://cdn.example.org/a.jpg">',
+      async (root: HTMLElement) => {
+        expect(root.querySelector('.post-image-block')).not.toBeNull();
+        await waitFor(() => expect(root.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.org/a.jpg'));
+      },
+    ],
+    [
+      'an image keeps its description for screen readers',
+      '<img src="https://cdn.example.org/a.jpg" alt=" The rally route ">',
+      async (root: HTMLElement) => {
+        await waitFor(() => expect(within(root).getByRole('img')).toHaveAccessibleName('The rally route'));
+      },
+    ],
+    [
+      'a YouTube frame becomes a thumbnail card',
+      '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('.post-video-card img')).toHaveAttribute('src', 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg');
+        expect(within(root).getByText('Watch Video')).toBeInTheDocument();
+      },
+    ],
+    [
+      'a map frame becomes the external-content button',
+      '<iframe src="https://www.google.com/maps/embed?pb=1"></iframe>',
+      (root: HTMLElement) => {
+        expect(within(root).getByRole('button', { name: 'Open External Content' })).toBeInTheDocument();
+      },
+    ],
+    [
+      'a frame without src leaves nothing',
+      '<iframe></iframe>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('button')).toBeNull();
+      },
+    ],
+    [
+      'details without summary is titled "Details"',
+      '<details><p>Inside</p></details>',
+      (root: HTMLElement) => {
+        expect(within(root).getByRole('button', { name: 'Details' })).toHaveAttribute('aria-expanded', 'false');
+      },
+    ],
+    [
+      'details takes its summary as title and drops it from the body',
+      '<details><summary>  Fees  </summary><p>Rs 20</p></details>',
+      (root: HTMLElement) => {
+        expect(within(root).getByRole('button', { name: 'Fees' })).toBeInTheDocument();
+        expect(root.querySelector('summary')).toBeNull();
+        expect(root.querySelector('.post-nested--accordion')?.textContent).toBe('Rs 20');
+      },
+    ],
+    [
+      'a table becomes a padded, striped native table',
+      '<table><tr><th>Zone</th><th>Seats</th></tr><tr><td>North</td></tr><tr><span>x</span></tr><tr><td>South</td><td>4</td></tr></table>',
+      (root: HTMLElement) => {
+        const rows = root.querySelectorAll('.post-table tr');
+        expect(rows).toHaveLength(3);
+        expect(rows[0]).toHaveClass('post-table__row--first');
+        expect(rows[0]?.querySelectorAll('th')).toHaveLength(2);
+        expect(rows[1]?.querySelectorAll('td')).toHaveLength(2);
+        expect(rows[2]).toHaveClass('post-table__row--stripe');
+      },
+    ],
+    [
+      'a video takes the src of its first source',
+      '<video><source src="https://x.org/a.mp4"></video>',
+      (root: HTMLElement) => {
+        expect(within(root).getByText('Tap to play video')).toBeInTheDocument();
+      },
+    ],
+    [
+      'an audio element becomes the audio card',
+      '<audio src="https://x.org/a.mp3"></audio>',
+      (root: HTMLElement) => {
+        expect(within(root).getByText('Audio File')).toBeInTheDocument();
+        expect(within(root).getByText('Tap to play audio clip')).toBeInTheDocument();
+      },
+    ],
+    [
+      'a video without any source leaves nothing',
+      '<video></video>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('button')).toBeNull();
+      },
+    ],
+    [
+      'a button-classed PDF link is a button, not a file card',
+      '<a class="wp-block-button__link" href="https://x.org/a.pdf"> Apply </a>',
+      (root: HTMLElement) => {
+        expect(within(root).getByRole('button', { name: 'Apply' })).toHaveClass('post-button');
+        expect(root.querySelector('.post-file-card')).toBeNull();
+      },
+    ],
+    [
+      'an upper-case PDF link is a PDF file card with an open icon',
+      '<a href="https://x.org/C12.PDF">Circular 12</a>',
+      (root: HTMLElement) => {
+        expect(within(root).getByText('PDF DOCUMENT')).toBeInTheDocument();
+        expect(within(root).getByLabelText('Open')).toBeInTheDocument();
+      },
+    ],
+    [
+      'a PowerPoint link is a "FILE" card with a download icon',
+      '<a href="https://x.org/deck.pptx">Deck</a>',
+      (root: HTMLElement) => {
+        expect(within(root).getByText('FILE')).toBeInTheDocument();
+        expect(within(root).getByLabelText('Download')).toBeInTheDocument();
+      },
+    ],
+    [
+      'a cover takes its background from a quoted style url',
+      `<div class="wp-block-cover" style="background-image:url('https://x.org/bg.jpg')"><div class="wp-block-cover__inner-container"><p>Join us</p></div></div>`,
+      async (root: HTMLElement) => {
+        await waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
+        expect(root.querySelector('.post-nested--cover')?.textContent).toBe('Join us');
+      },
+    ],
+    [
+      'a cover with a script background gets the plain block',
+      '<div class="wp-block-cover" style="background-image:url(javascript:alert(1))"><p>x</p></div>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('.post-cover__plain')).not.toBeNull();
+        expect(root.querySelector('.post-cover img')).toBeNull();
+      },
+    ],
+    [
+      'a spacer takes its height from the style',
+      '<div class="wp-block-spacer" style="height:48px"></div>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('.post-spacer')).toHaveStyle({ height: '48px' });
+      },
+    ],
+    [
+      'a spacer without a style is 20 high',
+      '<div class="wp-block-spacer"></div>',
+      (root: HTMLElement) => {
+        expect(root.querySelector('.post-spacer')).toHaveStyle({ height: '20px' });
+      },
+    ],
   ])('%s', async (_name, html, check) => {
     const { root } = renderPost(html);
     await check(root);
@@ -171,13 +247,38 @@ describe('NewsContentRenderer taps', () => {
 
   it.each([
     ['a plain link', '<p><a href="https://example.org/page">Read</a></p>', 'Read', 'https://example.org/page'],
-    ['a link inside a collapsible section', '<details><summary>S</summary><a href="https://example.org/in">Inner</a></details>', 'Inner', 'https://example.org/in'],
-    ['a link inside a cover', '<div class="wp-block-cover"><a href="https://example.org/c">Cover link</a></div>', 'Cover link', 'https://example.org/c'],
+    [
+      'a link inside a collapsible section',
+      '<details><summary>S</summary><a href="https://example.org/in">Inner</a></details>',
+      'Inner',
+      'https://example.org/in',
+    ],
+    [
+      'a link inside a cover',
+      '<div class="wp-block-cover"><a href="https://example.org/c">Cover link</a></div>',
+      'Cover link',
+      'https://example.org/c',
+    ],
     ['a PowerPoint file card', '<a href="https://x.org/deck.pptx">Deck</a>', 'Deck', 'https://x.org/deck.pptx'],
-    ['the external-content button', '<iframe src="https://maps.example.org/embed"></iframe>', 'Open External Content', 'https://maps.example.org/embed'],
+    [
+      'the external-content button',
+      '<iframe src="https://maps.example.org/embed"></iframe>',
+      'Open External Content',
+      'https://maps.example.org/embed',
+    ],
     ['a video card', '<video src="https://x.org/v.mp4"></video>', 'Tap to play video', 'https://x.org/v.mp4'],
-    ['a protocol-relative frame as a web address', '<iframe src="//maps.example.org/embed"></iframe>', 'Open External Content', 'https://maps.example.org/embed'],
-    ['a site-relative audio clip resolved against the site', '<audio src="/wp-content/uploads/a.mp3"></audio>', 'Tap to play audio clip', `${AppConfig.siteOrigin}/wp-content/uploads/a.mp3`],
+    [
+      'a protocol-relative frame as a web address',
+      '<iframe src="//maps.example.org/embed"></iframe>',
+      'Open External Content',
+      'https://maps.example.org/embed',
+    ],
+    [
+      'a site-relative audio clip resolved against the site',
+      '<audio src="/wp-content/uploads/a.mp3"></audio>',
+      'Tap to play audio clip',
+      `${AppConfig.siteOrigin}/wp-content/uploads/a.mp3`,
+    ],
   ])('passes %s to the system', async (_name, html, text, url) => {
     const { root } = renderPost(html);
     fireEvent.click(within(root).getByText(text));
@@ -187,7 +288,11 @@ describe('NewsContentRenderer taps', () => {
 
   it.each([
     ['a link', '<a href="https://example.org/x">Go</a>', 'a'],
-    ['an image map area', '<details><summary>S</summary><img src="https://x.org/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://example.org/x"></map></details>', 'area'],
+    [
+      'an image map area',
+      '<details><summary>S</summary><img src="https://x.org/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://example.org/x"></map></details>',
+      'area',
+    ],
   ])('keeps taps on %s from navigating the app', async (_name, html, selector) => {
     const { root } = renderPost(html);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });

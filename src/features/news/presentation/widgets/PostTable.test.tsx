@@ -1,7 +1,16 @@
 import { fireEvent, render } from '@testing-library/react';
 import { PostTable } from './PostTable';
 
-const rows = [[{ header: true, text: 'Demand' }, { header: true, text: 'Status' }], [{ header: false, text: 'Old pension' }, { header: false, text: 'Pending' }]];
+const rows = [
+  [
+    { header: true, text: 'Demand' },
+    { header: true, text: 'Status' },
+  ],
+  [
+    { header: false, text: 'Old pension' },
+    { header: false, text: 'Pending' },
+  ],
+];
 
 function sized(scroller: HTMLElement, { scrollWidth, clientWidth }: { scrollWidth: number; clientWidth: number }) {
   let left = 0;

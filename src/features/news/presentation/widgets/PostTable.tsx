@@ -20,23 +20,23 @@ export function PostTable({ rows }: { rows: PostTableRow[] }) {
     <div className="post-table-frame" data-cut-start={edges.start} data-cut-end={edges.end}>
       <div ref={scroller} className="post-table-scroll" onScroll={onScroll} role="region" aria-label="Table" tabIndex={0}>
         <table className="post-table">
-        <tbody>
-          {rows.map((cells, rowIndex) => (
-            <tr key={rowIndex} className={`post-table__row ${rowBand(rowIndex)}`}>
-              {cells.map((cell, cellIndex) =>
-                cell.header ? (
-                  <th key={cellIndex} className="post-table__cell post-table__cell--head">
-                    {cell.text}
-                  </th>
-                ) : (
-                  <td key={cellIndex} className="post-table__cell">
-                    {cell.text}
-                  </td>
-                ),
-              )}
-            </tr>
-          ))}
-        </tbody>
+          <tbody>
+            {rows.map((cells, rowIndex) => (
+              <tr key={rowIndex} className={`post-table__row ${rowBand(rowIndex)}`}>
+                {cells.map((cell, cellIndex) =>
+                  cell.header ? (
+                    <th key={cellIndex} className="post-table__cell post-table__cell--head">
+                      {cell.text}
+                    </th>
+                  ) : (
+                    <td key={cellIndex} className="post-table__cell">
+                      {cell.text}
+                    </td>
+                  ),
+                )}
+              </tr>
+            ))}
+          </tbody>
         </table>
       </div>
       <span className="post-table-fade post-table-fade--start" aria-hidden="true" />

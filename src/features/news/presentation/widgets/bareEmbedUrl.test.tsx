@@ -33,7 +33,11 @@ describe('bare embed addresses', () => {
   it.each([
     ['a YouTube watch link', embedBlock('https://www.youtube.com/watch?v=aqz-KE-bpKQ&amp;t=42s'), 'aqz-KE-bpKQ'],
     ['a YouTube short link', embedBlock('https://youtu.be/aqz-KE-bpKQ'), 'aqz-KE-bpKQ'],
-    ['a YouTube link the editor made a link', embedBlock('<a href="https://youtu.be/aqz-KE-bpKQ">https://youtu.be/aqz-KE-bpKQ</a>'), 'aqz-KE-bpKQ'],
+    [
+      'a YouTube link the editor made a link',
+      embedBlock('<a href="https://youtu.be/aqz-KE-bpKQ">https://youtu.be/aqz-KE-bpKQ</a>'),
+      'aqz-KE-bpKQ',
+    ],
   ])('%s becomes the thumbnail card', (_name, html, videoId) => {
     const { root } = renderPost(html);
     expect(thumbnailOf(root)).toBe(`https://img.youtube.com/vi/${videoId}/hqdefault.jpg`);

@@ -2,16 +2,7 @@ import type { ReactNode } from 'react';
 import { EMBED_PLACEHOLDER_TAG, EMBED_SRC_ATTR } from '@/core/html/postHtmlSanitizer';
 import { renderHtmlNodes, type HtmlReplacer } from '@/core/html/SanitizedHtml';
 import { isWebUrl } from '@/core/html/safeUrl';
-import {
-  attr,
-  classOf,
-  findFirst,
-  hasClass,
-  isElement,
-  textContent,
-  type HtmlElement,
-  type HtmlNode,
-} from '@/core/html/htmlNodes';
+import { attr, classOf, findFirst, hasClass, isElement, textContent, type HtmlElement, type HtmlNode } from '@/core/html/htmlNodes';
 import { extractYoutubeId } from '@/core/utils/youtube';
 import { AccordionBlock } from './AccordionBlock';
 import { AudioFileCard } from './AudioFileCard';
@@ -65,9 +56,7 @@ function renderNested(nodes: HtmlNode[]): ReactNode {
 
 function coverImageUrl(cover: HtmlElement): string {
   const image = findFirst(cover, (element) => element.name === 'img');
-  const raw = image
-    ? attr(image, 'src')
-    : (STYLE_URL_PATTERN.exec(attr(cover, 'style'))?.[1] ?? '').replace(/["']/g, '');
+  const raw = image ? attr(image, 'src') : (STYLE_URL_PATTERN.exec(attr(cover, 'style'))?.[1] ?? '').replace(/["']/g, '');
   // Only a web address becomes an image; anything else leaves the plain block.
   return isWebUrl(raw) ? raw.trim() : '';
 }
@@ -178,4 +167,3 @@ export function createPostBlockReplacer(actions: PostBlockActions): HtmlReplacer
     return handler ? handler.render(node, actions) : undefined;
   };
 }
-

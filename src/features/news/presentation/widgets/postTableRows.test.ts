@@ -11,11 +11,19 @@ function table(html: string): HtmlElement {
 describe('buildPostTableRows', () => {
   it('reads header and body cells as trimmed text, dropping inner markup', () => {
     const rows = buildPostTableRows(
-      table('<table><thead><tr><th> Name </th><th>Post</th></tr></thead><tbody><tr><td><a href="/x">A. Rao</a></td><td> <b>Secretary</b> </td></tr></tbody></table>'),
+      table(
+        '<table><thead><tr><th> Name </th><th>Post</th></tr></thead><tbody><tr><td><a href="/x">A. Rao</a></td><td> <b>Secretary</b> </td></tr></tbody></table>',
+      ),
     );
     expect(rows).toEqual([
-      [{ text: 'Name', header: true }, { text: 'Post', header: true }],
-      [{ text: 'A. Rao', header: false }, { text: 'Secretary', header: false }],
+      [
+        { text: 'Name', header: true },
+        { text: 'Post', header: true },
+      ],
+      [
+        { text: 'A. Rao', header: false },
+        { text: 'Secretary', header: false },
+      ],
     ]);
   });
 
@@ -31,7 +39,9 @@ describe('buildPostTableRows', () => {
   });
 
   it('includes the rows of nested tables in document order, and gives none for an empty table', () => {
-    const nested = buildPostTableRows(table('<table><tr><td>outer</td></tr><tr><td><table><tr><td>inner</td></tr></table></td></tr></table>'));
+    const nested = buildPostTableRows(
+      table('<table><tr><td>outer</td></tr><tr><td><table><tr><td>inner</td></tr></table></td></tr></table>'),
+    );
     expect(nested.map((cells) => cells[0]?.text)).toEqual(['outer', 'inner', 'inner']);
     expect(buildPostTableRows(table('<table></table>'))).toEqual([]);
   });

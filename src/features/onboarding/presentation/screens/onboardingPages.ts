@@ -13,8 +13,7 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   {
     icon: '🛡️',
     title: 'Welfare & Benefits',
-    subtitle:
-      'Stay informed on healthcare improvements, pension guides, wage revisions, and educational scholarships.',
+    subtitle: 'Stay informed on healthcare improvements, pension guides, wage revisions, and educational scholarships.',
   },
   {
     icon: '📄',

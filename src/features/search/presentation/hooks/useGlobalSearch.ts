@@ -10,10 +10,7 @@ const searchKey = (text: string) => queryKeys.site(MAIN_SITE, 'search', text);
 const ALL_SEARCHES = queryKeys.site(MAIN_SITE, 'search');
 
 export type GlobalSearchView =
-  | { kind: 'recent' }
-  | { kind: 'loading' }
-  | { kind: 'error'; message: string }
-  | { kind: 'results'; results: readonly SearchResult[] };
+  { kind: 'recent' } | { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'results'; results: readonly SearchResult[] };
 
 export interface GlobalSearch {
   view: GlobalSearchView;

@@ -73,19 +73,27 @@ export function useSearchResultTap(): (result: SearchResult) => void {
           openScreen('AlbumDetailScreen', { albumId: id, albumTitle: result.title, isBranch: false });
           return;
         case 'circular':
-          void withDialog(() => MainSiteClient.instance.getCircularDetails(id), 'Failed to load circular: ', (body) => {
-            const circular = CircularItemModel.fromJson(body);
-            const pdfUrl = webAddress(circular.pdfUrl);
-            if (pdfUrl === '') showSnackBar(CIRCULAR_PDF_NOT_AVAILABLE);
-            else openScreen('PdfViewerScreen', { title: result.title, pdfUrl, id, date: circular.date });
-          });
+          void withDialog(
+            () => MainSiteClient.instance.getCircularDetails(id),
+            'Failed to load circular: ',
+            (body) => {
+              const circular = CircularItemModel.fromJson(body);
+              const pdfUrl = webAddress(circular.pdfUrl);
+              if (pdfUrl === '') showSnackBar(CIRCULAR_PDF_NOT_AVAILABLE);
+              else openScreen('PdfViewerScreen', { title: result.title, pdfUrl, id, date: circular.date });
+            },
+          );
           return;
         case 'video':
-          void withDialog(() => MainSiteClient.instance.getVideoDetails(id), 'Failed to load video: ', (body) => {
-            const link = webAddress(videoLinkOf(body));
-            if (link === '') showSnackBar(VIDEO_LINK_NOT_AVAILABLE);
-            else launch(link);
-          });
+          void withDialog(
+            () => MainSiteClient.instance.getVideoDetails(id),
+            'Failed to load video: ',
+            (body) => {
+              const link = webAddress(videoLinkOf(body));
+              if (link === '') showSnackBar(VIDEO_LINK_NOT_AVAILABLE);
+              else launch(link);
+            },
+          );
           return;
         default:
           launch(`${AppConfig.siteOrigin}/?p=${id}`);

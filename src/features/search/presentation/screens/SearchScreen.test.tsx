@@ -51,8 +51,12 @@ beforeEach(async () => {
       const answer = answers[(qOf(request) ?? '').trim()];
       return answer ? answer() : { body: [] };
     }
-    if (url.pathname.endsWith('/ombix_video/156')) return { body: { id: 156, title: { rendered: 'Talk' }, video_url: false, meta: { _ombix_video_url: ['https://youtu.be/dQw4w9WgXcQ'] } } };
-    if (url.pathname.endsWith('/ombix_circular/81')) return { body: { id: 81, title: { rendered: 'X' }, date: '2025-02-01T10:00:00', meta: [] } };
+    if (url.pathname.endsWith('/ombix_video/156'))
+      return {
+        body: { id: 156, title: { rendered: 'Talk' }, video_url: false, meta: { _ombix_video_url: ['https://youtu.be/dQw4w9WgXcQ'] } },
+      };
+    if (url.pathname.endsWith('/ombix_circular/81'))
+      return { body: { id: 81, title: { rendered: 'X' }, date: '2025-02-01T10:00:00', meta: [] } };
     return { status: 404, body: { code: 'rest_no_route' } };
   });
   setHttpTransportForTests(transport);
@@ -80,11 +84,14 @@ describe('SearchScreen', () => {
     expect(transport.requests.map(qOf)).toEqual(['  pension ']);
     await waitFor(() => expect(LocalStore.instance.getCachedData(CacheKeys.recentSearches)).toEqual(['pension']));
     // Server order within a kind; the news subtitle falls back to the union's defaults.
-    expect(within(news).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Pension revisionUnion News • By OMBIX OfficialNEWS',
-      'Second newsWelfare • By OMBIX OfficialNEWS',
-    ]);
-    expect(within(screen.getByRole('region', { name: 'Circulars' })).getByRole('button')).toHaveTextContent('Pension circular – 2025RBECIRCULAR');
+    expect(
+      within(news)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Pension revisionUnion News • By OMBIX OfficialNEWS', 'Second newsWelfare • By OMBIX OfficialNEWS']);
+    expect(within(screen.getByRole('region', { name: 'Circulars' })).getByRole('button')).toHaveTextContent(
+      'Pension circular – 2025RBECIRCULAR',
+    );
 
     fireEvent.click(screen.getByText('Award'));
     await waitFor(() => expect(launcher.opened).toEqual(['http://127.0.0.1:8787/?p=90']));
@@ -141,7 +148,12 @@ describe('SearchScreen', () => {
   });
 
   it('a video opens outside the app by its link; one that fails to load says why', async () => {
-    answers.talk = () => ({ body: [{ type: 'video', id: 156, title: 'Talk' }, { type: 'video', id: 157, title: 'Missing talk' }] });
+    answers.talk = () => ({
+      body: [
+        { type: 'video', id: 156, title: 'Talk' },
+        { type: 'video', id: 157, title: 'Missing talk' },
+      ],
+    });
     renderScreen(<SearchScreen />);
     searchFor('talk');
     fireEvent.click(await screen.findByText('Talk'));

@@ -22,7 +22,10 @@ export function useNotificationsSwitch(): [boolean, (enabled: boolean) => Promis
     await LocalStore.instance.setNotificationsEnabled(value);
     setEnabled(value);
     void (async () => {
-      if (value) await pushMessaging().requestPermission().catch(() => undefined);
+      if (value)
+        await pushMessaging()
+          .requestPermission()
+          .catch(() => undefined);
       await NotificationService.instance.setupDefaultTopics();
     })().catch(() => undefined);
   }, []);

@@ -1,5 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { bookmark, bookmarkOutline, checkmarkDoneOutline, documentTextOutline, fileTrayOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import {
+  bookmark,
+  bookmarkOutline,
+  checkmarkDoneOutline,
+  documentTextOutline,
+  fileTrayOutline,
+  searchOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
@@ -84,7 +92,13 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       showSnackBar(NO_PDF_MESSAGE);
       return;
     }
-    openScreen('PdfViewerScreen', { title: plainTextOf(item, 'title', item.title), pdfUrl, id: item.id, date: item.date, documentSource: source });
+    openScreen('PdfViewerScreen', {
+      title: plainTextOf(item, 'title', item.title),
+      pdfUrl,
+      id: item.id,
+      date: item.date,
+      documentSource: source,
+    });
   };
 
   const openStored = (entry: DownloadedPdfEntry) => {

@@ -15,7 +15,12 @@ interface BranchEventRowProps {
 export function BranchEventRow({ title, startText, location, past = false, onOpen, testId }: BranchEventRowProps) {
   const when = DateFormatter.formatEventDateTime(startText);
   return (
-    <button type="button" className={`branch-tile branch-event${past ? ' branch-event--past' : ''}`} onClick={onOpen} data-branch-item={testId}>
+    <button
+      type="button"
+      className={`branch-tile branch-event${past ? ' branch-event--past' : ''}`}
+      onClick={onOpen}
+      data-branch-item={testId}
+    >
       <span className="branch-event__date" aria-hidden="true">
         <span className="branch-event__month">{DateFormatter.getMonth(startText)}</span>
         <span className="branch-event__day">{DateFormatter.getDay(startText)}</span>

@@ -21,7 +21,11 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
             {albums.map((album, index) => (
               <button key={`${album.id}-${index}`} type="button" className="branch-media-card" onClick={() => onOpenAlbum(album)}>
                 <span className="branch-media-card__image">
-                  {album.image !== '' ? <AppCachedImage imageUrl={album.image} height={100} /> : <IonIcon icon={imagesOutline} aria-hidden="true" />}
+                  {album.image !== '' ? (
+                    <AppCachedImage imageUrl={album.image} height={100} />
+                  ) : (
+                    <IonIcon icon={imagesOutline} aria-hidden="true" />
+                  )}
                 </span>
                 <span className="branch-media-card__title branch-line-2">{album.title}</span>
               </button>

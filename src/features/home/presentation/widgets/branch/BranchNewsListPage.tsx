@@ -64,7 +64,9 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
             key={`${post.id}-${index}`}
             post={post}
             branchName={branch.name}
-            onOpen={() => openScreen('NewsDetailScreen', { postId: post.id, isBranch: true, customPostType: 'posts', branchUrl: branch.url })}
+            onOpen={() =>
+              openScreen('NewsDetailScreen', { postId: post.id, isBranch: true, customPostType: 'posts', branchUrl: branch.url })
+            }
           />
         ))}
         <BranchListEnd hasMore={list.hasMore} endRef={endRef} />
@@ -76,7 +78,13 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
     <AppPage
       title={
         searching ? (
-          <BranchListSearchBar value={search.input} placeholder="Search..." onChange={search.setInput} onClear={search.clear} onClose={closeSearch} />
+          <BranchListSearchBar
+            value={search.input}
+            placeholder="Search..."
+            onChange={search.setInput}
+            onClear={search.clear}
+            onClose={closeSearch}
+          />
         ) : (
           title
         )
