@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '@/core/storage/localStore';
+import { setHttpTransportForTests, SocketException } from '@/platform/http';
+import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { FakePushMessaging, setPushMessagingForTests } from '@/platform/pushMessaging';
 import { FakeStoragePersistence, setStoragePersistenceForTests } from '@/platform/storagePersistence';
 import { NotificationService } from '@/services/notificationService';
@@ -30,12 +32,19 @@ beforeEach(async () => {
   persistence = new FakeStoragePersistence();
   setStoragePersistenceForTests(persistence);
   setPushMessagingForTests(new FakePushMessaging());
+  // Start-up asks the site for the home aggregate and the version file; no site runs here.
+  setHttpTransportForTests(
+    new FakeHttpTransport(() => {
+      throw new SocketException('Failed host lookup');
+    }),
+  );
 });
 
 afterEach(() => {
   container.remove();
   setPushMessagingForTests(null);
   setStoragePersistenceForTests(null);
+  setHttpTransportForTests(undefined);
 });
 
 describe('start-up', () => {

@@ -6,6 +6,8 @@ import type { AsyncValue } from '@/core/providers/asyncValue';
 import { navigationIndexProvider } from '@/core/providers/navigationProviders';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
+import { setImageCacheForTests } from '@/platform/imageCache';
+import { MemoryImageCache } from '@/platform/imageCache/memoryImageCache';
 import { renderScreen } from '@/test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -48,6 +50,10 @@ let store: ReturnType<typeof createStore>;
 const renderHome = () => renderScreen(<HomeScreen />, { store });
 
 const section = (testId: string) => screen.queryByTestId(testId);
+
+// Pictures come from memory: the demo site these addresses name is not running here.
+beforeAll(() => setImageCacheForTests(new MemoryImageCache()));
+afterAll(() => setImageCacheForTests(undefined));
 
 beforeEach(() => {
   setAppLifecycleForTests(new FakeAppLifecycle());
