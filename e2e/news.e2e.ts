@@ -163,10 +163,15 @@ describe('news list', () => {
     const context = await newAppContext(browser);
     // Without the page count, a full first page makes the list ask for the next one.
     await context.route('**/wp-json/wp/v2/posts?**', async (route) => {
-      const response = await route.fetch();
-      const headers = { ...response.headers() };
-      delete headers['x-wp-totalpages'];
-      await route.fulfill({ response, headers });
+      try {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['x-wp-totalpages'];
+        await route.fulfill({ response, headers });
+      } catch (error) {
+        // A request still on its way when the test closes the browser has nobody left to answer.
+        if (!/disposed|closed/i.test(String(error))) throw error;
+      }
     });
     const unionNewsPages: string[] = [];
     context.on('request', (request) => {
@@ -194,6 +199,7 @@ describe('news list', () => {
 
     await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect.poll(() => scrollTop()).toBe(0);
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 

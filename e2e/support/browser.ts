@@ -74,6 +74,13 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
       w.Ionic = { ...(w.Ionic ?? {}), config: { ...(w.Ionic?.config ?? {}), animated: false } };
     });
   }
+  // A route handler still waiting for the site when a test closes its context would fail after the
+  // test has ended; closing lets such handlers go quietly.
+  const close = context.close.bind(context);
+  context.close = async (closeOptions) => {
+    await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+    return close(closeOptions);
+  };
   return context;
 }
 
