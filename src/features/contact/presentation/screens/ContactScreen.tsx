@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
+import type { ChangeEvent } from 'react';
 import {
   callOutline,
   chatboxEllipsesOutline,
@@ -46,6 +47,15 @@ export function ContactScreen(_args: ScreenArgs['ContactScreen']) {
   };
 
   const describedBy = (field: keyof typeof errors) => (errors[field] ? `contact-${field}-error` : undefined);
+  // What every text field of the form shares: its id, value, error state and change.
+  const inputProps = (field: 'name' | 'email' | 'phone') => ({
+    id: `contact-${field}`,
+    className: 'contact-field__input',
+    value: values[field],
+    'aria-invalid': errors[field] ? true : undefined,
+    'aria-describedby': describedBy(field),
+    onChange: (event: ChangeEvent<HTMLInputElement>) => change(field, event.target.value),
+  });
 
   return (
     <AppPage title="Contact Us">
@@ -76,42 +86,13 @@ export function ContactScreen(_args: ScreenArgs['ContactScreen']) {
           }}
         >
           <ContactField id="contact-name" label="Name *" icon={personOutline} error={errors.name}>
-            <input
-              id="contact-name"
-              className="contact-field__input"
-              type="text"
-              autoComplete="name"
-              value={values.name}
-              aria-invalid={errors.name ? true : undefined}
-              aria-describedby={describedBy('name')}
-              onChange={(event) => change('name', event.target.value)}
-            />
+            <input type="text" autoComplete="name" {...inputProps('name')} />
           </ContactField>
           <ContactField id="contact-email" label="Email Address" icon={mailOutline} error={errors.email}>
-            <input
-              id="contact-email"
-              className="contact-field__input"
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              value={values.email}
-              aria-invalid={errors.email ? true : undefined}
-              aria-describedby={describedBy('email')}
-              onChange={(event) => change('email', event.target.value)}
-            />
+            <input type="email" inputMode="email" autoComplete="email" {...inputProps('email')} />
           </ContactField>
           <ContactField id="contact-phone" label="Phone Number" icon={phonePortraitOutline} error={errors.phone}>
-            <input
-              id="contact-phone"
-              className="contact-field__input"
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-              value={values.phone}
-              aria-invalid={errors.phone ? true : undefined}
-              aria-describedby={describedBy('phone')}
-              onChange={(event) => change('phone', event.target.value)}
-            />
+            <input type="tel" inputMode="tel" autoComplete="tel" {...inputProps('phone')} />
           </ContactField>
           <ContactField id="contact-subject" label="Subject" error={errors.subject}>
             <select
