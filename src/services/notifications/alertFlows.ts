@@ -16,6 +16,8 @@ export interface FlowDeps {
   dialogs: LoadingDialogs;
   snackBar: (message: string) => void;
   launchUrl: (url: string) => Promise<void>;
+  /** Runs what a flow ends in now, or once a prompt that must not be covered has gone. */
+  whenUnblocked: (run: () => void) => void;
 }
 
 /** Opens a screen from the route table on the context's navigator, while the context is still shown. */
@@ -57,7 +59,11 @@ async function withLoadingDialog(
     return;
   }
   dialog.close();
-  if (next && context.isMounted()) next();
+  if (!next) return;
+  const then = next;
+  deps.whenUnblocked(() => {
+    if (context.isMounted()) then();
+  });
 }
 
 /** A circular: fetched, then shown in the PDF viewer under its plain title. */
