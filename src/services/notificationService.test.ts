@@ -145,6 +145,19 @@ describe('tapped alerts', () => {
     expect(h.snackBars).toEqual([]);
   });
 
+  it('a branch album opens on the branch site it came from, and never on one the app does not know', async () => {
+    h.bodies['https://south.example/wp-json/wp/v2/br_gallery/30'] = () => answer({ id: 30, title: { rendered: 'South &amp; West' } });
+    h.bodies[`${SELECTED}wp-json/wp/v2/br_gallery/31`] = () => answer({ id: 31, title: { rendered: 'North' } });
+    await h.tap({ type: 'album', id: '30', is_branch: 'true', branch_url: 'https://south.example/' });
+    await h.tap({ type: 'gallery', id: '31', is_branch: 'true' });
+    await h.tap({ type: 'album', id: '32', is_branch: 'true', branch_url: 'https://evil.example/' });
+    expect(h.opened).toEqual([
+      { name: 'AlbumDetailScreen', args: { albumId: 30, albumTitle: 'South & West', isBranch: true, branchUrl: 'https://south.example/' } },
+      { name: 'AlbumDetailScreen', args: { albumId: 31, albumTitle: 'North', isBranch: true } },
+    ]);
+    expect(h.requests).toEqual(['https://south.example/wp-json/wp/v2/br_gallery/30', `${SELECTED}wp-json/wp/v2/br_gallery/31`]);
+  });
+
   it('a branch circular without a site named loads from the selected branch; with none selected it says so', async () => {
     h.bodies[`${SELECTED}wp-json/wp/v2/br_circular/6`] = () =>
       answer({

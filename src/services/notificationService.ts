@@ -325,6 +325,14 @@ export class NotificationService {
         await albumFlow(flow, context, id, () => deps.main().getGalleryAlbumDetails(id));
         return;
       }
+      case 'branchAlbum': {
+        const { id, branchUrl } = action;
+        if (!(await this._isTrustedBranch(branchUrl))) return;
+        await albumFlow(flow, context, id, async () => (await deps.branchClient(branchUrl)).get(`wp-json/wp/v2/br_gallery/${id}`), {
+          branchUrl,
+        });
+        return;
+      }
       case 'video': {
         const { id } = action;
         await videoFlow(flow, context, () => deps.main().getVideoDetails(id));

@@ -89,11 +89,19 @@ function renderedTitle(body: Record<string, unknown>): string {
   return typeof rendered === 'string' ? HtmlUtils.stripHtml(rendered) : '';
 }
 
-export function albumFlow(deps: FlowDeps, context: ScreenContext, id: number, request: () => Promise<HttpResponse>): Promise<void> {
+/** An album, opened on the site it was fetched from: the main site, or a branch site (none named = the selected one). */
+export function albumFlow(
+  deps: FlowDeps,
+  context: ScreenContext,
+  id: number,
+  request: () => Promise<HttpResponse>,
+  branch: { branchUrl: string | null } | null = null,
+): Promise<void> {
   return withLoadingDialog(deps, context, 'Failed to load album details: ', request, (body) => {
     if (!isJsonMap(body)) return undefined;
     const albumTitle = renderedTitle(body);
-    return () => openScreen(context, 'AlbumDetailScreen', { albumId: id, albumTitle, isBranch: false });
+    const site = branch === null ? { isBranch: false } : { isBranch: true, ...(branch.branchUrl ? { branchUrl: branch.branchUrl } : {}) };
+    return () => openScreen(context, 'AlbumDetailScreen', { albumId: id, albumTitle, ...site });
   });
 }
 

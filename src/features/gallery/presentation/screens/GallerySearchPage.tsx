@@ -17,12 +17,14 @@ export interface GallerySearchPageProps {
   albums: readonly GalleryPost[];
   videos: readonly GalleryPost[];
   isBranch: boolean;
+  /** The branch site the gallery was opened on; none = the selected branch. */
+  branchUrl?: string | undefined;
 }
 
 /** Searches the albums and videos the gallery holds (nothing is fetched). */
-export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPageProps) {
+export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: GallerySearchPageProps) {
   const navigator = useNavigator();
-  const openAlbum = useOpenAlbum(isBranch);
+  const openAlbum = useOpenAlbum({ isBranch, branchUrl });
   const tapVideo = useVideoTap();
   const [query, setQuery] = useState('');
   const albumHits = useMemo(() => albums.filter((post) => matchesGallerySearch(post, query)), [albums, query]);

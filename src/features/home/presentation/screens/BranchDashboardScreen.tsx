@@ -163,11 +163,13 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
         )}
         {home.features.gallery && (home.albums.length > 0 || home.videos.length > 0) && (
           <section className="branch-section">
-            <HomeSectionHeader title="Recent Media & Videos" onViewAll={() => openScreen('GalleryScreen', { isBranch: true })} />
+            <HomeSectionHeader title="Recent Media & Videos" onViewAll={() => openScreen('GalleryScreen', { isBranch: true, branchUrl })} />
             <BranchMediaBlock
               albums={home.albums}
               videos={home.videos}
-              onOpenAlbum={(album) => openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: album.title, isBranch: true })}
+              onOpenAlbum={(album) =>
+                openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: album.title, isBranch: true, branchUrl })
+              }
               onOpenVideo={openVideo}
             />
           </section>
