@@ -7,7 +7,6 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { useIonScrollElement } from './useIonScrollElement';
 import './virtualList.css';
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
@@ -88,7 +87,7 @@ export function VirtualList<T>({
   paging,
   footer,
 }: VirtualListProps<T>) {
-  const scroller = useIonScrollElement(contentRef);
+  const scrollerRef = useRef<HTMLElement | null>(null);
   const canvasRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const focusedIndex = useRef<number | null>(null);
@@ -147,7 +146,7 @@ export function VirtualList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scrollerRef.current,
     estimateSize: estimate,
     getItemKey,
     gap,
@@ -168,18 +167,37 @@ export function VirtualList<T>({
   });
 
   // Where the list starts in the scroller (below whatever the page shows above it).
-  useLayoutEffect(() => {
+  const placeList = useCallback(() => {
     const canvas = canvasRef.current;
-    if (!canvas || !scroller) return;
+    const scroller = scrollerRef.current;
+    if (!canvas || !scroller || canvas.offsetParent === null) return;
     const margin = Math.round(canvas.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    if (margin !== scrollMargin && canvas.offsetParent !== null) setScrollMargin(margin);
-  }, [scroller, scrollMargin, count]);
+    setScrollMargin((current) => (current === margin ? current : margin));
+  }, []);
+  useLayoutEffect(placeList, [placeList, count]);
 
-  // After each page (or once the scroller is known) the end may already be on screen.
+  // The scroller sits in the content's shadow root and exists once the content has rendered;
+  // the list attaches to it then, without a render of its own where nothing is laid out.
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content?.getScrollElement) return;
+    content.getScrollElement().then(
+      (element) => {
+        if (scrollerRef.current === element) return;
+        scrollerRef.current = element;
+        virtualizer._willUpdate();
+        placeList();
+        checkEnd(virtualizer, false);
+      },
+      () => undefined,
+    );
+  }, [contentRef, virtualizer, placeList, checkEnd]);
+
+  // After each page the end may already be on screen.
   useEffect(() => {
     const frame = requestAnimationFrame(() => checkEnd(virtualizer, false));
     return () => cancelAnimationFrame(frame);
-  }, [checkEnd, virtualizer, count, scroller, paging?.hasMore, paging?.isLoadingMore, paging?.enabled]);
+  }, [checkEnd, virtualizer, count, paging?.hasMore, paging?.isLoadingMore, paging?.enabled]);
 
   const rows = virtualizer.getVirtualItems();
   return (
