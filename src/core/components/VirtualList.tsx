@@ -32,6 +32,11 @@ export interface VirtualListPaging {
   loadMore: () => Promise<void>;
   /** Off while the list is not the one shown (a covered tab); defaults to on. */
   enabled?: boolean;
+  /**
+   * How many items the site has sent, when the list shows only some of them (filtered on the
+   * phone): a page that adds no row has still been answered, and the next one is asked for.
+   */
+  loaded?: number;
 }
 
 export interface VirtualListProps<T> {
@@ -123,22 +128,23 @@ export function VirtualList<T>({
   const pagingRef = useRef(paging);
   pagingRef.current = paging;
   const pending = useRef(false);
-  /** The row count when a page last came back with nothing new: not asked again without a scroll. */
-  const failedAt = useRef<number | null>(null);
+  /** The count of answered items when a page was last asked for: not asked again for it without a scroll. */
+  const askedAt = useRef<number | null>(null);
 
   const checkEnd = useCallback((instance: ListVirtualizer, fromScroll: boolean) => {
     const current = pagingRef.current;
     if (!current || current.enabled === false || !current.hasMore || current.isLoadingMore || pending.current) return;
-    const rows = instance.options.count;
-    if (rows === 0 || instance.scrollElement === null) return;
-    if (!fromScroll && failedAt.current === rows) return;
+    if (instance.scrollElement === null) return;
+    const answered = current.loaded ?? instance.options.count;
+    if (!fromScroll && askedAt.current === answered) return;
     const screenBottom = (instance.scrollOffset ?? 0) + (instance.scrollRect?.height ?? 0);
     const listEnd = instance.options.scrollMargin + instance.getTotalSize();
     if (screenBottom < listEnd - LOAD_MORE_THRESHOLD_PX) return;
     pending.current = true;
     void current.loadMore().finally(() => {
       pending.current = false;
-      failedAt.current = instance.options.count === rows ? rows : null;
+      // Whether it came or failed shows on the next render; until then only a scroll asks again.
+      askedAt.current = answered;
     });
   }, []);
 
@@ -197,12 +203,17 @@ export function VirtualList<T>({
   useEffect(() => {
     const frame = requestAnimationFrame(() => checkEnd(virtualizer, false));
     return () => cancelAnimationFrame(frame);
-  }, [checkEnd, virtualizer, count, paging?.hasMore, paging?.isLoadingMore, paging?.enabled]);
+  }, [checkEnd, virtualizer, count, paging?.hasMore, paging?.isLoadingMore, paging?.enabled, paging?.loaded]);
 
   const rows = virtualizer.getVirtualItems();
   return (
     <>
-      <div className={className ? `virtual-list ${className}` : 'virtual-list'} role="list" aria-label={ariaLabel} data-testid={testId}>
+      <div
+        className={className ? `virtual-list ${className}` : 'virtual-list'}
+        role={count > 0 ? 'list' : undefined}
+        aria-label={count > 0 ? ariaLabel : undefined}
+        data-testid={testId}
+      >
         <div
           ref={canvasRef}
           className="virtual-list__canvas"
