@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
+import { fieldId, fieldText, isJsonMap, type JsonMap, mediaUrl, objectList, plainField } from '@/core/models/jsonReaders';
 import { AppException } from '@/core/network/appException';
 import { extractYoutubeId, youtubeThumbnailUrl } from '@/core/utils/youtube';
-import { INVALID_DATA_FORMAT, fieldId, fieldText, mediaUrl, objectList, plainField } from './branchFields';
+import { INVALID_DATA_FORMAT } from '@/core/models/siteList';
 
 export const DEFAULT_HERO_TITLE = 'Branch Hub';
 

@@ -6,7 +6,7 @@ import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { documentSource } from '@/services/pdfService';
-import { mediaUrl } from '../../data/branchFields';
+import { mediaUrl } from '@/core/models/jsonReaders';
 import type { BranchArticle, BranchDownload, BranchHomeModel, BranchVideo } from '../../data/branchHomeModel';
 import { openLink } from '../../data/contactLinks';
 import { branchHomeErrorText, useBranchHome } from '../hooks/useBranchHome';
