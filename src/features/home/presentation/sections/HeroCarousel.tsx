@@ -25,8 +25,7 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   // Swiper measures its box when it starts; started in a box without a width (a hidden tab) it
   // finds no slides to loop over. Until the box has one, the first slide stands still.
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const laidOut = useHasWidth(box);
+  const [boxRef, laidOut] = useHasWidth();
   const [current, setCurrent] = useState(0);
   const count = slides.length;
   // Swiper's own pause on a hidden page gives way at once when slides do not wait for their transition.
@@ -48,7 +47,7 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
 
   return (
     <div
-      ref={setBox}
+      ref={boxRef}
       className="hero-carousel"
       data-testid="hero-carousel"
       data-current-slide={current}
