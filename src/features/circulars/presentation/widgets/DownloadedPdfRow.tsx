@@ -27,7 +27,7 @@ export function DownloadedPdfRow({ entry, size, onOpen, onDelete }: DownloadedPd
           <h3 id={titleId} className="circular-card-title">
             {entry.title}
           </h3>
-          <div className="circular-card-meta">
+          <div className="circular-card-meta downloaded-card-meta">
             <span>Downloaded Offline · {DateFormatter.format(entry.date)}</span>
             {typeof size === 'number' && <span className="circular-card-size">{fileSizeText(size)}</span>}
             {size === null && <span className="circular-card-missing">File missing</span>}
