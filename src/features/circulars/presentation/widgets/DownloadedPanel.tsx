@@ -1,9 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { useAtom } from 'jotai';
 import { cloudDoneOutline, trashBinOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppDialog } from '@/core/components/AppDialog';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { VirtualList } from '@/core/components/VirtualList';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { sortDownloads, type DownloadsSortOrder } from '../../data/downloadsSortOrder';
 import { fileSizeText } from '../../data/fileSizeText';
@@ -12,6 +13,11 @@ import { useDownloadedFiles } from '../hooks/useDownloadedFiles';
 import { DownloadedPdfRow } from './DownloadedPdfRow';
 
 export const REMOVE_ALL_LABEL = 'Remove all';
+
+const ROW_HEIGHT_ESTIMATE = 96;
+const ROW_GAP = 12;
+// A branch's document may share its number with a circular; its site tells them apart.
+const downloadKey = (entry: DownloadedPdfEntry) => `${entry.source ?? ''}#${entry.id}`;
 
 const SORT_CHOICES: ReadonlyArray<readonly [DownloadsSortOrder, string]> = [
   ['date', 'Date'],
@@ -43,6 +49,7 @@ export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAl
   const [confirming, setConfirming] = useState(false);
   const files = useDownloadedFiles(downloads, shown);
   const sortLabelId = useId();
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   const total = files.totalOf(downloads);
   const summary = `${circularsCount(downloads.length)}${total === undefined ? '' : ` · ${fileSizeText(total)}`}`;
@@ -54,7 +61,7 @@ export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAl
   };
 
   return (
-    <IonContent className="circulars-content">
+    <IonContent ref={contentRef} className="circulars-content">
       {downloads.length === 0 ? (
         <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />
       ) : (
@@ -87,17 +94,17 @@ export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAl
               ))}
             </div>
           </div>
-          <div className="circulars-list" data-testid="circulars-downloaded">
-            {sorted.map((entry) => (
-              <DownloadedPdfRow
-                key={`${entry.source ?? ''}#${entry.id}`}
-                entry={entry}
-                size={files.sizeOf(entry)}
-                onOpen={onOpen}
-                onDelete={onDelete}
-              />
-            ))}
-          </div>
+          <VirtualList
+            items={sorted}
+            itemKey={downloadKey}
+            renderItem={(entry) => <DownloadedPdfRow entry={entry} size={files.sizeOf(entry)} onOpen={onOpen} onDelete={onDelete} />}
+            estimateSize={ROW_HEIGHT_ESTIMATE}
+            gap={ROW_GAP}
+            contentRef={contentRef}
+            className="circulars-list"
+            testId="circulars-downloaded"
+            ariaLabel="Downloaded circulars"
+          />
         </>
       )}
       <AppDialog
