@@ -1,5 +1,6 @@
 import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
 import { HttpError } from '@/core/network/httpError';
+import { notifyStoredCopiesChanged } from '@/core/providers/circularVersionsProvider';
 import { LocalStore, isFromSource } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
@@ -202,6 +203,7 @@ export class PdfService {
   }
 
   private _notifyDownloadsChanged(): void {
+    notifyStoredCopiesChanged();
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -280,18 +282,32 @@ export class PdfService {
    * Keeps a document whose bytes are already here (the viewer has read them) by the same
    * temporary-file-and-rename path as a download, so nothing is fetched twice. Never throws.
    */
-  saveBytes(bytes: Uint8Array, id: number, title: string, date: string, source?: string, options: PdfKeepOptions = {}): Promise<PdfSaveResult> {
-    return this._keep(id, title, date, source, async (files, tempPath) => {
-      verifyWholePdf(bytes, bytes.length);
-      const writer = await files.createWriter(tempPath);
-      try {
-        await writer.write(bytes);
-        await writer.close();
-      } catch (error) {
-        await writer.abort().catch(() => undefined);
-        throw error;
-      }
-    }, options);
+  saveBytes(
+    bytes: Uint8Array,
+    id: number,
+    title: string,
+    date: string,
+    source?: string,
+    options: PdfKeepOptions = {},
+  ): Promise<PdfSaveResult> {
+    return this._keep(
+      id,
+      title,
+      date,
+      source,
+      async (files, tempPath) => {
+        verifyWholePdf(bytes, bytes.length);
+        const writer = await files.createWriter(tempPath);
+        try {
+          await writer.write(bytes);
+          await writer.close();
+        } catch (error) {
+          await writer.abort().catch(() => undefined);
+          throw error;
+        }
+      },
+      options,
+    );
   }
 
   /**

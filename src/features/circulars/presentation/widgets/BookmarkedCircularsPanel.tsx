@@ -10,10 +10,17 @@ interface BookmarkedCircularsPanelProps {
   onToggleBookmark: (circular: CircularItemModel) => void;
   /** Whether a circular's PDF is kept on the phone. */
   isSavedOffline?: (id: number) => boolean;
+  isRevised?: (id: number) => boolean;
 }
 
 /** The Bookmarked tab: every bookmarked circular, from the copies kept with the bookmarks. */
-export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark, isSavedOffline }: BookmarkedCircularsPanelProps) {
+export function BookmarkedCircularsPanel({
+  circulars,
+  onOpen,
+  onToggleBookmark,
+  isSavedOffline,
+  isRevised,
+}: BookmarkedCircularsPanelProps) {
   return (
     <IonContent className="circulars-content">
       {circulars.length === 0 ? (
@@ -26,6 +33,7 @@ export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark, 
               circular={circular}
               bookmarked
               availableOffline={isSavedOffline?.(circular.id) ?? false}
+              revised={isRevised?.(circular.id) ?? false}
               onOpen={onOpen}
               onToggleBookmark={onToggleBookmark}
             />

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { readerOutline, trashOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { PdfIconTile } from './PdfIconTile';
@@ -9,10 +10,12 @@ interface DownloadedPdfRowProps {
   entry: DownloadedPdfEntry;
   onOpen: (entry: DownloadedPdfEntry) => void;
   onDelete: (entry: DownloadedPdfEntry) => void;
+  /** The site reissued the circular after this copy was kept. */
+  revised?: boolean;
 }
 
 /** A document kept on the device; the date is the circular's, not the download's. A tap anywhere opens it. */
-export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowProps) {
+export function DownloadedPdfRow({ entry, onOpen, onDelete, revised = false }: DownloadedPdfRowProps) {
   // Every row has the same two buttons; the title tells a screen reader which document they act on.
   const titleId = useId();
   return (
@@ -26,6 +29,7 @@ export function DownloadedPdfRow({ entry, onOpen, onDelete }: DownloadedPdfRowPr
           </h3>
           <div className="circular-card-meta">
             <span>Downloaded Offline · {DateFormatter.format(entry.date)}</span>
+            {revised && <RevisedBadge />}
           </div>
         </div>
       </button>
