@@ -391,7 +391,9 @@ describe('a reissued circular', () => {
     expect(result).toEqual({ path: STORED_PATH });
     expect(files.files.get(STORED_PATH)).toEqual(REVISED_BYTES);
     expect([...files.files.keys()]).toEqual([STORED_PATH]);
-    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([expect.objectContaining({ id: 812, localPath: STORED_PATH, modified: REISSUED })]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([
+      expect.objectContaining({ id: 812, localPath: STORED_PATH, modified: REISSUED }),
+    ]);
     expect(pdfService.storedModified(812)).toBe(REISSUED);
     expect(notified).toHaveBeenCalled();
   });

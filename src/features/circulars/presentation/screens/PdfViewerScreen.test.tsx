@@ -250,8 +250,7 @@ describe('PdfViewerScreen with a reissued circular', () => {
 
   /** Opened from the Downloaded list: a stored copy comes without its address. */
   const openStored = () => renderScreen(<PdfViewerScreen title="Pay" pdfUrl="" id={7} date="2025-01-01" />);
-  const learn = (modified: string) =>
-    act(() => noteCircularVersions([new CircularItemModel({ id: 7, modified, pdfUrl: NEW_URL })]));
+  const learn = (modified: string) => act(() => noteCircularVersions([new CircularItemModel({ id: 7, modified, pdfUrl: NEW_URL })]));
 
   it.each([
     ['the same issue', KEPT],
