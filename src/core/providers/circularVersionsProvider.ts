@@ -76,7 +76,15 @@ export function noteCircularVersions(circulars: readonly CircularItemModel[]): v
 }
 
 function recordBaselines(): void {
-  for (const entry of storedCirculars()) {
+  let entries: DownloadedPdfEntry[];
+  try {
+    entries = LocalStore.instance.getDownloadedPdfs();
+  } catch {
+    // Nothing stored can be read, so there is no copy to give a baseline; the lists say why.
+    return;
+  }
+  for (const entry of entries) {
+    if (entry.source !== undefined && entry.source !== '') continue;
     if (typeof entry.modified === 'string' && entry.modified !== '') continue;
     const seen = latest.get(entry.id);
     if (!seen) continue;
