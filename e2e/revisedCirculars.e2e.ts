@@ -63,12 +63,15 @@ async function reissueOnSite(id: number): Promise<{ modified_gmt: string }> {
 
 /** The member pulls the shown list down, as the refresher reports it. */
 async function pullToRefresh(page: Page): Promise<void> {
-  await page.locator(`${PANEL} ion-refresher`).first().evaluate(
-    (refresher) =>
-      new Promise<void>((done) => {
-        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => done() } }));
-      }),
-  );
+  await page
+    .locator(`${PANEL} ion-refresher`)
+    .first()
+    .evaluate(
+      (refresher) =>
+        new Promise<void>((done) => {
+          refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => done() } }));
+        }),
+    );
 }
 
 async function showCircularsTab(page: Page, name: 'Directory' | 'Downloaded'): Promise<void> {
