@@ -1,6 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
+import { expectNoSeriousAxeFindings } from './support/axeCheck';
+import { smallTargets } from './support/layoutCheck';
 import { launchBrowser, newAppContext, openApp, saveScreenshot, takeSitesOffline } from './support/browser';
 import { reachShell, selectTab } from './support/shellFlow';
 
@@ -144,6 +146,9 @@ describe('a kept circular the union reissues', () => {
     expect(await page.locator(PAGE_SLOTS).count()).toBe(keptPages);
     await page.locator(OFFER).waitFor({ state: 'visible' });
     await screenshotBoth(page, 'revised-circulars-viewer-offer');
+    // In the dark theme now: the offer reads and is reached as every other control.
+    await expectNoSeriousAxeFindings(page, 'viewer offering the revised version');
+    expect((await smallTargets(page)).filter((finding) => finding.detail.includes('revised'))).toEqual([]);
 
     await page.getByRole('button', DOWNLOAD_REVISED).click();
     await page.getByText('The revised version is now kept for offline reading').waitFor({ state: 'visible', timeout: 30_000 });

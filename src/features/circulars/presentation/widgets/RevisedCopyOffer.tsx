@@ -13,7 +13,7 @@ export function RevisedCopyOffer({ onDownload }: { onDownload: () => void }) {
         <RevisedBadge />
         <p>{REVISED_OFFER_TEXT}</p>
       </div>
-      <IonButton className="pdf-revised-offer-button" size="small" onClick={onDownload}>
+      <IonButton className="pdf-revised-offer-button" onClick={onDownload}>
         <IonIcon aria-hidden="true" slot="start" icon={cloudDownloadOutline} />
         {DOWNLOAD_REVISED_LABEL}
       </IonButton>
