@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -19,8 +19,8 @@ interface CircularCardProps {
 
 export const AVAILABLE_OFFLINE_TEXT = 'Available offline';
 
-/** One circular in the Directory and Bookmarked lists. */
-export function CircularCard({
+/** One circular in the Directory and Bookmarked lists; a new page draws only its own cards. */
+export const CircularCard = memo(function CircularCard({
   circular,
   bookmarked,
   onOpen,
@@ -62,4 +62,4 @@ export function CircularCard({
       </button>
     </article>
   );
-}
+});
