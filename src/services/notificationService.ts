@@ -309,7 +309,7 @@ export class NotificationService {
       case 'circular': {
         const { id } = action;
         if (!action.isBranch) {
-          await circularFlow(flow, context, id, 'Failed to load circular details: ', () => deps.main().getCircularDetails(id));
+          await circularFlow(flow, context, id, 'Failed to load circular details: ', () => deps.main().getCircularDetails(id), true);
           return;
         }
         // A named site that is neither the selected branch nor in the registry opens nothing at all.
