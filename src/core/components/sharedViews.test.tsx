@@ -191,7 +191,12 @@ describe('AppCachedImage', () => {
       render(<AppCachedImage imageUrl="https://site/full.jpg" imageSizes={sizes} width={72} height={72} />);
       for (let tried = 0; tried < 4; tried++) fireEvent.error(await findImg());
       expect(await screen.findByTestId('image-placeholder')).toBeInTheDocument();
-      expect(cache.requested).toEqual(['https://site/thumb.jpg', 'https://site/full.jpg', 'https://site/large.jpg', 'https://site/medium.jpg']);
+      expect(cache.requested).toEqual([
+        'https://site/thumb.jpg',
+        'https://site/full.jpg',
+        'https://site/large.jpg',
+        'https://site/medium.jpg',
+      ]);
     });
   });
 });

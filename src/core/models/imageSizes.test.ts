@@ -74,7 +74,13 @@ describe('pickImageSize', () => {
       url('medium'),
     ]);
     // The full size is the featured image of a news post: listed once.
-    expect(imageChoices(sizes, 80, 80, 1, url('full'))).toEqual([url('thumbnail'), url('full'), url('large'), url('medium_large'), url('medium')]);
+    expect(imageChoices(sizes, 80, 80, 1, url('full'))).toEqual([
+      url('thumbnail'),
+      url('full'),
+      url('large'),
+      url('medium_large'),
+      url('medium'),
+    ]);
   });
 });
 
@@ -113,7 +119,13 @@ describe('readFeaturedImageSizes', () => {
   it('reads every size of a real WordPress answer', () => {
     const posts = JSON.parse(loadWordpressSample('main--wp-v2-posts--page-1').text) as unknown[];
     const first = readFeaturedImageSizes(posts[0]);
-    expect(first.map((entry) => `${entry.width}x${entry.height}`).sort()).toEqual(['1024x576', '1200x675', '150x150', '300x169', '768x432']);
+    expect(first.map((entry) => `${entry.width}x${entry.height}`).sort()).toEqual([
+      '1024x576',
+      '1200x675',
+      '150x150',
+      '300x169',
+      '768x432',
+    ]);
     expect(first.every((entry) => entry.url.startsWith('http://127.0.0.1:8081/wp-content/uploads/'))).toBe(true);
   });
 
