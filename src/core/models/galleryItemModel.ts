@@ -1,5 +1,6 @@
 import { isUsable, readInt, readRendered, readString, requireMap, textForm, type JsonMap } from './jsonReaders';
 import { plainTextOf } from '@/core/utils/plainText';
+import { albumCoverSizes, type ImageSize } from './imageSizes';
 
 export interface GalleryItemFields {
   id: number;
@@ -17,6 +18,8 @@ export class GalleryItemModel implements GalleryItemFields {
   readonly date: string;
   readonly featuredImageUrl: string;
   readonly images: readonly unknown[];
+  /** The sizes of the cover known from the album's own photo records, for thumbnails. */
+  readonly coverSizes: readonly ImageSize[];
 
   constructor(fields: Partial<GalleryItemFields> = {}) {
     this.id = fields.id ?? 0;
@@ -24,6 +27,7 @@ export class GalleryItemModel implements GalleryItemFields {
     this.date = fields.date ?? '';
     this.featuredImageUrl = fields.featuredImageUrl ?? '';
     this.images = Object.freeze([...(fields.images ?? [])]);
+    this.coverSizes = Object.freeze(albumCoverSizes({ images: this.images }, this.featuredImageUrl));
     Object.freeze(this);
   }
 

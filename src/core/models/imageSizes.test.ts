@@ -1,6 +1,8 @@
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { loadWordpressSample } from './fixtures/wordpressSample';
+import { GalleryItemModel } from './galleryItemModel';
 import {
+  albumCoverSizes,
   imageChoices,
   imageSizeFromFileName,
   imageSizesToJson,
@@ -162,5 +164,35 @@ describe('imageSizeFromFileName', () => {
     ['https://x.test/up/300x225', undefined],
   ])('reads %s', (address, expected) => {
     expect(imageSizeFromFileName(address)).toEqual(expected && { ...expected, url: address });
+  });
+});
+
+describe('albumCoverSizes', () => {
+  const album = JSON.parse(loadWordpressSample('main--wp-v2-ombix_gallery--detail').text) as { featured_image_url: string };
+
+  it("takes the cover photo's thumb from a real album answer", () => {
+    expect(albumCoverSizes(album, album.featured_image_url)).toEqual([
+      { width: 300, height: 225, url: 'http://127.0.0.1:8081/wp-content/uploads/2026/11/zonal-conference-highlights-6-300x225.jpg' },
+    ]);
+    // The home aggregate's albums carry the same records.
+    const model = GalleryItemModel.fromJson(album);
+    expect(model.coverSizes).toEqual(albumCoverSizes(album, album.featured_image_url));
+    expect(GalleryItemModel.fromJson(model.toJson())).toEqual(model);
+  });
+
+  it.each([
+    ['a cover that is none of the photos', { images: [{ url: url('a'), thumb: url('a-300x225') }] }, url('b')],
+    ['a thumb whose name gives no size', { images: [{ url: url('a'), thumb: url('a-small') }] }, url('a')],
+    ['a thumb that is not a web address', { images: [{ url: url('a'), thumb: 'a-300x225.jpg' }] }, url('a')],
+    ['photo records that are not objects', { images: [url('a'), null] }, url('a')],
+    ['images that are not a list', { images: false }, url('a')],
+    ['no cover', { images: [{ url: '', thumb: url('x-300x225') }] }, ''],
+  ])('finds none for %s', (_name, json, cover) => {
+    expect(albumCoverSizes(json, cover)).toEqual([]);
+  });
+
+  it('prefers the sizes WordPress embedded', () => {
+    const embedded = { ...embedding(wideSizes), images: [{ url: url('full'), thumb: url('full-300x225') }] };
+    expect(albumCoverSizes(embedded, url('full'))).toEqual(sizes);
   });
 });

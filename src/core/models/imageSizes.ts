@@ -118,3 +118,18 @@ export function pickImageSize(
 ): string {
   return imageChoices(sizes, tileWidth, tileHeight, pixelRatio, fallbackUrl)[0] ?? fallbackUrl;
 }
+
+/**
+ * The sizes of an album's cover: WordPress's embedded sizes when the answer carries them (albums
+ * fetched with `_embed`), else the album's record of the cover photo, whose `thumb` file name says
+ * its size. None when the cover is not one of the album's photos.
+ */
+export function albumCoverSizes(album: unknown, coverUrl: string): ImageSize[] {
+  const embedded = readFeaturedImageSizes(album);
+  if (embedded.length > 0 || !isJsonMap(album) || !Array.isArray(album.images)) return embedded;
+  const cover = siteMediaUrl(coverUrl);
+  if (cover === '') return [];
+  const record: unknown = album.images.find((image: unknown) => isJsonMap(image) && siteMediaUrl(image.url) === cover);
+  const thumb = isJsonMap(record) ? imageSizeFromFileName(siteMediaUrl(record.thumb)) : undefined;
+  return thumb ? [thumb] : [];
+}
