@@ -96,6 +96,14 @@ describe('news list pictures', () => {
     await selectTab(page, 'News');
     await page.locator(CARD).first().waitFor({ state: 'visible' });
     await expect.poll(() => firstPicturesShown(page, 2)).toEqual([true, true]);
+
+    // Wider cards want a bigger size than was kept; the one kept still shows.
+    await page.setViewportSize({ width: 640, height: 915 });
+    await page.reload();
+    await reachShell(page);
+    await selectTab(page, 'News');
+    await page.locator(CARD).first().waitFor({ state: 'visible' });
+    await expect.poll(() => firstPicturesShown(page, 2)).toEqual([true, true]);
     await context.close();
   });
 });
