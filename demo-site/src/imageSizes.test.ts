@@ -31,6 +31,21 @@ function embeddedSizes(items: unknown[]): Announced[] {
   });
 }
 
+/** Every size the aggregates list beside their entries' pictures, in any of their lists. */
+function aggregateSizes(aggregate: unknown): Announced[] {
+  if (!isMap(aggregate)) return [];
+  return Object.values(aggregate)
+    .filter((value): value is unknown[] => Array.isArray(value))
+    .flatMap((entries) =>
+      entries.flatMap((entry) => {
+        const sizes = isMap(entry) && isMap(entry.image_sizes) ? Object.values(entry.image_sizes) : [];
+        return sizes
+          .filter(isMap)
+          .map((size) => ({ url: String(size.source_url), width: Number(size.width), height: Number(size.height) }));
+      }),
+    );
+}
+
 /** The album records' thumbs, whose size only their file names tell. */
 function albumThumbs(albums: unknown[]): Announced[] {
   return albums.flatMap((album) => {
@@ -61,6 +76,13 @@ describe('sized copies of uploaded images', () => {
       ...embeddedSizes(await list(north!, '/wp-json/wp/v2/br_gallery?per_page=100&_embed=true')),
       ...albumThumbs(await list(site.mainOrigin, '/wp-json/wp/v2/ombix_gallery?per_page=24&_fields=id,images')),
     ];
+    const homes = [
+      aggregateSizes(await (await fetch(`${site.mainOrigin}/wp-json/ombix/v1/home`)).json()),
+      aggregateSizes(await (await fetch(`${north!}/wp-json/ombix-branch/v1/home`)).json()),
+    ];
+    // Both homes list the sizes of their pictures, so their small tiles can load small files.
+    for (const home of homes) expect(home.length).toBeGreaterThan(0);
+    announced.push(...homes.flat());
     const names = new Set(announced.map((size) => /-\d+x\d+\.\w+$/.exec(size.url)?.[0] ?? 'full'));
     // Every kind WordPress makes is among them, so a missing one shows here.
     expect([...names]).toEqual(expect.arrayContaining(['-150x150.png', '-300x169.png', '-768x432.png', '-1024x576.png', '-300x225.png']));
