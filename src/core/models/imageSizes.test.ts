@@ -1,6 +1,8 @@
 import { NewsModel } from '@/features/news/data/models/newsModel';
 import { loadWordpressSample } from './fixtures/wordpressSample';
+import { parseBranchHome } from '@/features/home/data/branchHomeModel';
 import { GalleryItemModel } from './galleryItemModel';
+import { HomeDataModel } from './homeDataModel';
 import {
   albumCoverSizes,
   imageChoices,
@@ -194,5 +196,39 @@ describe('albumCoverSizes', () => {
   it('prefers the sizes WordPress embedded', () => {
     const embedded = { ...embedding(wideSizes), images: [{ url: url('full'), thumb: url('full-300x225') }] };
     expect(albumCoverSizes(embedded, url('full'))).toEqual(sizes);
+  });
+});
+
+describe('aggregates that list sizes beside a picture', () => {
+  const listed = { featured_image_url: url('large'), image_sizes: wideSizes };
+
+  it('hand them to the home tiles, and keep working without them', () => {
+    const home = HomeDataModel.fromJson({
+      news: [
+        { id: 1, title: 'N', ...listed },
+        { id: 2, title: 'Old', featured_image_url: url('large') },
+      ],
+      gallery: [{ id: 3, title: 'A', images: [], ...listed }],
+      videos: [
+        { id: 4, title: 'V', video_url: 'https://youtu.be/abcdefghijk', ...listed },
+        // YouTube's picture is shown, which the listed sizes are not of.
+        { id: 5, title: 'Y', video_url: 'https://youtu.be/abcdefghijk', featured_image_url: false, image_sizes: wideSizes },
+      ],
+    });
+    const picked = (sizesOf: readonly ImageSize[]) => pickImageSize(sizesOf, 80, 80, 1.5, url('large'));
+    expect(home.news.map((post) => picked(post.imageSizes))).toEqual([url('thumbnail'), url('large')]);
+    expect(picked(home.gallery[0]!.coverSizes)).toBe(url('thumbnail'));
+    expect(home.videos.map((video) => video.imageSizes.length)).toEqual([5, 0]);
+  });
+
+  it('hand them to the branch dashboard tiles', () => {
+    const branch = parseBranchHome({
+      news: [{ id: 1, title: 'N', featured_image: url('large'), image_sizes: wideSizes }],
+      gallery: [{ id: 2, title: 'A', featured_image: url('large'), image_sizes: 'none' }],
+      videos: [{ title: 'V', video_url: 'https://youtu.be/abcdefghijk', featured_image: '', image_sizes: wideSizes }],
+    });
+    expect(branch.news[0]!.imageSizes).toEqual(sizes);
+    expect(branch.albums[0]!.imageSizes).toEqual([]);
+    expect(branch.videos[0]!.thumbnailSizes).toEqual([]);
   });
 });

@@ -80,7 +80,12 @@ export function HomeGallerySection() {
             {videos.map((video) => (
               <HomeCard key={video.id} className="home-media-card" onClick={() => openVideo(video)}>
                 <div className="home-media-card__thumb">
-                  <AppCachedImage imageUrl={homeVideoThumbnail(video)} height={MEDIA_THUMB_HEIGHT} fit="cover" />
+                  <AppCachedImage
+                    imageUrl={homeVideoThumbnail(video)}
+                    imageSizes={video.imageSizes}
+                    height={MEDIA_THUMB_HEIGHT}
+                    fit="cover"
+                  />
                   <span className="home-media-card__video-shade" />
                   <span className="home-media-card__play">
                     <IonIcon aria-hidden="true" icon={play} />
