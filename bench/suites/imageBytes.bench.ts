@@ -4,6 +4,7 @@
  * size that covers each tile) against the same screens loading the featured, full-size picture
  * of every tile (the answers' size lists taken out, so every tile falls back to it). The screens
  * are visited in order, home first, and a file the home already fetched is not fetched again.
+ * IMAGE_BYTES_LIST=1 prints every file with its size.
  */
 import type { Page, Route } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
@@ -54,6 +55,7 @@ async function measure(siteOrigin: string, appUrl: string, ratio: number, mode: 
         const body = await response.body();
         counter.bytes += body.length;
         counter.files++;
+        if (process.env.IMAGE_BYTES_LIST) console.log(`    ${mode} ${ratio} ${path} ${body.length}`);
         counter.lastAt = Date.now();
         return route.fulfill({ response, body });
       }

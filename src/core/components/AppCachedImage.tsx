@@ -112,16 +112,32 @@ function screenPixelRatio(): number {
 
 /**
  * The box's CSS width: the given one, or measured once before the first paint when the picture
- * has sizes to choose from. A box not laid out yet (zero wide) counts as the window's width.
+ * has sizes to choose from. A box not laid out yet (its screen or tab still hidden) is measured
+ * when it gets a size; one laid out without a width counts as the window's width.
  */
 function useBoxWidth(width: number | undefined, needed: boolean) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const measure = needed && width === undefined && measured === undefined;
   useLayoutEffect(() => {
-    if (!measure) return;
-    const own = boxRef.current?.getBoundingClientRect().width ?? 0;
-    setMeasured(own > 0 ? own : typeof window === 'undefined' ? 0 : window.innerWidth);
+    const box = boxRef.current;
+    if (!measure || !box) return undefined;
+    // clientWidth, not the bounding box: an entrance animation's scale is not the tile's size.
+    if (box.clientWidth > 0) {
+      setMeasured(box.clientWidth);
+      return undefined;
+    }
+    if (box.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(() => {
+        if (box.clientWidth === 0) return;
+        observer.disconnect();
+        setMeasured(box.clientWidth);
+      });
+      observer.observe(box);
+      return () => observer.disconnect();
+    }
+    setMeasured(window.innerWidth);
+    return undefined;
   }, [measure]);
   return { boxRef, boxWidth: width ?? measured };
 }
