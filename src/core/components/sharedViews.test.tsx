@@ -175,6 +175,37 @@ describe('AppCachedImage', () => {
       expect(cache.requested).toEqual([`https://site/${expected}.jpg`]);
     });
 
+    it('waits for a box still hidden to get its size before choosing', async () => {
+      setRatio(1);
+      let width = 0;
+      const observers: Array<() => void> = [];
+      const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      const rects = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [] as unknown as DOMRectList);
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            observers.push(() => this.callback());
+          }
+          disconnect() {}
+        },
+      );
+      try {
+        render(<AppCachedImage imageUrl="https://site/full.jpg" imageSizes={sizes} height={105} />);
+        await act(async () => undefined);
+        expect(cache.requested).toEqual([]);
+        width = 130;
+        act(() => observers.forEach((notify) => notify()));
+        await findImg();
+        expect(cache.requested).toEqual(['https://site/thumb.jpg']);
+      } finally {
+        clientWidth.mockRestore();
+        rects.mockRestore();
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('shows a picture kept earlier when the chosen size cannot be had offline', async () => {
       setRatio(2);
       cache.missing.add('https://site/thumb.jpg');
