@@ -3,6 +3,7 @@ import { HttpClient } from '@/core/network/http';
 import { LocalStore } from '@/core/storage/localStore';
 import { FetchHttpTransport } from '@/platform/http/fetchHttpTransport';
 import { MemoryFileStore, MEMORY_DOCUMENTS_DIRECTORY } from '@/platform/memoryFileStore';
+import { FakeStorageSpace } from '@/platform/storageSpace';
 import { PdfService, pdfFileName, type PdfDownload } from './pdfService';
 
 const PDF_URL = 'https://ombix.test/wp-content/uploads/pay-revision.pdf';
@@ -321,6 +322,51 @@ describe('saveBytes', () => {
     files.failWritesAfter = 10;
     expect(await service(vi.fn()).saveBytes(PDF_BYTES, 812, TITLE, '')).toEqual({ path: null, failure: 'storage' });
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('room on the phone', () => {
+  const OLD_PATH = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_812_Pay_Revision.pdf`;
+  const size = PDF_BYTES.length;
+
+  it.each<{ label: string; via: 'bytes in hand' | 'download'; length?: number | null; free: number | null; kept: boolean }>([
+    { label: 'a known size that fits', via: 'bytes in hand', free: size, kept: true },
+    { label: 'a known size one byte too big', via: 'bytes in hand', free: size - 1, kept: false },
+    { label: 'a size first told by the headers, fitting', via: 'download', free: size + 1, kept: true },
+    { label: 'headers announcing more than is free', via: 'download', free: size - 1, kept: false },
+    { label: 'headers announcing more than the real body', via: 'download', length: 10 * size, free: 2 * size, kept: false },
+    { label: 'no announced length (the completeness checks decide)', via: 'download', length: null, free: 1, kept: true },
+    { label: 'free space the platform cannot tell', via: 'download', free: null, kept: true },
+  ])('$label: kept $kept', async ({ via, length, free, kept }) => {
+    // An earlier copy under an older title, which only a kept download may replace.
+    files.files.set(OLD_PATH, PDF_BYTES);
+    await LocalStore.instance.addDownloadedPdf(812, OLD_PATH, 'Pay Revision', '2024-01-01');
+    const before = LocalStore.instance.getDownloadedPdfs();
+    const writes = vi.spyOn(files, 'createWriter');
+    let pulled = 0;
+    const served = servedBy({ chunks: chunked(PDF_BYTES), ...(length !== undefined ? { length } : {}), gate: async () => void pulled++ });
+    const pdfService = new PdfService({ files: () => files, download: served, space: () => new FakeStorageSpace(free) });
+
+    const result =
+      via === 'download'
+        ? await pdfService.download(PDF_URL, 812, TITLE, '2025-01-01')
+        : await pdfService.saveBytes(PDF_BYTES, 812, TITLE, '2025-01-01');
+
+    if (kept) {
+      expect(result).toEqual({ path: STORED_PATH });
+      expect([...files.files.keys()]).toEqual([STORED_PATH]);
+      return;
+    }
+    expect(result).toEqual({
+      path: null,
+      failure: 'no-space',
+      shortfall: { needed: length ?? size, free },
+    });
+    expect(writes).not.toHaveBeenCalled();
+    expect([...files.files.entries()]).toEqual([[OLD_PATH, PDF_BYTES]]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual(before);
+    // The body of a refused answer is left unread rather than fetched for nothing.
+    expect(pulled).toBeLessThanOrEqual(1);
   });
 });
 

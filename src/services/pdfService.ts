@@ -4,6 +4,7 @@ import { LocalStore, isFromSource } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
 import { documentFiles, joinPath, type DocumentFileStore, type FileWriter } from '@/platform/files';
+import { storageSpace, type StorageSpace } from '@/platform/storageSpace';
 import { pdfIncompleteReason } from './pdfCompleteness';
 
 export const PDF_MIME_TYPE = 'application/pdf';
@@ -53,6 +54,7 @@ export interface PdfServiceDependencies {
   opener?: () => FileOpener;
   store?: () => DownloadList;
   download?: PdfDownload;
+  space?: () => StorageSpace;
 }
 
 /**
@@ -81,9 +83,15 @@ export function pdfFileName(id: number, title: string, source?: string): string 
 }
 
 /** Why a document could not be kept, in the terms the member is told. */
-export type PdfSaveFailure = 'not-found' | 'server-error' | 'unreachable' | 'not-a-pdf' | 'incomplete' | 'storage';
+export type PdfSaveFailure = 'not-found' | 'server-error' | 'unreachable' | 'not-a-pdf' | 'incomplete' | 'storage' | 'no-space';
 
-export type PdfSaveResult = { path: string; failure?: undefined } | { path: null; failure: PdfSaveFailure };
+/** A document refused for want of room: its size and what the phone had left, in bytes. */
+export interface PdfSpaceShortfall {
+  needed: number;
+  free: number;
+}
+
+export type PdfSaveResult = { path: string; failure?: undefined } | { path: null; failure: PdfSaveFailure; shortfall?: PdfSpaceShortfall };
 
 class PdfSaveError extends Error {
   constructor(
@@ -92,6 +100,18 @@ class PdfSaveError extends Error {
   ) {
     super(message);
   }
+}
+
+class NotEnoughSpaceError extends PdfSaveError {
+  constructor(readonly shortfall: PdfSpaceShortfall) {
+    super('no-space', `${shortfall.needed} bytes needed, ${shortfall.free} free`);
+  }
+}
+
+/** The shortfall behind a refused download, wherever the HTTP layer wrapped it. */
+function shortfallOf(error: unknown): PdfSpaceShortfall | undefined {
+  const inner = error instanceof HttpError ? error.cause : error;
+  return inner instanceof NotEnoughSpaceError ? inner.shortfall : undefined;
 }
 
 const notAPdf = () => new PdfSaveError('not-a-pdf', 'The answer is not a PDF document');
@@ -168,6 +188,7 @@ export class PdfService {
   private readonly _opener: () => FileOpener;
   private readonly _store: () => DownloadList;
   private readonly _download: PdfDownload;
+  private readonly _space: () => StorageSpace;
   private _downloadCounter = 0;
   private _sweep: Promise<void> | null = null;
   private readonly _listeners = new Set<() => void>();
@@ -177,6 +198,7 @@ export class PdfService {
     this._opener = dependencies.opener ?? fileOpener;
     this._store = dependencies.store ?? (() => LocalStore.instance);
     this._download = dependencies.download ?? defaultDownload();
+    this._space = dependencies.space ?? storageSpace;
   }
 
   /**
@@ -254,6 +276,7 @@ export class PdfService {
   saveBytes(bytes: Uint8Array, id: number, title: string, date: string, source?: string): Promise<PdfSaveResult> {
     return this._keep(id, title, date, source, async (files, tempPath) => {
       verifyWholePdf(bytes, bytes.length);
+      await this._ensureRoomFor(bytes.length);
       const writer = await files.createWriter(tempPath);
       try {
         await writer.write(bytes);
@@ -296,7 +319,8 @@ export class PdfService {
       return { path: target };
     } catch (error) {
       console.log(`PDF download failed: ${String(error)}`);
-      return { path: null, failure: saveFailureOf(error) };
+      const shortfall = shortfallOf(error);
+      return { path: null, failure: saveFailureOf(error), ...(shortfall ? { shortfall } : {}) };
     } finally {
       if (tempPath)
         await this._files()
@@ -345,6 +369,17 @@ export class PdfService {
         .catch(() => undefined);
   }
 
+  /**
+   * Refuses a document that would not fit in what the phone has left, before a byte of it is
+   * written. An unknown size or free space lets it through: the completeness checks and a
+   * failing write still keep a broken file from being kept.
+   */
+  private async _ensureRoomFor(bytes: number): Promise<void> {
+    if (!(bytes > 0)) return;
+    const free = await this._space().freeBytes();
+    if (free !== null && bytes > free) throw new NotEnoughSpaceError({ needed: bytes, free });
+  }
+
   /** Streams the document into `tempPath` and checks it is a whole PDF; throws otherwise. */
   private async _fetchInto(files: DocumentFileStore, tempPath: string, url: string, onProgress?: PdfProgressCallback): Promise<void> {
     const check = new PdfStreamCheck();
@@ -355,6 +390,7 @@ export class PdfService {
     const nativeFile = files.nativeDownloadTarget?.(tempPath);
     const sink: DownloadSink = {
       ...(nativeFile ? { nativeFile } : {}),
+      begin: (announced) => this._ensureRoomFor(announced),
       write: async (chunk) => {
         check.take(chunk);
         writer ??= await files.createWriter(tempPath);

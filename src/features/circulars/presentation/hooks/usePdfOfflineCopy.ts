@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
-import { PdfService, type PdfSaveFailure, type PdfSaveResult } from '@/services/pdfService';
+import { PdfService, type PdfSaveFailure, type PdfSaveResult, type PdfSpaceShortfall } from '@/services/pdfService';
+import { fileSizeText } from '../../data/fileSizeText';
 
 /** The id of a document that is not a circular: it is only viewed and shared. */
 export const NOT_A_CIRCULAR_ID = -1;
@@ -19,7 +20,18 @@ export const DOWNLOAD_FAILURE_MESSAGES: Record<PdfSaveFailure, string> = {
   'not-a-pdf': 'Download failed: the site did not send a PDF document.',
   incomplete: 'Download failed: the transfer was cut off. Please try again.',
   storage: 'Download failed: the document could not be saved on this phone. Check the free space.',
+  'no-space': 'Not enough space on this phone for this circular.',
 };
+
+/** The refusal of a download that would not fit, with both figures so the member knows what to free. */
+export function notEnoughSpaceMessage({ needed, free }: PdfSpaceShortfall): string {
+  return `Not enough space on this phone for this circular (${fileSizeText(needed)} needed, ${fileSizeText(free)} free)`;
+}
+
+function failureMessage(result: PdfSaveResult): string {
+  if (result.path === null && result.shortfall) return notEnoughSpaceMessage(result.shortfall);
+  return DOWNLOAD_FAILURE_MESSAGES[result.failure ?? 'unreachable'];
+}
 
 export interface PdfOfflineCopyArgs {
   id: number;
@@ -129,7 +141,7 @@ export function usePdfOfflineCopy({ id, pdfUrl, title, date, readShownBytes, doc
           setLocalPath(path);
           showSnackBar(DOWNLOAD_SUCCESS_MESSAGE);
         } else {
-          showSnackBar(DOWNLOAD_FAILURE_MESSAGES[result.failure ?? 'unreachable']);
+          showSnackBar(failureMessage(result));
         }
       } catch {
         if (isMounted()) setDownloading(false);

@@ -128,12 +128,21 @@ describe('PdfViewerScreen', () => {
     expect(button('Download for offline reading')).toBeNull();
   });
 
-  it.each([
-    ['storage', 'Download failed: the document could not be saved on this phone. Check the free space.'],
-    ['not-found', 'Download failed: the document was not found on the server.'],
-  ] as const)('says what failed when keeping the document fails: %s', async (failure, message) => {
+  it.each<[string, PdfSaveResult, string]>([
+    [
+      'storage',
+      { path: null, failure: 'storage' },
+      'Download failed: the document could not be saved on this phone. Check the free space.',
+    ],
+    ['not-found', { path: null, failure: 'not-found' }, 'Download failed: the document was not found on the server.'],
+    [
+      'no-space',
+      { path: null, failure: 'no-space', shortfall: { needed: 2_400_000, free: 1_100_000 } },
+      'Not enough space on this phone for this circular (2.4 MB needed, 1.1 MB free)',
+    ],
+  ])('says what failed when keeping the document fails: %s', async (_failure, result, message) => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
-    vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue({ path: null, failure });
+    vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue(result);
     open(7);
     fireEvent.click(await findButton('Download for offline reading'));
     await waitFor(() => expect(snackBars).toEqual([message]));
