@@ -1,5 +1,6 @@
 import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
 import { HttpError } from '@/core/network/httpError';
+import { notifyStoredCopiesChanged } from '@/core/providers/circularVersionsProvider';
 import { LocalStore, isFromSource } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
@@ -40,7 +41,7 @@ function temporaryFileStart(path: string): number | null {
 /** What the service needs of the store's download list. */
 export interface DownloadList {
   getDownloadedPdfs(): ReadonlyArray<object>;
-  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string): Promise<void>;
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string, modified?: string): Promise<void>;
   removeDownloadedPdf(id: number, source?: string): Promise<void>;
 }
 
@@ -92,6 +93,17 @@ export interface PdfSpaceShortfall {
 }
 
 export type PdfSaveResult = { path: string; failure?: undefined } | { path: null; failure: PdfSaveFailure; shortfall?: PdfSpaceShortfall };
+
+/** How a copy is kept, beyond where it comes from. */
+export interface PdfKeepOptions {
+  /** The circular's `modified_gmt` as known when the download began; kept with the entry. */
+  modified?: string;
+  /**
+   * Fetch even though a file is stored under the name (a reissued circular), and put the new
+   * file in its place only once it is whole; until then, and on failure, the old copy stays.
+   */
+  replace?: boolean;
+}
 
 class PdfSaveError extends Error {
   constructor(
@@ -213,6 +225,7 @@ export class PdfService {
   }
 
   private _notifyDownloadsChanged(): void {
+    notifyStoredCopiesChanged();
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -265,27 +278,59 @@ export class PdfService {
     date: string,
     onProgress?: PdfProgressCallback,
     source?: string,
+    options: PdfKeepOptions = {},
   ): Promise<PdfSaveResult> {
-    return this._keep(id, title, date, source, (files, tempPath) => this._fetchInto(files, tempPath, url, onProgress));
+    return this._keep(id, title, date, source, (files, tempPath) => this._fetchInto(files, tempPath, url, onProgress), options);
+  }
+
+  /**
+   * Replaces the stored copy of a circular the site has changed since with its new issue,
+   * recording `modified` with it. The old file and its entry stay untouched unless the new
+   * one arrived whole. Never throws.
+   */
+  downloadRevision(
+    url: string,
+    id: number,
+    title: string,
+    date: string,
+    modified: string,
+    onProgress?: PdfProgressCallback,
+    source?: string,
+  ): Promise<PdfSaveResult> {
+    return this.download(url, id, title, date, onProgress, source, { modified, replace: true });
   }
 
   /**
    * Keeps a document whose bytes are already here (the viewer has read them) by the same
    * temporary-file-and-rename path as a download, so nothing is fetched twice. Never throws.
    */
-  saveBytes(bytes: Uint8Array, id: number, title: string, date: string, source?: string): Promise<PdfSaveResult> {
-    return this._keep(id, title, date, source, async (files, tempPath) => {
-      verifyWholePdf(bytes, bytes.length);
-      await this._ensureRoomFor(bytes.length);
-      const writer = await files.createWriter(tempPath);
-      try {
-        await writer.write(bytes);
-        await writer.close();
-      } catch (error) {
-        await writer.abort().catch(() => undefined);
-        throw error;
-      }
-    });
+  saveBytes(
+    bytes: Uint8Array,
+    id: number,
+    title: string,
+    date: string,
+    source?: string,
+    options: PdfKeepOptions = {},
+  ): Promise<PdfSaveResult> {
+    return this._keep(
+      id,
+      title,
+      date,
+      source,
+      async (files, tempPath) => {
+        verifyWholePdf(bytes, bytes.length);
+        await this._ensureRoomFor(bytes.length);
+        const writer = await files.createWriter(tempPath);
+        try {
+          await writer.write(bytes);
+          await writer.close();
+        } catch (error) {
+          await writer.abort().catch(() => undefined);
+          throw error;
+        }
+      },
+      options,
+    );
   }
 
   /**
@@ -298,13 +343,15 @@ export class PdfService {
     date: string,
     source: string | undefined,
     write: (files: DocumentFileStore, tempPath: string) => Promise<void>,
+    { modified, replace = false }: PdfKeepOptions = {},
   ): Promise<PdfSaveResult> {
     let tempPath: string | null = null;
     try {
       const files = this._files();
       const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title, source));
-      if (await files.exists(target)) {
-        await this._record(id, target, title, date, source);
+      if (!replace && (await files.exists(target))) {
+        // Nothing was fetched, so the file is as old as its entry says (or of unknown age).
+        await this._record(id, target, title, date, source, this._storedModified(id, source));
         return { path: target };
       }
 
@@ -313,9 +360,10 @@ export class PdfService {
       // Each download writes its own temporary file, so two at once cannot mix their bytes.
       tempPath = temporaryPath(target, Date.now(), ++this._downloadCounter);
       await write(files, tempPath);
+      // Renaming over the old copy replaces it only now, with a file known to be whole.
       await files.rename(tempPath, target);
       tempPath = null;
-      await this._record(id, target, title, date, source);
+      await this._record(id, target, title, date, source, modified);
       return { path: target };
     } catch (error) {
       console.log(`PDF download failed: ${String(error)}`);
@@ -354,19 +402,38 @@ export class PdfService {
    * Records the download. The entry it replaces may name another file (the title changed
    * since); that file is deleted, as nothing would ever find or remove it again.
    */
-  private async _record(id: number, path: string, title: string, date: string, source?: string): Promise<void> {
+  private async _record(id: number, path: string, title: string, date: string, source?: string, modified?: string): Promise<void> {
     const replaced = this._entries()
       .filter((entry) => Number(entry['id']) === id && isFromSource(entry, source) && entry['localPath'] !== path)
       .map((entry) => entry['localPath'])
       .filter((old): old is string => typeof old === 'string');
-    await (source === undefined
-      ? this._store().addDownloadedPdf(id, path, title, date)
-      : this._store().addDownloadedPdf(id, path, title, date, source));
+    await (modified
+      ? this._store().addDownloadedPdf(id, path, title, date, source, modified)
+      : source === undefined
+        ? this._store().addDownloadedPdf(id, path, title, date)
+        : this._store().addDownloadedPdf(id, path, title, date, source));
     this._notifyDownloadsChanged();
     for (const old of replaced)
       await this._files()
         .delete(old)
         .catch(() => undefined);
+  }
+
+  /** The modification time recorded with the stored copy of a document, if any. */
+  private _storedModified(id: number, source?: string): string | undefined {
+    const entry = this._entries().find((item) => Number(item['id']) === id && isFromSource(item, source));
+    const modified = entry?.['modified'];
+    return typeof modified === 'string' && modified !== '' ? modified : undefined;
+  }
+
+  /**
+   * The modification time the stored copy of a document was taken at: null when there is no
+   * entry, "" when the entry has none (kept before the time was recorded).
+   */
+  storedModified(id: number, source?: string): string | null {
+    const entry = this._entries().find((item) => Number(item['id']) === id && isFromSource(item, source));
+    if (!entry) return null;
+    return this._storedModified(id, source) ?? '';
   }
 
   /**

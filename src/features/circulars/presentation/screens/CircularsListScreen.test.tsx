@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/network/http';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { resetCircularVersionsForTests } from '@/core/providers/circularVersionsProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { MemoryFileStore } from '@/platform/memoryFileStore';
 import { setDocumentFiles } from '@/platform/files';
@@ -60,6 +61,7 @@ beforeEach(async () => {
   // A list written to the store as the last test ended fails quietly when the store is reset under it.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetLocalStoreForTests();
+  resetCircularVersionsForTests();
   files = new MemoryFileStore();
   setDocumentFiles(files);
   vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(
@@ -189,6 +191,43 @@ describe('CircularsListScreen', () => {
 
     const list = await screen.findByTestId('circulars-downloaded');
     expect(within(list).getByText('A circular')).toBeInTheDocument();
+  });
+
+  it('marks a kept circular the site reissued since as revised, in the Directory and the Downloaded tab', async () => {
+    const kept = '2026-12-17T22:03:58';
+    await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', 'd', undefined, kept);
+    await LocalStore.instance.addDownloadedPdf(2, '/memory/documents/circular_2_B.pdf', 'B circular', 'd', undefined, kept);
+    // Kept by an earlier version of the app, before the time was recorded.
+    await LocalStore.instance.addDownloadedPdf(3, '/memory/documents/circular_3_C.pdf', 'C circular', 'd');
+    vi.mocked(MainSiteClient.instance.getCirculars).mockResolvedValue(
+      answer([
+        { ...circular(1, 5), modified_gmt: '2026-12-19T08:00:00' },
+        { ...circular(2, 5), modified_gmt: kept },
+        { ...circular(3, 5), modified_gmt: '2026-12-19T08:00:00' },
+      ]),
+    );
+    renderCirculars();
+    await waitFor(() => expect(within(card(1)).getByText('Revised')).toBeInTheDocument());
+    expect(card(2)).not.toHaveTextContent('Revised');
+    expect(card(3)).not.toHaveTextContent('Revised');
+
+    fireEvent.click(tab('Downloaded'));
+    const row = (id: number) => document.querySelector<HTMLElement>(`[data-downloaded-id="${id}"]`)!;
+    await waitFor(() => expect(row(1)).toHaveTextContent('Revised'));
+    expect(row(2)).not.toHaveTextContent('Revised');
+    expect(row(3)).not.toHaveTextContent('Revised');
+
+    // The revised copy arrives: the badge goes everywhere.
+    const head = '%PDF-1.7\n1 0 obj\n<< /Type /Catalog >>\nendobj\n';
+    const pdf = new TextEncoder().encode(`${head}xref\n0 2\ntrailer\n<< /Size 2 /Root 1 0 R >>\nstartxref\n${head.length}\n%%EOF\n`);
+    const replaced = await act(() =>
+      PdfService.instance.saveBytes(pdf, 1, 'A circular', 'd', undefined, { modified: '2026-12-19T08:00:00', replace: true }),
+    );
+    expect(replaced.path).not.toBeNull();
+    await waitFor(() => expect(row(1)).not.toHaveTextContent('Revised'));
+    fireEvent.click(tab('Directory'));
+    await waitFor(() => expect(card(1)).not.toHaveTextContent('Revised'));
+    expect(card(1)).toHaveTextContent('Available offline');
   });
 });
 

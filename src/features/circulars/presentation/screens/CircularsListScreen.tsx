@@ -10,6 +10,7 @@ import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
+import { useRevisedCirculars } from '@/core/providers/circularVersionsProvider';
 import { TabIndex, navigationIndexProvider, useTabBackAction } from '@/core/providers/navigationProviders';
 import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
@@ -61,6 +62,7 @@ export function CircularsListScreen() {
   // Main-site circulars only: a branch order with the same number is another document.
   const savedIds = new Set(downloads.filter((entry) => entry.source === undefined).map((entry) => entry.id));
   const isSavedOffline = (id: number) => savedIds.has(id);
+  const isRevised = useRevisedCirculars(directory.list.items);
 
   const openCircular = useOpenCircular({ missingLinkMessage: NO_PDF_LINK_MESSAGE });
 
@@ -112,6 +114,7 @@ export function CircularsListScreen() {
             active={tab === DIRECTORY_TAB}
             isBookmarked={isBookmarked}
             isSavedOffline={isSavedOffline}
+            isRevised={isRevised}
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
           />,
@@ -121,6 +124,7 @@ export function CircularsListScreen() {
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
             isSavedOffline={isSavedOffline}
+            isRevised={isRevised}
           />,
           <DownloadedPanel
             key="downloaded"
@@ -129,6 +133,7 @@ export function CircularsListScreen() {
             onOpen={openDownload}
             onDelete={deletion.remove}
             onRemoveAll={deletion.removeAll}
+            isRevised={isRevised}
           />,
         ]}
       </SwipeTabPanels>

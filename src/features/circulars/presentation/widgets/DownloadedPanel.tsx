@@ -41,10 +41,12 @@ interface DownloadedPanelProps {
   onOpen: (entry: DownloadedPdfEntry) => void;
   onDelete: (entry: DownloadedPdfEntry) => void;
   onRemoveAll: (entries: readonly DownloadedPdfEntry[]) => void;
+  /** Whether the site reissued a circular after its copy was kept. */
+  isRevised?: (id: number) => boolean;
 }
 
 /** The Downloaded tab: what is kept on the phone, how much room it takes and how much is left. */
-export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAll }: DownloadedPanelProps) {
+export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAll, isRevised }: DownloadedPanelProps) {
   const [order, setOrder] = useAtom(downloadsSortOrderProvider);
   const [confirming, setConfirming] = useState(false);
   const files = useDownloadedFiles(downloads, shown);
@@ -97,7 +99,15 @@ export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAl
           <VirtualList
             items={sorted}
             itemKey={downloadKey}
-            renderItem={(entry) => <DownloadedPdfRow entry={entry} size={files.sizeOf(entry)} onOpen={onOpen} onDelete={onDelete} />}
+            renderItem={(entry) => (
+              <DownloadedPdfRow
+                entry={entry}
+                size={files.sizeOf(entry)}
+                onOpen={onOpen}
+                onDelete={onDelete}
+                revised={entry.source === undefined && (isRevised?.(entry.id) ?? false)}
+              />
+            )}
             estimateSize={ROW_HEIGHT_ESTIMATE}
             gap={ROW_GAP}
             contentRef={contentRef}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { readerOutline, trashOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { fileSizeText } from '../../data/fileSizeText';
@@ -12,10 +13,12 @@ interface DownloadedPdfRowProps {
   size?: number | null | undefined;
   onOpen: (entry: DownloadedPdfEntry) => void;
   onDelete: (entry: DownloadedPdfEntry) => void;
+  /** The site reissued the circular after this copy was kept. */
+  revised?: boolean;
 }
 
 /** A document kept on the device; the date is the circular's, not the download's. A tap anywhere opens it. */
-export function DownloadedPdfRow({ entry, size, onOpen, onDelete }: DownloadedPdfRowProps) {
+export function DownloadedPdfRow({ entry, size, onOpen, onDelete, revised = false }: DownloadedPdfRowProps) {
   // Every row has the same two buttons; the title tells a screen reader which document they act on.
   const titleId = useId();
   return (
@@ -31,6 +34,7 @@ export function DownloadedPdfRow({ entry, size, onOpen, onDelete }: DownloadedPd
             <span>Downloaded Offline · {DateFormatter.format(entry.date)}</span>
             {typeof size === 'number' && <span className="circular-card-size">{fileSizeText(size)}</span>}
             {size === null && <span className="circular-card-missing">File missing</span>}
+            {revised && <RevisedBadge />}
           </div>
         </div>
       </button>
