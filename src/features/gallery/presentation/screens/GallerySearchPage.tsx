@@ -4,7 +4,17 @@ import { useMemo, useState } from 'react';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { albumCover, albumPhotoCount, postDate, postId, postTitle, videoThumbnail, type GalleryPost } from '../../data/galleryPost';
+import {
+  albumCover,
+  albumCoverSizesOf,
+  albumPhotoCount,
+  postDate,
+  postId,
+  postTitle,
+  videoThumbnail,
+  videoThumbnailSizes,
+  type GalleryPost,
+} from '../../data/galleryPost';
 import { matchesGallerySearch } from '../../data/gallerySearch';
 import { useOpenAlbum } from '../hooks/useOpenAlbum';
 import { useVideoTap, videoTarget } from '../hooks/useVideoTap';
@@ -50,7 +60,14 @@ export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: Galle
                   openAlbum(album);
                 }}
               >
-                <AppCachedImage imageUrl={albumCover(album)} width={48} height={48} fit="contain" alt="" />
+                <AppCachedImage
+                  imageUrl={albumCover(album)}
+                  imageSizes={albumCoverSizesOf(album)}
+                  width={48}
+                  height={48}
+                  fit="contain"
+                  alt=""
+                />
                 <span className="gallery-search__text">
                   <span className="gallery-search__title">{postTitle(album)}</span>
                   <span className="gallery-search__meta">
@@ -77,7 +94,14 @@ export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: Galle
                 }}
               >
                 <span className="gallery-search__thumb">
-                  <AppCachedImage imageUrl={videoThumbnail(video)} width={48} height={48} fit="cover" alt="" />
+                  <AppCachedImage
+                    imageUrl={videoThumbnail(video)}
+                    imageSizes={videoThumbnailSizes(video)}
+                    width={48}
+                    height={48}
+                    fit="cover"
+                    alt=""
+                  />
                   <IonIcon className="gallery-search__play" icon={play} aria-hidden="true" />
                 </span>
                 <span className="gallery-search__text">
