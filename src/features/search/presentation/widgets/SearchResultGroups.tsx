@@ -1,13 +1,11 @@
 import { useMemo, type RefObject } from 'react';
-import { VirtualList, type VirtualRowSemantics } from '@/core/components/VirtualList';
+import { VirtualList } from '@/core/components/VirtualList';
 import type { SearchResult } from '../../data/searchResult';
 import { SearchResultCard } from './SearchResultCard';
 import { searchResultStyle } from './searchResultStyle';
 
-/** One row of the results: a kind's heading, or a result with its place in its kind. */
-type ResultRow =
-  | { kind: 'heading'; heading: string; count: number; first: boolean }
-  | { kind: 'result'; result: SearchResult; position: number; groupSize: number };
+/** One row of the results: a kind's heading, or a result. */
+type ResultRow = { kind: 'heading'; heading: string; count: number; first: boolean } | { kind: 'result'; result: SearchResult };
 
 /** Results by kind (the kinds in the order the site first lists them), each kind in the site's order. */
 function groupsOf(results: readonly SearchResult[]): { heading: string; results: SearchResult[] }[] {
@@ -25,12 +23,7 @@ function groupsOf(results: readonly SearchResult[]): { heading: string; results:
 function rowsOf(results: readonly SearchResult[]): ResultRow[] {
   return groupsOf(results).flatMap((group, index) => [
     { kind: 'heading' as const, heading: group.heading, count: group.results.length, first: index === 0 },
-    ...group.results.map((result, position) => ({
-      kind: 'result' as const,
-      result,
-      position: position + 1,
-      groupSize: group.results.length,
-    })),
+    ...group.results.map((result) => ({ kind: 'result' as const, result })),
   ]);
 }
 
@@ -40,9 +33,6 @@ const RESULT_HEIGHT_ESTIMATE = 82;
 const rowKey = (row: ResultRow, index: number) =>
   row.kind === 'heading' ? `heading-${row.heading}` : `${row.result.type}-${row.result.id}-${index}`;
 const rowHeight = (row: ResultRow) => (row.kind === 'heading' ? HEADING_HEIGHT_ESTIMATE : RESULT_HEIGHT_ESTIMATE);
-// A result is told as "n of m" of its kind, right after its kind's heading.
-const rowSemantics = (row: ResultRow): VirtualRowSemantics =>
-  row.kind === 'heading' ? { role: 'none' } : { role: 'listitem', position: row.position, setSize: row.groupSize };
 
 export interface SearchResultGroupsProps {
   results: readonly SearchResult[];
@@ -67,7 +57,6 @@ export function SearchResultGroups({ results, onOpen, contentRef }: SearchResult
         )
       }
       estimateSize={rowHeight}
-      rowSemantics={rowSemantics}
       contentRef={contentRef}
       className="search-results"
       testId="search-results"
