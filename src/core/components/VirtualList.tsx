@@ -159,6 +159,9 @@ export function VirtualList<T>({
       return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
     onChange: (instance) => checkEnd(instance, instance.isScrolling),
+    // New rows are drawn in a task of their own after the scroll, not inside its event: a fling
+    // then never waits on one long task (the overscan keeps rows ready meanwhile).
+    useFlushSync: false,
   });
 
   // Where the list starts in the scroller (below whatever the page shows above it).
