@@ -91,6 +91,17 @@ describe('VirtualList', () => {
     expect(drawnItems().at(-1)).toHaveAttribute('aria-posinset', '1000');
   });
 
+  it('keeps the row holding the focus drawn while the list scrolls far from it', async () => {
+    render(<Harness initial={1000} />);
+    const button = await screen.findByRole('button', { name: 'Item 2' });
+    act(() => button.focus());
+    await scrollToRow(500);
+    await waitFor(() => expect(screen.getByText('Item 500')).toBeInTheDocument());
+    expect(button).toBeInTheDocument();
+    expect(button).toHaveFocus();
+    expect(screen.queryByText('Item 3')).toBeNull();
+  });
+
   it('asks for each next page once as the end comes near, and for none after the last', async () => {
     const onLoadMore = vi.fn();
     render(<Harness initial={PAGE} total={3 * PAGE} onLoadMore={onLoadMore} />);
