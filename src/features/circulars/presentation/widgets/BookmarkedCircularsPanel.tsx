@@ -1,8 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { CircularCard } from './CircularCard';
 
@@ -30,31 +29,28 @@ export function BookmarkedCircularsPanel({
 }: BookmarkedCircularsPanelProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   return (
-    <IonContent ref={contentRef} className="circulars-content">
-      {circulars.length === 0 ? (
-        <AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />
-      ) : (
-        <VirtualList
-          items={circulars}
-          itemKey={circularKey}
-          renderItem={(circular) => (
-            <CircularCard
-              circular={circular}
-              bookmarked
-              availableOffline={isSavedOffline?.(circular.id) ?? false}
-              revised={isRevised?.(circular.id) ?? false}
-              onOpen={onOpen}
-              onToggleBookmark={onToggleBookmark}
-            />
-          )}
-          estimateSize={CARD_HEIGHT_ESTIMATE}
-          gap={CARD_GAP}
-          contentRef={contentRef}
-          className="circulars-list"
-          testId="circulars-bookmarked"
-          ariaLabel="Bookmarked circulars"
+    <PagedListBody
+      ownScroller
+      scrollerClassName="circulars-content"
+      list={{ items: circulars }}
+      emptyView={<AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />}
+      itemKey={circularKey}
+      renderItem={(circular) => (
+        <CircularCard
+          circular={circular}
+          bookmarked
+          availableOffline={isSavedOffline?.(circular.id) ?? false}
+          revised={isRevised?.(circular.id) ?? false}
+          onOpen={onOpen}
+          onToggleBookmark={onToggleBookmark}
         />
       )}
-    </IonContent>
+      estimateSize={CARD_HEIGHT_ESTIMATE}
+      gap={CARD_GAP}
+      contentRef={contentRef}
+      className="circulars-list"
+      testId="circulars-bookmarked"
+      ariaLabel="Bookmarked circulars"
+    />
   );
 }
