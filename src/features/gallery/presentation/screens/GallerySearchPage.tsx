@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronForward, closeOutline, play } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, play } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { SearchHeader } from '@/core/components/SearchHeader';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import {
@@ -119,32 +120,17 @@ export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: Galle
 
   return (
     <IonPage>
-      <IonHeader className="app-header ion-no-border">
-        <IonToolbar className="app-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Close search" onClick={close}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <input
-            className="gallery-search__field"
-            type="search"
-            enterKeyHint="search"
-            placeholder="Search gallery"
-            aria-label="Search gallery"
-            autoFocus
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-          />
-          {query !== '' && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader
+        layout="toolbar"
+        value={query}
+        onChange={setQuery}
+        placeholder="Search gallery"
+        onClear={() => setQuery('')}
+        onBack={close}
+        searchKey
+        autoFocus
+        inputClassName="gallery-search__field"
+      />
       <IonContent className="gallery-content">{results}</IonContent>
     </IonPage>
   );
