@@ -91,7 +91,7 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
       <li key={entry.id}>
         <button
           type="button"
-          className={`branch-choice${highlighted ? ' branch-choice--selected' : ''}`}
+          className={`branch-choice app-surface${highlighted ? ' branch-choice--selected' : ''}`}
           disabled={switchingId !== null}
           onClick={() => choose(entry)}
           data-branch-code={entry.code}

@@ -156,7 +156,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
     return (
       <div className="branch-list" data-testid="branch-downloaded">
         {entries.map((entry, index) => (
-          <div key={`${entry.id}-${entry.source ?? ''}-${index}`} className="branch-tile branch-tile--document">
+          <div key={`${entry.id}-${entry.source ?? ''}-${index}`} className="branch-tile app-surface branch-tile--document">
             <button type="button" className="branch-tile__main" onClick={() => openStored(entry)}>
               <span className="branch-tile__panel branch-tile__panel--pdf">
                 <IonIcon icon={documentTextOutline} aria-hidden="true" />
