@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, closeOutline } from 'ionicons/icons';
 import type { FormEvent, ReactNode, RefObject } from 'react';
+import './sharedViews.css';
 
 export interface SearchHeaderProps {
   value: string;

@@ -49,7 +49,7 @@ export function CircularSearchDelegate() {
         searchKey
         inputRef={fieldRef}
         className="circular-search-toolbar"
-        inputClassName="circular-search-field"
+        inputClassName="app-search-field circular-search-field"
       />
       <IonContent className="circulars-content">
         {state.status === 'hint' && <AppEmptyState message={SEARCH_HINT} icon={searchOutline} />}

@@ -27,7 +27,7 @@ export function NewsSearchPage() {
         searchKey
         inputRef={fieldRef}
         className="news-search__bar"
-        inputClassName="news-search__input"
+        inputClassName="app-search-field news-search__input"
         buttonClassName="news-search__icon-button"
       />
       <IonContent className="news-search__content">

@@ -35,7 +35,7 @@ export function SearchScreen(_args: ScreenArgs['SearchScreen']) {
       searchKey
       leading={<IonIcon className="search-field__icon" icon={searchOutline} aria-hidden="true" />}
       className="search-field"
-      inputClassName="search-field__input"
+      inputClassName="app-search-field search-field__input"
       buttonClassName="search-field__clear"
     />
   );
