@@ -4,10 +4,7 @@ import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { PagedListBody } from '@/core/components/PagedListBody';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { CircularCard } from './CircularCard';
-
-const CARD_HEIGHT_ESTIMATE = 116;
-const CARD_GAP = 12;
-const circularKey = (circular: CircularItemModel) => circular.id;
+import { circularCardList } from './circularCardList';
 
 interface BookmarkedCircularsPanelProps {
   circulars: readonly CircularItemModel[];
@@ -30,11 +27,9 @@ export function BookmarkedCircularsPanel({
   const contentRef = useRef<HTMLIonContentElement>(null);
   return (
     <PagedListBody
-      ownScroller
-      scrollerClassName="circulars-content"
+      {...circularCardList}
       list={{ items: circulars }}
       emptyView={<AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />}
-      itemKey={circularKey}
       renderItem={(circular) => (
         <CircularCard
           circular={circular}
@@ -45,10 +40,7 @@ export function BookmarkedCircularsPanel({
           onToggleBookmark={onToggleBookmark}
         />
       )}
-      estimateSize={CARD_HEIGHT_ESTIMATE}
-      gap={CARD_GAP}
       contentRef={contentRef}
-      className="circulars-list"
       testId="circulars-bookmarked"
       ariaLabel="Bookmarked circulars"
     />

@@ -10,11 +10,7 @@ import { PagedListBody } from '@/core/components/PagedListBody';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import type { CircularsDirectory } from '../hooks/useCircularsDirectory';
 import { CircularCard } from './CircularCard';
-
-/** A card with a two-line title and an excerpt, before it is measured. */
-const CARD_HEIGHT_ESTIMATE = 116;
-const CARD_GAP = 12;
-const circularKey = (circular: CircularItemModel) => circular.id;
+import { circularCardList } from './circularCardList';
 
 interface DirectoryPanelProps {
   directory: CircularsDirectory;
@@ -70,19 +66,14 @@ export function DirectoryPanel({
       />
       <CategoryFallbackNote fallback={fallback} />
       <PagedListBody
-        ownScroller
-        scrollerClassName="circulars-content"
+        {...circularCardList}
         list={list}
         loadingView={<ShimmerList />}
         errorView={<AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />}
         emptyView={<AppEmptyState message="No circulars found" icon={documentTextOutline} />}
         onRefresh={refresh}
-        itemKey={circularKey}
         renderItem={renderCircular}
-        estimateSize={CARD_HEIGHT_ESTIMATE}
-        gap={CARD_GAP}
         contentRef={contentRef}
-        className="circulars-list"
         testId="circulars-directory"
         ariaLabel="Circulars"
         paging={{ ...list, enabled: active }}
