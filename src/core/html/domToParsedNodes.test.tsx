@@ -1,10 +1,11 @@
 import parse from 'html-react-parser';
+import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { darkPostPalette } from './darkPostPalette';
 import { sanitizePostHtml } from './postHtmlSanitizer';
 import { renderSanitizedHtml } from './SanitizedHtml';
 
-const markup = (node: ReturnType<typeof parse>) => renderToStaticMarkup(<>{node}</>);
+const markup = (node: ReactNode) => renderToStaticMarkup(<>{node}</>);
 
 describe('post HTML rendered from the sanitiser’s own tree', () => {
   it.each([
