@@ -43,7 +43,12 @@ async function heapContents(cdp: CDPSession): Promise<HeapContents> {
   };
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const [typeField, nameField, sizeField] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number];
-  const contents: HeapContents = { code: 0, observers: { IntersectionObserver: 0, ResizeObserver: 0, MutationObserver: 0 }, machineCode: 0, bytecode: 0 };
+  const contents: HeapContents = {
+    code: 0,
+    observers: { IntersectionObserver: 0, ResizeObserver: 0, MutationObserver: 0 },
+    machineCode: 0,
+    bytecode: 0,
+  };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const name = snapshot.strings[snapshot.nodes[i + nameField]!]!;
     if (types[0][snapshot.nodes[i + typeField]!] === 'code') {

@@ -12,7 +12,10 @@ describe('post HTML rendered from the sanitiser’s own tree', () => {
     ['plain paragraphs and entities', '<p>Fares &amp; <b>passes</b></p> text after'],
     ['nested lists and a table', '<ul><li>One<ul><li>Two</li></ul></li></ul><table><tbody><tr><td>a</td><td>b</td></tr></tbody></table>'],
     ['comments are dropped, their neighbours kept', '<p>a</p><!-- note --><p>b</p>'],
-    ['media elements with their sources', '<video controls width="640"><source src="https://cdn.example.org/v.mp4"></video><audio src="https://cdn.example.org/a.mp3"></audio>'],
+    [
+      'media elements with their sources',
+      '<video controls width="640"><source src="https://cdn.example.org/v.mp4"></video><audio src="https://cdn.example.org/a.mp3"></audio>',
+    ],
     ['frames become the inert placeholder', '<iframe src="https://www.youtube.com/embed/abc"></iframe>'],
     ['inline styles and attributes', '<p style="color: #123456; margin: 0" class="has-text" data-x="1">styled</p>'],
     ['line breaks and white space in text', '<pre>a\r\n  b</pre><p>c\n d</p>'],

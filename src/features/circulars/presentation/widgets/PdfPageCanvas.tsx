@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { PDFDocumentProxy, RenderTask } from '../../data/pdfjsRuntime';
 
 /** PDF.js's own ceiling for canvases on phones: about 5 megapixels (20 MB) per page. */
@@ -23,6 +24,20 @@ interface PdfPageCanvasProps {
   onMeasured: (pageNumber: number, size: PageSize) => void;
   /** Told each time the page has been drawn, or could not be. */
   onFinished?: ((pageNumber: number) => void) | undefined;
+}
+
+/**
+ * Empties a page's drawing. A canvas sized to nothing gives its pixels back at once; one only
+ * dropped keeps them until it is collected (on some web views, for long).
+ */
+function releaseDrawing(drawing: HTMLElement, keep?: HTMLCanvasElement): void {
+  for (const canvas of Array.from(drawing.querySelectorAll('canvas'))) {
+    if (canvas === keep) continue;
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+  if (keep) drawing.replaceChildren(keep);
+  else drawing.replaceChildren();
 }
 
 function outputScale(cssWidth: number, cssHeight: number): number {
@@ -55,13 +70,20 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
   useEffect(() => {
     const drawing = holder.current;
     if (mode !== 'release' || !drawing?.hasChildNodes()) return;
-    drawing.replaceChildren();
+    releaseDrawing(drawing);
     // PDF.js keeps each drawn page's operator list until told otherwise.
     void document.getPage(pageNumber).then(
       (page) => page.cleanup(),
       () => undefined,
     );
   }, [mode, document, pageNumber]);
+
+  useEffect(() => {
+    const drawing = holder.current;
+    return () => {
+      if (drawing) releaseDrawing(drawing);
+    };
+  }, []);
 
   const onFinishedRef = useRef(onFinished);
   useEffect(() => {
@@ -70,7 +92,9 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
 
   const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
 
-  useEffect(() => {
+  // Started as the page is committed, not a frame later: the first page's drawing is what the
+  // reader waits for.
+  useLayoutEffect(() => {
     if (!needsDrawing || cssWidth <= 0) return;
     let cancelled = false;
     let task: RenderTask | null = null;
@@ -88,11 +112,25 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
         canvas.className = 'pdf-page-canvas';
         const transform = scale === 1 ? undefined : [scale, 0, 0, scale, 0, 0];
         task = page.render({ canvas, viewport, ...(transform ? { transform } : {}) });
-        await task.promise;
-        if (cancelled) return;
-        holder.current?.replaceChildren(canvas);
-        setFailed(false);
-        setDrawnWidth(cssWidth);
+        // A drawing cancelled or failed half way is thrown away with its pixels.
+        const discard = () => {
+          canvas.width = 0;
+          canvas.height = 0;
+        };
+        await task.promise.catch((error: unknown) => {
+          discard();
+          throw error;
+        });
+        if (cancelled) {
+          discard();
+          return;
+        }
+        if (holder.current) releaseDrawing(holder.current, canvas);
+        // The placeholder goes with the canvas coming in, not in a later render.
+        flushSync(() => {
+          setFailed(false);
+          setDrawnWidth(cssWidth);
+        });
         onFinishedRef.current?.(pageNumber);
       } catch (error) {
         if (cancelled || (error as { name?: string }).name === 'RenderingCancelledException') return;
