@@ -67,10 +67,16 @@ export function startPdfWorker(): PDFWorker {
 
 export type PdfSource = { url: string } | { data: Uint8Array };
 
-export function openPdfDocument(source: PdfSource): PDFDocumentLoadingTask {
+export interface OpenPdfOptions {
+  /** A worker of the document's own, started now and ended with it, as PDF.js does by itself. */
+  ownWorker?: boolean;
+}
+
+export function openPdfDocument(source: PdfSource, { ownWorker = false }: OpenPdfOptions = {}): PDFDocumentLoadingTask {
+  configure();
   return getDocument({
     ...source,
-    worker: startPdfWorker(),
+    ...(!ownWorker && { worker: startPdfWorker() }),
     // Any folder-like prefix makes PDF.js ask the factory rather than give up.
     cMapUrl: BUNDLED_PREFIX,
     standardFontDataUrl: BUNDLED_PREFIX,
