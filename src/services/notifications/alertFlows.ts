@@ -1,6 +1,7 @@
 import type { LoadingDialogs } from '@/core/components/loadingDialog';
 import { CircularItemModel } from '@/core/models/circularItemModel';
 import { isJsonMap } from '@/core/models/jsonReaders';
+import { noteCircularVersions } from '@/core/providers/circularVersionsProvider';
 import type { ScreenContext } from '@/core/navigation/screenContext';
 import { buildScreen, type ScreenArgs, type ScreenName } from '@/core/navigation/screenRoutes';
 import type { HttpResponse } from '@/core/network/httpResponse';
@@ -16,6 +17,8 @@ export interface FlowDeps {
   dialogs: LoadingDialogs;
   snackBar: (message: string) => void;
   launchUrl: (url: string) => Promise<void>;
+  /** Runs what a flow ends in now, or once a prompt that must not be covered has gone. */
+  whenUnblocked: (run: () => void) => void;
 }
 
 /** Opens a screen from the route table on the context's navigator, while the context is still shown. */
@@ -57,7 +60,11 @@ async function withLoadingDialog(
     return;
   }
   dialog.close();
-  if (next && context.isMounted()) next();
+  if (!next) return;
+  const then = next;
+  deps.whenUnblocked(() => {
+    if (context.isMounted()) then();
+  });
 }
 
 /** A circular: fetched, then shown in the PDF viewer under its plain title. */
@@ -67,9 +74,12 @@ export function circularFlow(
   id: number,
   failurePrefix: string,
   request: () => Promise<HttpResponse>,
+  /** A main-site circular: its answer tells whether a stored copy was reissued since. */
+  isMainSite = false,
 ): Promise<void> {
   return withLoadingDialog(deps, context, failurePrefix, request, (body) => {
     const circular = CircularItemModel.fromJson(body);
+    if (isMainSite) noteCircularVersions([circular]);
     const pdfUrl = webAddressOr(circular.pdfUrl);
     if (pdfUrl === '') return () => deps.snackBar(CIRCULAR_PDF_NOT_AVAILABLE);
     const title = HtmlUtils.stripHtml(circular.title);
@@ -83,11 +93,19 @@ function renderedTitle(body: Record<string, unknown>): string {
   return typeof rendered === 'string' ? HtmlUtils.stripHtml(rendered) : '';
 }
 
-export function albumFlow(deps: FlowDeps, context: ScreenContext, id: number, request: () => Promise<HttpResponse>): Promise<void> {
+/** An album, opened on the site it was fetched from: the main site, or a branch site (none named = the selected one). */
+export function albumFlow(
+  deps: FlowDeps,
+  context: ScreenContext,
+  id: number,
+  request: () => Promise<HttpResponse>,
+  branch: { branchUrl: string | null } | null = null,
+): Promise<void> {
   return withLoadingDialog(deps, context, 'Failed to load album details: ', request, (body) => {
     if (!isJsonMap(body)) return undefined;
     const albumTitle = renderedTitle(body);
-    return () => openScreen(context, 'AlbumDetailScreen', { albumId: id, albumTitle, isBranch: false });
+    const site = branch === null ? { isBranch: false } : { isBranch: true, ...(branch.branchUrl ? { branchUrl: branch.branchUrl } : {}) };
+    return () => openScreen(context, 'AlbumDetailScreen', { albumId: id, albumTitle, ...site });
   });
 }
 

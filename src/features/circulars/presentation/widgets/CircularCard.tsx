@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { memo, useId } from 'react';
+import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { PdfIconTile } from './PdfIconTile';
@@ -12,12 +13,21 @@ interface CircularCardProps {
   onToggleBookmark: (circular: CircularItemModel) => void;
   /** Its PDF is kept on the phone and opens without a connection. */
   availableOffline?: boolean;
+  /** The site reissued it after that copy was kept. */
+  revised?: boolean;
 }
 
 export const AVAILABLE_OFFLINE_TEXT = 'Available offline';
 
-/** One circular in the Directory and Bookmarked lists. */
-export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, availableOffline = false }: CircularCardProps) {
+/** One circular in the Directory and Bookmarked lists; a new page draws only its own cards. */
+export const CircularCard = memo(function CircularCard({
+  circular,
+  bookmarked,
+  onOpen,
+  onToggleBookmark,
+  availableOffline = false,
+  revised = false,
+}: CircularCardProps) {
   const title = circular.plainTitle;
   const excerpt = circular.plainExcerpt;
   const date = DateFormatter.format(circular.date);
@@ -36,6 +46,7 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, a
             {date && <span>{date}</span>}
             {circular.pdfSize && <span>{circular.pdfSize}</span>}
             {availableOffline && <span className="circular-card-offline">{AVAILABLE_OFFLINE_TEXT}</span>}
+            {revised && <RevisedBadge />}
           </div>
         </div>
       </button>
@@ -51,4 +62,4 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, a
       </button>
     </article>
   );
-}
+});
