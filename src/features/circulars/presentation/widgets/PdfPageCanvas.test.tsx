@@ -31,7 +31,7 @@ function fakeDocument() {
   };
 }
 
-function renderPage(document: PDFDocumentProxy, mode: PageRenderMode, onFinished = vi.fn()) {
+function renderPage(document: PDFDocumentProxy, mode: PageRenderMode, eager = false, onFinished = vi.fn()) {
   const ui = (current: PageRenderMode) => (
     <PdfPageCanvas
       document={document}
@@ -39,6 +39,7 @@ function renderPage(document: PDFDocumentProxy, mode: PageRenderMode, onFinished
       cssWidth={300}
       cssHeight={400}
       mode={current}
+      eager={eager}
       onMeasured={vi.fn()}
       onFinished={onFinished}
     />
@@ -51,9 +52,12 @@ function renderPage(document: PDFDocumentProxy, mode: PageRenderMode, onFinished
 const released = (canvas: HTMLCanvasElement) => canvas.width === 0 && canvas.height === 0 && !canvas.isConnected;
 
 describe('PdfPageCanvas', () => {
-  it('shows the page as the drawing comes in, and gives the canvas back when released', async () => {
+  it.each([
+    ['a page drawn once on screen', false],
+    ['the page the reader waits for', true],
+  ])('shows %s as the drawing comes in, and gives the canvas back when released', async (_label, eager) => {
     const pdf = fakeDocument();
-    const view = renderPage(pdf.document, 'render');
+    const view = renderPage(pdf.document, 'render', eager);
     await act(async () => undefined);
     expect(view.page()).toHaveAttribute('data-rendered', 'false');
 

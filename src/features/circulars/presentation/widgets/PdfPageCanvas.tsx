@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { PDFDocumentProxy, RenderTask } from '../../data/pdfjsRuntime';
 
@@ -20,6 +20,8 @@ interface PdfPageCanvasProps {
   cssWidth: number;
   cssHeight: number;
   mode: PageRenderMode;
+  /** Drawn as soon as it is committed: the page the reader is waiting for. */
+  eager?: boolean;
   /** Reports the page's real size at scale 1 once it is known. */
   onMeasured: (pageNumber: number, size: PageSize) => void;
   /** Told each time the page has been drawn, or could not be. */
@@ -57,6 +59,7 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
   cssWidth,
   cssHeight,
   mode,
+  eager = false,
   onMeasured,
   onFinished,
 }: PdfPageCanvasProps) {
@@ -92,10 +95,8 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
 
   const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
 
-  // Started as the page is committed, not a frame later: the first page's drawing is what the
-  // reader waits for.
-  useLayoutEffect(() => {
-    if (!needsDrawing || cssWidth <= 0) return;
+  const startDrawing = useCallback(() => {
+    if (!needsDrawing || cssWidth <= 0) return undefined;
     let cancelled = false;
     let task: RenderTask | null = null;
     const draw = async () => {
@@ -144,6 +145,11 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
       task?.cancel();
     };
   }, [document, pageNumber, cssWidth, needsDrawing, onMeasured]);
+  // The page the reader waits for starts drawing as it is committed, not a frame later. Others
+  // wait for the frame: a fast scroll then skips the pages it only passed, instead of starting
+  // (and cancelling) a drawing for each.
+  useLayoutEffect(() => (eager ? startDrawing() : undefined), [eager, startDrawing]);
+  useEffect(() => (eager ? undefined : startDrawing()), [eager, startDrawing]);
 
   return (
     <div

@@ -222,6 +222,7 @@ export function PdfPagesView({ document, firstPageSize, initialPage = 1, onPageC
                 cssWidth={box.width}
                 cssHeight={box.height}
                 mode={modeOf(index)}
+                eager={!startFinished && index === startIndex}
                 onMeasured={layout.measure}
                 onFinished={onFinished}
               />
