@@ -25,6 +25,7 @@ function Harness({ list, withEmptyView = true, refreshWhenEmpty, onRefresh = () 
       errorView={<p>Error view</p>}
       {...(withEmptyView && { emptyView: <p>Empty view</p> })}
       loadingMoreView={<p>More coming</p>}
+      header={<p>List header</p>}
       {...(footer !== undefined && { footer: <p>{footer}</p> })}
       onRefresh={onRefresh}
       refreshWhenEmpty={refreshWhenEmpty}
@@ -47,15 +48,19 @@ describe('PagedListBody', () => {
     { state: 'empty', list: { items: [] }, shown: 'Empty view', pull: false },
     { state: 'empty, pulled over', list: { items: [] }, refreshWhenEmpty: true, shown: 'Empty view', pull: true },
     { state: 'rows', list: { items: rows }, shown: 'Row 1', pull: true },
-  ])('shows one view when $state, and pull-to-refresh only over what was answered', ({ list, refreshWhenEmpty, shown, pull }) => {
-    render(<Harness list={list} refreshWhenEmpty={refreshWhenEmpty} />);
-    const views = ['Loading view', 'Error view', 'Empty view', 'Row 1'];
-    for (const view of views) {
-      if (view === shown) expect(screen.getByText(view)).toBeTruthy();
-      else expect(screen.queryByText(view)).toBeNull();
-    }
-    expect(refresher() !== null).toBe(pull);
-  });
+  ])(
+    'shows one view when $state, pull-to-refresh only over what was answered, and the header only over rows',
+    ({ list, refreshWhenEmpty, shown, pull }) => {
+      render(<Harness list={list} refreshWhenEmpty={refreshWhenEmpty} />);
+      const views = ['Loading view', 'Error view', 'Empty view', 'Row 1'];
+      for (const view of views) {
+        if (view === shown) expect(screen.getByText(view)).toBeTruthy();
+        else expect(screen.queryByText(view)).toBeNull();
+      }
+      expect(refresher() !== null).toBe(pull);
+      expect(screen.queryByText('List header') !== null, 'the header shows with the rows only').toBe(shown === 'Row 1');
+    },
+  );
 
   it('without an empty view still draws an empty list, so its footer shows', () => {
     render(<Harness list={{ items: [] }} withEmptyView={false} footer="End of list" />);

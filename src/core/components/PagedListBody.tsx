@@ -22,6 +22,8 @@ export interface PagedListBodyProps<T> extends Omit<VirtualListProps<T>, 'items'
    * so its footer shows and its paging keeps asking (a list filtered on the phone may fill later).
    */
   emptyView?: ReactNode;
+  /** Shown above the rows, only while there are rows (a summary of them, a sort choice). */
+  header?: ReactNode;
   /** Shown after the last row while a next page is on its way. */
   loadingMoreView?: ReactNode;
   /** Pull-to-refresh; the pull completes once the answer has come, whether it came or failed. */
@@ -47,6 +49,7 @@ export function PagedListBody<T>({
   errorView,
   emptyView,
   loadingMoreView,
+  header,
   onRefresh,
   refreshWhenEmpty = false,
   ownScroller = false,
@@ -66,19 +69,22 @@ export function PagedListBody<T>({
   else if (showsEmptyView) body = emptyView;
   else {
     body = (
-      <VirtualList
-        {...listProps}
-        contentRef={contentRef}
-        items={list.items}
-        footer={
-          (footer !== undefined || (list.isLoadingMore && loadingMoreView !== undefined)) && (
-            <>
-              {footer}
-              {list.isLoadingMore && loadingMoreView}
-            </>
-          )
-        }
-      />
+      <>
+        {header}
+        <VirtualList
+          {...listProps}
+          contentRef={contentRef}
+          items={list.items}
+          footer={
+            (footer !== undefined || (list.isLoadingMore && loadingMoreView !== undefined)) && (
+              <>
+                {footer}
+                {list.isLoadingMore && loadingMoreView}
+              </>
+            )
+          }
+        />
+      </>
     );
   }
 
