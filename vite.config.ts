@@ -5,12 +5,18 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
+import { earlyEntry } from './scripts/vite/earlyEntry.ts';
+import { startChunkPreload } from './scripts/vite/startChunkPreload.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
     ionicReactPureWrappers(),
+    // The store starts opening before the app's entry has been compiled.
+    earlyEntry('src/app/storeEarlyOpen.ts'),
+    // Every start after the first opens the tab shell with the home.
+    startChunkPreload([/[\\/]src[\\/]app[\\/]MainNavigation\.tsx$/]),
     // The installable web version. The service worker keeps only the app's own files; the
     // sites' answers and pictures stay in the app's own store and image cache.
     VitePWA({

@@ -1,3 +1,5 @@
+// First, so the store is opening while everything below is evaluated.
+import '@/app/storeEarlyOpen';
 import { setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
@@ -5,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { appStore } from '@/core/providers/appStore';
+import { homeDataNotifierFor } from '@/core/providers/homeDataProvider';
 import { connectOnlineState } from '@/core/query/onlineState';
 import { appQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
@@ -16,7 +19,7 @@ import { storagePersistence } from '@/platform/storagePersistence';
 import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
-import { appScreenFactory, preloadStartScreens } from '@/app/routes';
+import { appScreenFactory, preloadStartScreen } from '@/app/routes';
 import './app/ionicStyles';
 
 /** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
@@ -24,6 +27,8 @@ export async function main(rootElement: HTMLElement = document.getElementById('r
   // 1. The UI toolkit's binding: Ionic in Material Design mode, and the React root.
   setupIonicReact({ mode: 'md' });
   const root = createRoot(rootElement);
+  // The shell's code is on its way (index.html preloads it) while the store opens.
+  preloadStartScreen().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
 
   // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
   // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.
@@ -71,7 +76,9 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
 
   // 9. The root view in the app-wide provider container.
   registerScreenRoutes(appScreenFactory);
-  void preloadStartScreens().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
+  // The home data holder the splash will ask for, created now: its load sets the stored
+  // aggregate before React's first render, so the home is built with it, never as a placeholder.
+  homeDataNotifierFor(appStore);
   root.render(
     <AppErrorBoundary>
       <QueryClientProvider client={appQueryClient}>

@@ -5,6 +5,7 @@ import { OfflineStrip } from '@/core/components/OfflineStrip';
 import { TricolourBar } from '@/core/components/TricolourBar';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
+import { useBuiltAfterFirstFrame } from '../hooks/useBuiltAfterFirstFrame';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
 import { HomeAchievementsSection } from '../sections/HomeAchievementsSection';
@@ -26,6 +27,7 @@ export function HomeScreen() {
   const homeData = useHomeDataNotifier();
   const { data } = useHomeAggregate();
   const ticker = data?.ticker ?? [];
+  const laterSectionsBuilt = useBuiltAfterFirstFrame();
 
   // A failed refresh leaves the page as it was, without a message.
   const onRefresh = useCallback(
@@ -54,12 +56,20 @@ export function HomeScreen() {
           <HomeBadgeRow />
           <QuickActions />
           <HomeNewsSection />
-          <HomeCircularsSection />
-          <HomeEventsSection />
-          <HomeAchievementsSection />
-          <HomeGallerySection />
-          <HomeLeadershipSection />
-          <HomeImportantLinksSection />
+          {/* Below the first screenful: built just after it, and laid out once scrolled near. */}
+          {laterSectionsBuilt ? (
+            <div className="home-screen__later">
+              <HomeCircularsSection />
+              <HomeEventsSection />
+              <HomeAchievementsSection />
+              <HomeGallerySection />
+              <HomeLeadershipSection />
+              <HomeImportantLinksSection />
+            </div>
+          ) : (
+            // Holds the page's length meanwhile, so a scroll made at once is not cut short.
+            <div className="home-screen__later-pending" />
+          )}
           <div className="home-screen__end-space" />
         </div>
       </IonContent>
