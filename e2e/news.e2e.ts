@@ -57,15 +57,36 @@ async function openNewsTab(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** How many posts the list holds (it draws only the cards near the screen). */
+function postsInList(page: Page): Promise<number> {
+  return page.evaluate((list) => Number(document.querySelector(`${list} [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0), LIST);
+}
+
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.locator('.news-list-content').evaluate(async (content) => {
     await (content as IonContentElement).scrollToBottom(0);
   });
 }
 
-async function openPost(page: Page, postId: number): Promise<void> {
+/** Scrolls the list down a screen at a time (paging in as it goes) until the post's card is drawn. */
+async function scrollToCard(page: Page, postId: number) {
   const card = page.locator(`${CARD}[data-post-id="${postId}"]`);
+  await expect
+    .poll(async () => {
+      if (await card.count()) return true;
+      await page.locator('.news-list-content').evaluate(async (content) => {
+        const scroller = await (content as IonContentElement).getScrollElement();
+        scroller.scrollBy(0, scroller.clientHeight);
+      });
+      return false;
+    })
+    .toBe(true);
   await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+async function openPost(page: Page, postId: number): Promise<void> {
+  const card = await scrollToCard(page, postId);
   await card.click();
   await page.locator(POST_BODY).waitFor({ state: 'visible' });
 }
@@ -83,12 +104,12 @@ describe('news list', () => {
         pages.push(new URL(request.url()).searchParams.get('page') ?? '');
     });
     const page = await openNewsTab(context);
-    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    await expect.poll(() => postsInList(page)).toBe(10);
     // Each scroll to the end loads the next page, until there is none.
     await expect
       .poll(async () => {
         await scrollListToEnd(page);
-        return page.locator(CARD).count();
+        return postsInList(page);
       })
       .toBe(DEMO_POST_COUNT);
     await page.waitForLoadState('networkidle');
@@ -100,6 +121,14 @@ describe('news list', () => {
     expect(pages.length).toBe(requestsAtEnd);
     expect(pages).toEqual(['1', '2', '3']);
     expect(await page.locator('.news-list__more').count()).toBe(0);
+    // The last post is drawn at the end of the list, where the member can reach it.
+    const last = page.locator(`${LIST} [role="listitem"][aria-posinset="${DEMO_POST_COUNT}"]`);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return last.isVisible();
+      })
+      .toBe(true);
     await context.close();
   });
 
@@ -120,7 +149,7 @@ describe('news list', () => {
     });
     await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
     await expect.poll(() => unionNewsPages).toEqual(['1']);
-    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    await expect.poll(() => postsInList(page)).toBe(10);
     await scrollListToEnd(page);
     await expect.poll(() => unionNewsPages).toEqual(['1', '2']);
     await page.waitForLoadState('networkidle');
@@ -130,7 +159,7 @@ describe('news list', () => {
       await page.waitForLoadState('networkidle');
     }
     expect(unionNewsPages).toEqual(['1', '2']);
-    expect(await page.locator(CARD).count()).toBe(10);
+    expect(await postsInList(page)).toBe(10);
     expect(await page.getByText('Oops! Something Went Wrong').count()).toBe(0);
     await context.close();
   });
@@ -141,7 +170,7 @@ describe('news list', () => {
     const firstAllTitle = await page.locator(`${CARD} .news-card__title`).first().textContent();
     await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
     await expect.poll(() => page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    await expect.poll(() => postsInList(page)).toBe(10);
 
     // Hold the fresh answer back: whatever shows meanwhile comes from the cache.
     let release: () => void = () => undefined;
@@ -182,13 +211,13 @@ describe('news list', () => {
     const scrollTop = () =>
       page.locator('.news-list-content').evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
     await scrollListToEnd(page);
-    await expect.poll(() => page.locator(CARD).count()).toBe(20);
+    await expect.poll(() => postsInList(page)).toBe(20);
     await scrollListToEnd(page);
     expect(await scrollTop()).toBeGreaterThan(500);
 
     await page.getByRole('button', { name: UNION_NEWS_CATEGORY, exact: true }).click();
     await expect.poll(() => unionNewsPages).toEqual(['1']);
-    await expect.poll(() => page.locator(CARD).count()).toBe(10);
+    await expect.poll(() => postsInList(page)).toBe(10);
     expect(await scrollTop()).toBe(0);
     for (let round = 0; round < 3; round++) {
       await scrollListToEnd(page);
@@ -532,9 +561,7 @@ describe('mended screens', () => {
     const context = await newAppContext(browser, { colorScheme: theme });
     const page = await openNewsTab(context);
     if (theme === 'light') await useLightTheme(page);
-    const card = page.locator(`${CARD}[data-post-id="${MEMBERS_ONLY_POST}"]`);
-    for (let tries = 0; tries < 5 && !(await card.count()); tries++) await scrollListToEnd(page);
-    await card.scrollIntoViewIfNeeded();
+    const card = await scrollToCard(page, MEMBERS_ONLY_POST);
     await card.click();
     const notice = page.locator(`${DETAIL} .news-members-only`);
     await notice.waitFor({ state: 'visible' });

@@ -13,6 +13,8 @@ export interface SwipeTabPanelsProps {
   children: readonly ReactNode[];
   /** Extra class for each body, for the screen's own layout. */
   panelClassName?: string;
+  /** False holds the bodies still (while the tab bar is away); taps inside them still work. */
+  swipeEnabled?: boolean;
 }
 
 /**
@@ -21,12 +23,13 @@ export interface SwipeTabPanelsProps {
  * body is usually its own `IonContent`, so it scrolls, pulls to refresh and pages on its own.
  * Bodies other than the selected one are out of reach of the keyboard and assistive technology.
  */
-export function SwipeTabPanels({ selected, onSwipe, idPrefix, children, panelClassName }: SwipeTabPanelsProps) {
+export function SwipeTabPanels({ selected, onSwipe, idPrefix, children, panelClassName, swipeEnabled = true }: SwipeTabPanelsProps) {
   return (
     <SwipePager
       index={selected}
       onIndexChange={onSwipe}
       className="swipe-tab-panels"
+      swipeEnabled={swipeEnabled}
       pageProps={(index) => ({
         id: tabPanelId(idPrefix, index),
         role: 'tabpanel',

@@ -1,8 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
+import { VirtualList } from '@/core/components/VirtualList';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { CircularCard } from './CircularCard';
+
+const CARD_HEIGHT_ESTIMATE = 116;
+const CARD_GAP = 12;
+const circularKey = (circular: CircularItemModel) => circular.id;
 
 interface BookmarkedCircularsPanelProps {
   circulars: readonly CircularItemModel[];
@@ -14,23 +20,31 @@ interface BookmarkedCircularsPanelProps {
 
 /** The Bookmarked tab: every bookmarked circular, from the copies kept with the bookmarks. */
 export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark, isSavedOffline }: BookmarkedCircularsPanelProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
   return (
-    <IonContent className="circulars-content">
+    <IonContent ref={contentRef} className="circulars-content">
       {circulars.length === 0 ? (
         <AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />
       ) : (
-        <div className="circulars-list" data-testid="circulars-bookmarked">
-          {circulars.map((circular) => (
+        <VirtualList
+          items={circulars}
+          itemKey={circularKey}
+          renderItem={(circular) => (
             <CircularCard
-              key={circular.id}
               circular={circular}
               bookmarked
               availableOffline={isSavedOffline?.(circular.id) ?? false}
               onOpen={onOpen}
               onToggleBookmark={onToggleBookmark}
             />
-          ))}
-        </div>
+          )}
+          estimateSize={CARD_HEIGHT_ESTIMATE}
+          gap={CARD_GAP}
+          contentRef={contentRef}
+          className="circulars-list"
+          testId="circulars-bookmarked"
+          ariaLabel="Bookmarked circulars"
+        />
       )}
     </IonContent>
   );

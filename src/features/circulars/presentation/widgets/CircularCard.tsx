@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { PdfIconTile } from './PdfIconTile';
@@ -16,8 +16,14 @@ interface CircularCardProps {
 
 export const AVAILABLE_OFFLINE_TEXT = 'Available offline';
 
-/** One circular in the Directory and Bookmarked lists. */
-export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, availableOffline = false }: CircularCardProps) {
+/** One circular in the Directory and Bookmarked lists; a new page draws only its own cards. */
+export const CircularCard = memo(function CircularCard({
+  circular,
+  bookmarked,
+  onOpen,
+  onToggleBookmark,
+  availableOffline = false,
+}: CircularCardProps) {
   const title = circular.plainTitle;
   const excerpt = circular.plainExcerpt;
   const date = DateFormatter.format(circular.date);
@@ -51,4 +57,4 @@ export function CircularCard({ circular, bookmarked, onOpen, onToggleBookmark, a
       </button>
     </article>
   );
-}
+});

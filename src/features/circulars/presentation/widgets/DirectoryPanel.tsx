@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -14,12 +7,15 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
 import { ShimmerList } from '@/core/components/ShimmerList';
+import { VirtualList } from '@/core/components/VirtualList';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import type { CircularsDirectory } from '../hooks/useCircularsDirectory';
 import { CircularCard } from './CircularCard';
 
-/** The next page is asked for this close to the end of the list. */
-export const LOAD_MORE_THRESHOLD = '200px';
+/** A card with a two-line title and an excerpt, before it is measured. */
+const CARD_HEIGHT_ESTIMATE = 116;
+const CARD_GAP = 12;
+const circularKey = (circular: CircularItemModel) => circular.id;
 
 interface DirectoryPanelProps {
   directory: CircularsDirectory;
@@ -42,7 +38,15 @@ export function DirectoryPanel({ directory, active, isBookmarked, isSavedOffline
   }, [selectedCategory]);
 
   const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
-  const onInfinite = (event: InfiniteScrollCustomEvent) => void list.loadMore().finally(() => void event.target.complete());
+  const renderCircular = (circular: CircularItemModel) => (
+    <CircularCard
+      circular={circular}
+      bookmarked={isBookmarked(circular.id)}
+      availableOffline={isSavedOffline?.(circular.id) ?? false}
+      onOpen={onOpen}
+      onToggleBookmark={onToggleBookmark}
+    />
+  );
 
   let body;
   if (list.isLoading) body = <ShimmerList />;
@@ -54,32 +58,25 @@ export function DirectoryPanel({ directory, active, isBookmarked, isSavedOffline
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="circulars-list" data-testid="circulars-directory">
-          {list.items.map((circular) => (
-            <CircularCard
-              key={circular.id}
-              circular={circular}
-              bookmarked={isBookmarked(circular.id)}
-              availableOffline={isSavedOffline?.(circular.id) ?? false}
-              onOpen={onOpen}
-              onToggleBookmark={onToggleBookmark}
-            />
-          ))}
-          {list.isLoadingMore && (
-            <div className="circulars-more-row">
-              <AppLoader size={28} strokeWidth={3} />
-            </div>
-          )}
-        </div>
-        {/* A fresh scroller per list: one still waiting on another list's page would not ask again. */}
-        <IonInfiniteScroll
-          key={selectedCategory ?? 'all'}
-          threshold={LOAD_MORE_THRESHOLD}
-          disabled={!active || !list.hasMore}
-          onIonInfinite={onInfinite}
-        >
-          <div className="circulars-infinite-spacer" />
-        </IonInfiniteScroll>
+        <VirtualList
+          items={list.items}
+          itemKey={circularKey}
+          renderItem={renderCircular}
+          estimateSize={CARD_HEIGHT_ESTIMATE}
+          gap={CARD_GAP}
+          contentRef={contentRef}
+          className="circulars-list"
+          testId="circulars-directory"
+          ariaLabel="Circulars"
+          paging={{ ...list, enabled: active }}
+          footer={
+            list.isLoadingMore && (
+              <div className="circulars-more-row">
+                <AppLoader size={28} strokeWidth={3} />
+              </div>
+            )
+          }
+        />
       </>
     );
   }

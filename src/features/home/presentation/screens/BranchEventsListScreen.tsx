@@ -7,6 +7,7 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
+import { VirtualList } from '@/core/components/VirtualList';
 import { useNow } from '@/core/hooks/useNow';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -16,7 +17,6 @@ import { listErrorText } from '../../data/branchFields';
 import { eventTimeOf, splitBranchEvents } from '../../data/branchEventSplit';
 import { BRANCH_EVENTS_PAGE_SIZE, parseEventPage } from '../../data/branchLists';
 import { branchClientFor } from '../../data/branchSite';
-import { useLoadMoreWhenEndVisible } from '../hooks/useLoadMoreWhenEndVisible';
 import { useSelectedBranchAtOpening } from '../hooks/useSelectedBranchAtOpening';
 import { BranchEventRow } from '../widgets/branch/BranchEventRow';
 import { BranchListEnd } from '../widgets/branch/BranchListEnd';
@@ -27,6 +27,8 @@ export const NO_UPCOMING_MESSAGE = 'No upcoming branch events.';
 export const NO_PAST_MESSAGE = 'No past branch events found.';
 const TAB_LABELS = ['Upcoming', 'Past'] as const;
 const UPCOMING_TAB = 0;
+/** An event row with its spacing, before it is measured. */
+const ROW_HEIGHT_ESTIMATE = 84;
 
 /** The branch's events in two tabs, Upcoming and Past, searched on the device. */
 export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen']) {
@@ -50,47 +52,44 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
     parseItems: parseEventPage,
     pageSize: BRANCH_EVENTS_PAGE_SIZE,
   });
-  const contentRef = useRef<HTMLIonContentElement>(null);
+  const upcomingRef = useRef<HTMLIonContentElement>(null);
+  const pastRef = useRef<HTMLIonContentElement>(null);
   const { upcoming, past } = useMemo(() => splitBranchEvents(list.items, searchText.trim(), now), [list.items, searchText, now]);
-  // Only the Upcoming list pages: a short one (few upcoming among the newest posts) pages without a scroll.
-  const { endRef, onScroll } = useLoadMoreWhenEndVisible({
-    contentRef,
-    active: tab === UPCOMING_TAB && list.hasMore && list.items.length > 0,
-    pageMarker: `${list.items.length}-${upcoming.length}-${tab}`,
-    isLoadingMore: list.isLoadingMore,
-    loadMore: list.loadMore,
-  });
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void list.refresh().finally(() => event.detail.complete());
   };
 
-  const page = (events: typeof upcoming, isPast: boolean) => {
-    if (events.length === 0) {
-      return (
+  // Only the Upcoming list pages: a short one (few upcoming among the newest posts), even an
+  // empty one, pages on without a scroll, since the pages it reads may hold only past events.
+  const page = (events: typeof upcoming, isPast: boolean) => (
+    <VirtualList
+      items={events}
+      itemKey={(event, index) => `${event.id}-${index}`}
+      renderItem={(event) => (
+        <BranchEventRow
+          title={event.title}
+          startText={eventTimeOf(event)}
+          location={event.location}
+          past={isPast}
+          onOpen={() => openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: true, branchUrl: branch.url })}
+          testId={`event-${event.id}`}
+        />
+      )}
+      estimateSize={ROW_HEIGHT_ESTIMATE}
+      contentRef={isPast ? pastRef : upcomingRef}
+      className="branch-list"
+      testId={isPast ? 'branch-events-past' : 'branch-events-upcoming'}
+      ariaLabel={TAB_LABELS[isPast ? 1 : 0]}
+      {...(!isPast && { paging: { ...list, enabled: tab === UPCOMING_TAB, loaded: list.items.length } })}
+      footer={
         <>
-          <AppEmptyState message={isPast ? NO_PAST_MESSAGE : NO_UPCOMING_MESSAGE} icon={calendarClearOutline} />
-          {!isPast && <BranchListEnd hasMore={list.hasMore} endRef={endRef} />}
+          {events.length === 0 && <AppEmptyState message={isPast ? NO_PAST_MESSAGE : NO_UPCOMING_MESSAGE} icon={calendarClearOutline} />}
+          {!isPast && <BranchListEnd hasMore={list.hasMore} />}
         </>
-      );
-    }
-    return (
-      <div className="branch-list" data-testid={isPast ? 'branch-events-past' : 'branch-events-upcoming'}>
-        {events.map((event, index) => (
-          <BranchEventRow
-            key={`${event.id}-${index}`}
-            title={event.title}
-            startText={eventTimeOf(event)}
-            location={event.location}
-            past={isPast}
-            onOpen={() => openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: true, branchUrl: branch.url })}
-            testId={`event-${event.id}`}
-          />
-        ))}
-        {!isPast && <BranchListEnd hasMore={list.hasMore} endRef={endRef} />}
-      </div>
-    );
-  };
+      }
+    />
+  );
 
   const body = (events: typeof upcoming, isPast: boolean) => {
     if (list.isLoading) {
@@ -138,14 +137,14 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
       headerExtra={<TabBar labels={TAB_LABELS} selected={tab} onSelect={setTab} idPrefix={tabIds} />}
       scrollY={false}
     >
-      {/* Each tab scrolls on its own; only Upcoming pages, so only its scroller watches for the list's end. */}
+      {/* Each tab scrolls on its own; only Upcoming pages. */}
       <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
         {[
-          <IonContent key="upcoming" ref={contentRef} scrollEvents onIonScroll={onScroll}>
+          <IonContent key="upcoming" ref={upcomingRef}>
             {refresher}
             {body(upcoming, false)}
           </IonContent>,
-          <IonContent key="past">
+          <IonContent key="past" ref={pastRef}>
             {refresher}
             {body(past, true)}
           </IonContent>,

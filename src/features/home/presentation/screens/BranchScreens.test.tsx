@@ -132,6 +132,11 @@ describe('BranchListScreen (news)', () => {
   });
 
   it('loads the next page although the first fits the screen, and ends at the page past the last', async () => {
+    // A tablet's height: the ten short cards of the first page fit.
+    const { happyDOM } = window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } };
+    const phone = { width: window.innerWidth, height: window.innerHeight };
+    happyDOM.setViewport({ width: 800, height: 2000 });
+    onTestFinished(() => happyDOM.setViewport(phone));
     renderScreen(<BranchListScreen title="Branch News" listType="news" />);
     expect(await screen.findByText('Post 10')).toBeInTheDocument();
     await waitFor(() => expect(requestsTo('/posts').map((url) => url.searchParams.get('page'))).toEqual(['1', '2']));

@@ -1,18 +1,10 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { bookmarkOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { VirtualList } from '@/core/components/VirtualList';
 import { queryKeys } from '@/core/query/queryKeys';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
@@ -28,18 +20,17 @@ import { NewsSearchPage } from './NewsSearchPage';
 import '../widgets/newsList.css';
 import '../widgets/newsDetail.css';
 
-/** The next page is asked for once the list is scrolled to within this distance of its end. */
-export const LOAD_MORE_THRESHOLD = '200px';
 export const NO_NEWS_MESSAGE = 'No news articles found';
+/** A card with its picture, before it is measured. */
+const CARD_HEIGHT_ESTIMATE = 330;
+const CARD_GAP = 14;
 
 /** One card of the list; a new page renders only its own cards, not every card before it. */
 const NewsListRow = memo(function NewsListRow({ post, onOpen }: { post: NewsModel; onOpen: (post: NewsModel) => void }) {
-  return (
-    <li className="news-list__row">
-      <NewsPostCard post={post} onOpen={() => onOpen(post)} />
-    </li>
-  );
+  return <NewsPostCard post={post} onOpen={() => onOpen(post)} />;
 });
+
+const postKey = (post: NewsModel, index: number) => `${post.id}-${index}`;
 
 /** The News tab: the main site's posts by category, newest first, ten at a time. */
 export function NewsListScreen() {
@@ -59,7 +50,7 @@ export function NewsListScreen() {
   );
 
   const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
-  const onInfinite = (event: InfiniteScrollCustomEvent) => void list.loadMore().finally(() => void event.target.complete());
+  const renderPost = useCallback((post: NewsModel) => <NewsListRow post={post} onOpen={openPost} />, [openPost]);
 
   let body;
   if (list.isLoading) body = <ShimmerList />;
@@ -71,25 +62,25 @@ export function NewsListScreen() {
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <ul className="news-list" data-testid="news-list">
-          {list.items.map((post, index) => (
-            <NewsListRow key={`${post.id}-${index}`} post={post} onOpen={openPost} />
-          ))}
-          {list.isLoadingMore && (
-            <li className="news-list__more" role="status">
-              <IonSpinner name="circular" aria-label="Loading more" />
-            </li>
-          )}
-        </ul>
-        {/* A fresh scroller per list: one still waiting on another list's page would not ask again. */}
-        <IonInfiniteScroll
-          key={selectedCategory ?? 'all'}
-          threshold={LOAD_MORE_THRESHOLD}
-          disabled={!list.hasMore}
-          onIonInfinite={onInfinite}
-        >
-          <div className="news-list__infinite-spacer" />
-        </IonInfiniteScroll>
+        <VirtualList
+          items={list.items}
+          itemKey={postKey}
+          renderItem={renderPost}
+          estimateSize={CARD_HEIGHT_ESTIMATE}
+          gap={CARD_GAP}
+          contentRef={contentRef}
+          className="news-list"
+          testId="news-list"
+          ariaLabel="News"
+          paging={list}
+          footer={
+            list.isLoadingMore && (
+              <div className="news-list__more" role="status">
+                <IonSpinner name="circular" aria-label="Loading more" />
+              </div>
+            )
+          }
+        />
       </>
     );
   }

@@ -15,6 +15,7 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
+import { VirtualList } from '@/core/components/VirtualList';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -27,7 +28,6 @@ import { listErrorText, mediaUrl } from '../../../data/branchFields';
 import { DOCUMENT_POST_TYPES } from '../../../data/branchLists';
 import { useBranchDocuments } from '../../hooks/useBranchList';
 import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
-import { useLoadMoreWhenEndVisible } from '../../hooks/useLoadMoreWhenEndVisible';
 import type { BranchAtOpening } from '../../hooks/useSelectedBranchAtOpening';
 import { BranchDownloadTile } from './BranchDownloadTile';
 import { BranchListEnd } from './BranchListEnd';
@@ -39,6 +39,9 @@ export const NO_DOWNLOADS_MESSAGE = 'No downloaded items. Download files to acce
 export const NO_PDF_MESSAGE = 'No PDF file attached to this download';
 export const FILE_MISSING_MESSAGE = 'This document is no longer stored on the device';
 const TAB_LABELS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
+/** A tile with a two-line title and its spacing, before it is measured. */
+const TILE_HEIGHT_ESTIMATE = 84;
+const documentKey = (item: CircularItemModel, index: number) => `${item.id}-${index}`;
 const DIRECTORY_TAB = 0;
 
 function storedDownloads(): DownloadedPdfEntry[] {
@@ -68,13 +71,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
   const list = useBranchDocuments(branch.url, listType, search.query);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const source = documentSource(branch.url, DOCUMENT_POST_TYPES[listType]);
-  const { endRef, onScroll } = useLoadMoreWhenEndVisible({
-    contentRef,
-    active: tab === DIRECTORY_TAB && list.hasMore && list.items.length > 0,
-    pageMarker: `${list.items.length}-${tab}`,
-    isLoadingMore: list.isLoadingMore,
-    loadMore: list.loadMore,
-  });
+  const bookmarkedRef = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => PdfService.instance.onDownloadsChanged(redraw), []);
 
@@ -127,11 +124,10 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       .finally(redraw);
   };
 
-  const tile = (item: CircularItemModel, index: number) => {
+  const tile = (item: CircularItemModel) => {
     const marked = bookmarks.includes(item.id);
     return (
       <BranchDownloadTile
-        key={`${item.id}-${index}`}
         title={plainTextOf(item, 'title', item.title)}
         size={item.pdfSize}
         onOpen={() => openDocument(item)}
@@ -162,17 +158,35 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
     if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
     if (list.items.length === 0) return <AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />;
     return (
-      <div className="branch-list" data-testid="branch-list">
-        {list.items.map(tile)}
-        <BranchListEnd hasMore={list.hasMore} endRef={endRef} />
-      </div>
+      <VirtualList
+        items={list.items}
+        itemKey={documentKey}
+        renderItem={tile}
+        estimateSize={TILE_HEIGHT_ESTIMATE}
+        contentRef={contentRef}
+        className="branch-list"
+        testId="branch-list"
+        ariaLabel={title}
+        paging={{ ...list, enabled: tab === DIRECTORY_TAB }}
+        footer={<BranchListEnd hasMore={list.hasMore} />}
+      />
     );
   })();
 
   const bookmarked = (() => {
     const items = list.items.filter((item) => bookmarks.includes(item.id));
     if (items.length === 0) return <AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />;
-    return <div className="branch-list">{items.map(tile)}</div>;
+    return (
+      <VirtualList
+        items={items}
+        itemKey={documentKey}
+        renderItem={tile}
+        estimateSize={TILE_HEIGHT_ESTIMATE}
+        contentRef={bookmarkedRef}
+        className="branch-list"
+        ariaLabel="Bookmarked"
+      />
+    );
   })();
 
   const downloaded = (() => {
@@ -234,9 +248,10 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       scrollY={false}
     >
       {/* Each tab scrolls on its own; only the Directory pages and pulls to refresh. */}
-      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
+      {/* While searching the tab bar is away, so the bodies hold still too. */}
+      <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds} swipeEnabled={!searching}>
         {[
-          <IonContent key="directory" ref={contentRef} scrollEvents onIonScroll={onScroll}>
+          <IonContent key="directory" ref={contentRef}>
             {!list.isLoading && !list.isError && (
               <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
                 <IonRefresherContent />
@@ -244,7 +259,9 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
             )}
             {directory}
           </IonContent>,
-          <IonContent key="bookmarked">{bookmarked}</IonContent>,
+          <IonContent key="bookmarked" ref={bookmarkedRef}>
+            {bookmarked}
+          </IonContent>,
           <IonContent key="downloaded">{downloaded}</IonContent>,
         ]}
       </SwipeTabPanels>

@@ -5,18 +5,21 @@ import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { VirtualList } from '@/core/components/VirtualList';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { listErrorText } from '../../../data/branchFields';
+import type { BranchNewsPost } from '../../../data/branchNewsPost';
 import { useBranchCategories, useBranchNews } from '../../hooks/useBranchList';
 import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
-import { useLoadMoreWhenEndVisible } from '../../hooks/useLoadMoreWhenEndVisible';
 import type { BranchAtOpening } from '../../hooks/useSelectedBranchAtOpening';
 import { BranchListEnd } from './BranchListEnd';
 import { BranchListSearchBar } from './BranchListSearchBar';
 import { BranchNewsCard } from './BranchNewsCard';
 
 export const NO_ENTRIES_MESSAGE = 'No entries found in this category.';
+/** A card and its spacing, before it is measured. */
+const cardHeightEstimate = (post: BranchNewsPost) => (post.image !== '' ? 340 : 180);
 
 /** The branch's news in full: category chips, search and paging. */
 export function BranchNewsListPage({ title, branch }: { title: string; branch: BranchAtOpening }) {
@@ -27,13 +30,6 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
   const list = useBranchNews(branch.url, search.query, category);
   const categories = useBranchCategories(branch.url, true);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const { endRef, onScroll } = useLoadMoreWhenEndVisible({
-    contentRef,
-    active: list.hasMore && list.items.length > 0,
-    pageMarker: list.items.length,
-    isLoadingMore: list.isLoadingMore,
-    loadMore: list.loadMore,
-  });
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void categories
@@ -58,19 +54,26 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
     if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
     if (list.items.length === 0) return <AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />;
     return (
-      <div className="branch-list" data-testid="branch-list">
-        {list.items.map((post, index) => (
+      <VirtualList
+        items={list.items}
+        itemKey={(post, index) => `${post.id}-${index}`}
+        renderItem={(post) => (
           <BranchNewsCard
-            key={`${post.id}-${index}`}
             post={post}
             branchName={branch.name}
             onOpen={() =>
               openScreen('NewsDetailScreen', { postId: post.id, isBranch: true, customPostType: 'posts', branchUrl: branch.url })
             }
           />
-        ))}
-        <BranchListEnd hasMore={list.hasMore} endRef={endRef} />
-      </div>
+        )}
+        estimateSize={cardHeightEstimate}
+        contentRef={contentRef}
+        className="branch-list"
+        testId="branch-list"
+        ariaLabel={title}
+        paging={list}
+        footer={<BranchListEnd hasMore={list.hasMore} />}
+      />
     );
   })();
 
@@ -114,7 +117,6 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
         />
       }
       contentRef={contentRef}
-      onContentScroll={onScroll}
     >
       {!list.isLoading && !list.isError && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
