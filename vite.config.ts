@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
+import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
 import { earlyEntry } from './scripts/vite/earlyEntry.ts';
 import { startChunkPreload } from './scripts/vite/startChunkPreload.ts';
 
@@ -13,6 +14,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     ionicReactPureWrappers(),
+    ioniconsPerIcon(),
     // The store starts opening before the app's entry has been compiled.
     earlyEntry('src/app/storeEarlyOpen.ts'),
     // Every start after the first opens the tab shell with the home.

@@ -27,7 +27,6 @@ import {
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { NotificationService } from '@/services/notificationService';
-import { UpdateService } from '@/services/updateService';
 import './mainNavigation.css';
 
 /** A second back press within this window leaves the app. */
@@ -133,7 +132,8 @@ function useShellOpenCalls() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         void notifications.checkPendingNotification(context);
-        void UpdateService.instance.checkForUpdates(context);
+        // Its code is not part of the first frame's.
+        void import('@/services/updateService').then(({ UpdateService }) => UpdateService.instance.checkForUpdates(context));
       }, 0);
     });
     return () => {
