@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolic
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
 import { earlyEntry } from './scripts/vite/earlyEntry.ts';
+import { fontPreload } from './scripts/vite/fontPreload.ts';
 import { startChunkPreload } from './scripts/vite/startChunkPreload.ts';
 
 export default defineConfig({
@@ -17,6 +18,8 @@ export default defineConfig({
     ioniconsPerIcon(),
     // The store starts opening before the app's entry has been compiled.
     earlyEntry('src/app/storeEarlyOpen.ts'),
+    // The splash's and the home's faces (basic Latin), asked for before any text needs them.
+    fontPreload([/\/(inter|space-grotesk)-latin-\d00-normal-/]),
     // Every start after the first opens the tab shell with the home.
     startChunkPreload([/[\\/]src[\\/]app[\\/]MainNavigation\.tsx$/]),
     // The installable web version. The service worker keeps only the app's own files; the
