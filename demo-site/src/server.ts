@@ -8,6 +8,7 @@ import { serveUpload } from './http/uploads';
 import { homePage, notFoundPage, postPage } from './pages/htmlPages';
 import { buildSites } from './site/sites';
 import { permalink } from './site/model';
+import { reviseCircular } from './site/reviseCircular';
 import { dispatchRest } from './wp/restDispatcher';
 
 export interface DemoSiteOptions {
@@ -96,11 +97,24 @@ async function handlePage(ctx: RequestContext): Promise<void> {
  * Switches for tests, without CORS headers so no web page can flip them:
  * `POST /__demo/version-file` with members laid over the starting version file (an empty body
  * restores it), and `POST /__demo/contact-refusal` with `{"status":500}` to make the contact
- * form fail (`{"status":0}` or an empty body to let it through again).
+ * form fail (`{"status":0}` or an empty body to let it through again), and
+ * `POST /__demo/revise-circular` with `{"id":81}` to reissue that circular: a new PDF (one page
+ * more) at the same address and a later `modified`. It answers what changed; 404 for an id
+ * that is no circular with a generated PDF.
  */
 async function handleTestSwitch(ctx: RequestContext, path: string): Promise<boolean> {
-  if (path !== '/__demo/version-file' && path !== '/__demo/contact-refusal') return false;
+  if (path !== '/__demo/version-file' && path !== '/__demo/contact-refusal' && path !== '/__demo/revise-circular') return false;
   const body = await readParams(ctx.req, new URLSearchParams());
+  if (path === '/__demo/revise-circular') {
+    const post = ctx.site.model.posts.get(Number(body.id));
+    const revision = post?.def.restBase === 'ombix_circular' ? await reviseCircular(ctx.site.model, post.id, Date.now()) : undefined;
+    if (revision) sendStaticJson(ctx, revision, INSPECTION_HEADERS);
+    else
+      ctx.res
+        .writeHead(404, INSPECTION_HEADERS)
+        .end(JSON.stringify({ code: 'not_a_circular', message: 'No circular with a PDF has that id.' }));
+    return true;
+  }
   if (path === '/__demo/version-file') {
     ctx.state.versionFile = { ...ctx.state.defaultVersionFile, ...body };
     sendStaticJson(ctx, ctx.state.versionFile, INSPECTION_HEADERS);

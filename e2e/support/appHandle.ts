@@ -30,6 +30,8 @@ export interface E2eAppHandle {
   push: E2ePush;
   /** The phone's connection as the system reports it. */
   network: { set(online: boolean): void };
+  /** The free space the phone reports (bytes; null: it cannot tell), or back to the browser's estimate. */
+  storage: { setFree(bytes: number | null): void; useEstimate(): void };
 }
 
 /** A device notification the app showed. */

@@ -7,6 +7,7 @@ import { FakeNetworkStatus, setNetworkStatusForTests } from '@/platform/network'
 import { BrowserNetworkStatus } from '@/platform/network/browserNetworkStatus';
 import { TestPushChannel, type ShownAlert } from '@/platform/push/testPushChannel';
 import { setPushMessagingForTests, type PushMessage } from '@/platform/pushMessaging';
+import { FakeStorageSpace, setStorageSpaceForTests } from '@/platform/storageSpace';
 import { setUrlLauncherForTests, urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { NotificationService } from '@/services/notificationService';
 
@@ -29,6 +30,13 @@ export interface OmbixTestHandle {
   /** The phone's connection as the system reports it (the browser's own events still count). */
   network: {
     set(online: boolean): void;
+  };
+  /** The free space the phone reports, in place of the browser's quota estimate. */
+  storage: {
+    /** Bytes free from now on; null: the phone cannot tell. */
+    setFree(bytes: number | null): void;
+    /** Back to the browser's own estimate. */
+    useEstimate(): void;
   };
   /** Push alerts as Firebase and the device would deliver them. */
   push: {
@@ -79,6 +87,10 @@ export function installTestHooks(store: AppStore): void {
   setNetworkStatusForTests(network);
   window.__ombix = {
     network: { set: (online) => network.set(online) },
+    storage: {
+      setFree: (bytes) => setStorageSpaceForTests(new FakeStorageSpace(bytes)),
+      useEstimate: () => setStorageSpaceForTests(null),
+    },
     setThemeMode: (mode) => themeModeNotifierProvider.read(store).setThemeMode(mode),
     store,
     localStore: LocalStore.instance,

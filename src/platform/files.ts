@@ -30,6 +30,8 @@ export interface DocumentFileStore {
   /** Deletes the file; a file that is not there is not an error. */
   delete(path: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's length in bytes, or null when there is no file at `path`. */
+  size(path: string): Promise<number | null>;
   /** Absolute paths of the files directly inside the documents directory. */
   listFiles(): Promise<string[]>;
   /** A URI the operating system's own apps can open (file:// on the device). */

@@ -41,6 +41,12 @@ export interface DownloadSink {
    * `directory` is a Capacitor Filesystem directory name such as "DOCUMENTS".
    */
   readonly nativeFile?: { path: string; directory: string };
+  /**
+   * Called once a success status has come back and before the first write, with the length
+   * the answer announces (<= 0 when it announces none). Throwing refuses the answer before
+   * any byte of it is written. The native layer writing `nativeFile` itself does not call it.
+   */
+  begin?(announcedBytes: number): Promise<void> | void;
   write(chunk: Uint8Array): Promise<void> | void;
 }
 

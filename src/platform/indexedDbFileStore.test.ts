@@ -26,6 +26,7 @@ describe.each<[string, () => DocumentFileStore]>([
 
     expect(text(await store.readBytes(target))).toBe('%PDF-1.7');
     expect(await store.exists(`${dir}/a.pdf.part`)).toBe(false);
+    expect([await store.size(target), await store.size(`${dir}/a.pdf.part`)]).toEqual([8, null]);
   });
 
   it('leaves nothing behind when a write is aborted, and deleting a missing file is quiet', async () => {

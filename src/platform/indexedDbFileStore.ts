@@ -93,6 +93,12 @@ export class IndexedDbFileStore implements DocumentFileStore {
     return new Uint8Array(record.bytes);
   }
 
+  async size(path: string): Promise<number | null> {
+    const db = await this._open();
+    const record = await db.get(FILES, path);
+    return record ? record.bytes.byteLength : null;
+  }
+
   async listFiles(): Promise<string[]> {
     const db = await this._open();
     const prefix = `${BROWSER_DOCUMENTS_DIRECTORY}/`;

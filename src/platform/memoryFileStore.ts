@@ -58,6 +58,10 @@ export class MemoryFileStore implements DocumentFileStore {
     return bytes.slice();
   }
 
+  async size(path: string): Promise<number | null> {
+    return this.files.get(path)?.length ?? null;
+  }
+
   async listFiles(): Promise<string[]> {
     const prefix = `${MEMORY_DOCUMENTS_DIRECTORY}/`;
     return [...this.files.keys()].filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'));

@@ -110,6 +110,15 @@ export class NativeFileStore implements DocumentFileStore {
     return new Uint8Array(await data.arrayBuffer());
   }
 
+  async size(path: string): Promise<number | null> {
+    try {
+      const stat = await Filesystem.stat({ path: toFileUri(path) });
+      return stat.type === 'file' ? stat.size : null;
+    } catch {
+      return null;
+    }
+  }
+
   async listFiles(): Promise<string[]> {
     const directory = await this.documentsDirectory();
     const { files } = await Filesystem.readdir({ path: toFileUri(directory) });

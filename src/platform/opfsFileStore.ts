@@ -111,6 +111,16 @@ export class OpfsFileStore implements DocumentFileStore {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async size(path: string): Promise<number | null> {
+    try {
+      const { handle } = await this._file(path, false);
+      return (await handle.getFile()).size;
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+
   async listFiles(): Promise<string[]> {
     let folder: FileSystemDirectoryHandle;
     try {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoadingDialogs } from '@/core/components/loadingDialog';
 import type { Navigator } from '@/core/navigation/navigator';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
+import { latestCircularVersion, resetCircularVersionsForTests } from '@/core/providers/circularVersionsProvider';
 import { AppException } from '@/core/network/appException';
 import type { HttpResponse } from '@/core/network/httpResponse';
 import { FakeLocalNotifier } from '@/platform/localNotifications';
@@ -179,6 +180,19 @@ describe('tapped alerts', () => {
     expect(h.opened).toEqual([]);
     expect(h.dialogEvents).toEqual(['open 1', 'close 1']);
     expect(h.snackBars).toEqual([message]);
+  });
+
+  it('learns the newest issue of a main-site circular it opens, and not of a branch one with the same number', async () => {
+    resetCircularVersionsForTests();
+    const body = (pdf: string) => () =>
+      answer({ id: 6, title: { rendered: 'Pay' }, modified_gmt: '2026-12-19T08:00:00', meta: { _ombix_pdf_url: pdf, _br_pdf_url: pdf } });
+    h.bodies[`${SELECTED}wp-json/wp/v2/br_circular/6`] = body('https://north.example/a.pdf');
+    await h.tap({ type: 'br_circular', id: '6' });
+    expect(latestCircularVersion(6)).toBeUndefined();
+
+    h.bodies['main/ombix_circular/6'] = body('https://ombix.example/a.pdf');
+    await h.tap({ type: 'ombix_circular', id: '6' });
+    expect(latestCircularVersion(6)).toEqual({ modified: '2026-12-19T08:00:00', pdfUrl: 'https://ombix.example/a.pdf' });
   });
 
   it('two alerts tapped together each close their own dialog', async () => {

@@ -289,7 +289,7 @@ export class NotificationService {
       case 'circular': {
         const { id } = action;
         if (!action.isBranch) {
-          await circularFlow(deps, context, id, 'Failed to load circular details: ', () => deps.main().getCircularDetails(id));
+          await circularFlow(deps, context, id, 'Failed to load circular details: ', () => deps.main().getCircularDetails(id), true);
           return;
         }
         // A named site that is neither the selected branch nor in the registry opens nothing at all.

@@ -3,6 +3,7 @@ import { HttpClient } from '@/core/network/http';
 import { LocalStore } from '@/core/storage/localStore';
 import { FetchHttpTransport } from '@/platform/http/fetchHttpTransport';
 import { MemoryFileStore, MEMORY_DOCUMENTS_DIRECTORY } from '@/platform/memoryFileStore';
+import { FakeStorageSpace } from '@/platform/storageSpace';
 import { PdfService, pdfFileName, type PdfDownload } from './pdfService';
 
 const PDF_URL = 'https://ombix.test/wp-content/uploads/pay-revision.pdf';
@@ -324,6 +325,51 @@ describe('saveBytes', () => {
   });
 });
 
+describe('room on the phone', () => {
+  const OLD_PATH = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_812_Pay_Revision.pdf`;
+  const size = PDF_BYTES.length;
+
+  it.each<{ label: string; via: 'bytes in hand' | 'download'; length?: number | null; free: number | null; kept: boolean }>([
+    { label: 'a known size that fits', via: 'bytes in hand', free: size, kept: true },
+    { label: 'a known size one byte too big', via: 'bytes in hand', free: size - 1, kept: false },
+    { label: 'a size first told by the headers, fitting', via: 'download', free: size + 1, kept: true },
+    { label: 'headers announcing more than is free', via: 'download', free: size - 1, kept: false },
+    { label: 'headers announcing more than the real body', via: 'download', length: 10 * size, free: 2 * size, kept: false },
+    { label: 'no announced length (the completeness checks decide)', via: 'download', length: null, free: 1, kept: true },
+    { label: 'free space the platform cannot tell', via: 'download', free: null, kept: true },
+  ])('$label: kept $kept', async ({ via, length, free, kept }) => {
+    // An earlier copy under an older title, which only a kept download may replace.
+    files.files.set(OLD_PATH, PDF_BYTES);
+    await LocalStore.instance.addDownloadedPdf(812, OLD_PATH, 'Pay Revision', '2024-01-01');
+    const before = LocalStore.instance.getDownloadedPdfs();
+    const writes = vi.spyOn(files, 'createWriter');
+    let pulled = 0;
+    const served = servedBy({ chunks: chunked(PDF_BYTES), ...(length !== undefined ? { length } : {}), gate: async () => void pulled++ });
+    const pdfService = new PdfService({ files: () => files, download: served, space: () => new FakeStorageSpace(free) });
+
+    const result =
+      via === 'download'
+        ? await pdfService.download(PDF_URL, 812, TITLE, '2025-01-01')
+        : await pdfService.saveBytes(PDF_BYTES, 812, TITLE, '2025-01-01');
+
+    if (kept) {
+      expect(result).toEqual({ path: STORED_PATH });
+      expect([...files.files.keys()]).toEqual([STORED_PATH]);
+      return;
+    }
+    expect(result).toEqual({
+      path: null,
+      failure: 'no-space',
+      shortfall: { needed: length ?? size, free },
+    });
+    expect(writes).not.toHaveBeenCalled();
+    expect([...files.files.entries()]).toEqual([[OLD_PATH, PDF_BYTES]]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual(before);
+    // The body of a refused answer is left unread rather than fetched for nothing.
+    expect(pulled).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('stored copies', () => {
   async function storeOne(): Promise<PdfService> {
     const pdfService = service(servedBy({ chunks: chunked(PDF_BYTES) }));
@@ -365,5 +411,95 @@ describe('stored copies', () => {
     await pdfService.openPdf(`${MEMORY_DOCUMENTS_DIRECTORY}/missing.pdf`);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(STORED_PATH, 'application/pdf');
+  });
+});
+
+describe('a reissued circular', () => {
+  const ISSUED = '2026-12-17T22:03:58';
+  const REISSUED = '2026-12-19T08:00:00';
+  const REVISED_BYTES = wholePdf('z'.repeat(5000));
+
+  async function storedIssue(): Promise<void> {
+    const path = await service(servedBy({ chunks: chunked(PDF_BYTES) })).download(PDF_URL, 812, TITLE, '2024-05-01', undefined, undefined, {
+      modified: ISSUED,
+    });
+    expect(path).toEqual({ path: STORED_PATH });
+  }
+
+  it('replaces the stored file with the new issue and records its time', async () => {
+    await storedIssue();
+    const notified = vi.fn();
+    const pdfService = service(servedBy({ chunks: chunked(REVISED_BYTES) }));
+    pdfService.onDownloadsChanged(notified);
+
+    const result = await pdfService.downloadRevision(PDF_URL, 812, TITLE, '2024-05-01', REISSUED);
+
+    expect(result).toEqual({ path: STORED_PATH });
+    expect(files.files.get(STORED_PATH)).toEqual(REVISED_BYTES);
+    expect([...files.files.keys()]).toEqual([STORED_PATH]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual([
+      expect.objectContaining({ id: 812, localPath: STORED_PATH, modified: REISSUED }),
+    ]);
+    expect(pdfService.storedModified(812)).toBe(REISSUED);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it.each<[string, ServedBody]>([
+    ['the connection drops midway', { chunks: chunked(REVISED_BYTES), dropAfter: 3 }],
+    ['fewer bytes arrive than announced', { chunks: chunked(REVISED_BYTES).slice(0, 3), length: REVISED_BYTES.length }],
+    ['the site sends an error page', { chunks: [encoder.encode('<html>Bad gateway</html>')], status: 502 }],
+    ['a portal page stands in for the PDF', { chunks: [encoder.encode('<!doctype html><title>Wi-Fi login</title>')] }],
+  ])('keeps the old copy and its entry when %s', async (_label, body) => {
+    await storedIssue();
+    const before = LocalStore.instance.getDownloadedPdfs();
+    const pdfService = service(servedBy(body));
+
+    const result = await pdfService.downloadRevision(PDF_URL, 812, TITLE, '2024-05-01', REISSUED);
+
+    expect(result.path).toBeNull();
+    expect(result.failure).toBeDefined();
+    expect(files.files.get(STORED_PATH)).toEqual(PDF_BYTES);
+    expect([...files.files.keys()]).toEqual([STORED_PATH]);
+    expect(LocalStore.instance.getDownloadedPdfs()).toEqual(before);
+    expect(await pdfService.getLocalPath(812)).toBe(STORED_PATH);
+    expect(pdfService.storedModified(812)).toBe(ISSUED);
+  });
+
+  it('keeps the old copy readable while the new issue is still arriving', async () => {
+    await storedIssue();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let delivered = 0;
+    const pdfService = service(
+      servedBy({
+        chunks: chunked(REVISED_BYTES),
+        gate: async () => {
+          if (++delivered > 2) await held;
+        },
+      }),
+    );
+
+    const pending = pdfService.downloadRevision(PDF_URL, 812, TITLE, '2024-05-01', REISSUED);
+    await vi.waitFor(() => expect([...files.files.keys()].some((path) => path.endsWith('.part'))).toBe(true));
+    expect(files.files.get(STORED_PATH)).toEqual(PDF_BYTES);
+    expect(await pdfService.getLocalPath(812)).toBe(STORED_PATH);
+
+    release();
+    expect(await pending).toEqual({ path: STORED_PATH });
+    expect(files.files.get(STORED_PATH)).toEqual(REVISED_BYTES);
+  });
+
+  it('does not date a copy already stored by a plain download that fetched nothing', async () => {
+    await storedIssue();
+    const download = vi.fn<PdfDownload>();
+    await service(download).download(PDF_URL, 812, TITLE, '2024-05-01', undefined, undefined, { modified: REISSUED });
+    expect(download).not.toHaveBeenCalled();
+    expect(service(download).storedModified(812)).toBe(ISSUED);
+  });
+
+  it('tells a copy without a recorded time from no copy at all', async () => {
+    expect(service(vi.fn()).storedModified(812)).toBeNull();
+    await service(servedBy({ chunks: chunked(PDF_BYTES) })).downloadPdf(PDF_URL, 812, TITLE, '');
+    expect(service(vi.fn()).storedModified(812)).toBe('');
   });
 });

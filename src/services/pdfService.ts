@@ -1,9 +1,11 @@
 import { HttpClient, type DownloadSink, type ProgressCallback } from '@/core/network/http';
 import { HttpError } from '@/core/network/httpError';
+import { notifyStoredCopiesChanged } from '@/core/providers/circularVersionsProvider';
 import { LocalStore, isFromSource } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { fileOpener, type FileOpener } from '@/platform/fileOpener';
 import { documentFiles, joinPath, type DocumentFileStore, type FileWriter } from '@/platform/files';
+import { storageSpace, type StorageSpace } from '@/platform/storageSpace';
 import { pdfIncompleteReason } from './pdfCompleteness';
 
 export const PDF_MIME_TYPE = 'application/pdf';
@@ -39,7 +41,7 @@ function temporaryFileStart(path: string): number | null {
 /** What the service needs of the store's download list. */
 export interface DownloadList {
   getDownloadedPdfs(): ReadonlyArray<object>;
-  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string): Promise<void>;
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string, modified?: string): Promise<void>;
   removeDownloadedPdf(id: number, source?: string): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export interface PdfServiceDependencies {
   opener?: () => FileOpener;
   store?: () => DownloadList;
   download?: PdfDownload;
+  space?: () => StorageSpace;
 }
 
 /**
@@ -81,9 +84,26 @@ export function pdfFileName(id: number, title: string, source?: string): string 
 }
 
 /** Why a document could not be kept, in the terms the member is told. */
-export type PdfSaveFailure = 'not-found' | 'server-error' | 'unreachable' | 'not-a-pdf' | 'incomplete' | 'storage';
+export type PdfSaveFailure = 'not-found' | 'server-error' | 'unreachable' | 'not-a-pdf' | 'incomplete' | 'storage' | 'no-space';
 
-export type PdfSaveResult = { path: string; failure?: undefined } | { path: null; failure: PdfSaveFailure };
+/** A document refused for want of room: its size and what the phone had left, in bytes. */
+export interface PdfSpaceShortfall {
+  needed: number;
+  free: number;
+}
+
+export type PdfSaveResult = { path: string; failure?: undefined } | { path: null; failure: PdfSaveFailure; shortfall?: PdfSpaceShortfall };
+
+/** How a copy is kept, beyond where it comes from. */
+export interface PdfKeepOptions {
+  /** The circular's `modified_gmt` as known when the download began; kept with the entry. */
+  modified?: string;
+  /**
+   * Fetch even though a file is stored under the name (a reissued circular), and put the new
+   * file in its place only once it is whole; until then, and on failure, the old copy stays.
+   */
+  replace?: boolean;
+}
 
 class PdfSaveError extends Error {
   constructor(
@@ -92,6 +112,18 @@ class PdfSaveError extends Error {
   ) {
     super(message);
   }
+}
+
+class NotEnoughSpaceError extends PdfSaveError {
+  constructor(readonly shortfall: PdfSpaceShortfall) {
+    super('no-space', `${shortfall.needed} bytes needed, ${shortfall.free} free`);
+  }
+}
+
+/** The shortfall behind a refused download, wherever the HTTP layer wrapped it. */
+function shortfallOf(error: unknown): PdfSpaceShortfall | undefined {
+  const inner = error instanceof HttpError ? error.cause : error;
+  return inner instanceof NotEnoughSpaceError ? inner.shortfall : undefined;
 }
 
 const notAPdf = () => new PdfSaveError('not-a-pdf', 'The answer is not a PDF document');
@@ -168,6 +200,7 @@ export class PdfService {
   private readonly _opener: () => FileOpener;
   private readonly _store: () => DownloadList;
   private readonly _download: PdfDownload;
+  private readonly _space: () => StorageSpace;
   private _downloadCounter = 0;
   private _sweep: Promise<void> | null = null;
   private readonly _listeners = new Set<() => void>();
@@ -177,6 +210,7 @@ export class PdfService {
     this._opener = dependencies.opener ?? fileOpener;
     this._store = dependencies.store ?? (() => LocalStore.instance);
     this._download = dependencies.download ?? defaultDownload();
+    this._space = dependencies.space ?? storageSpace;
   }
 
   /**
@@ -191,6 +225,7 @@ export class PdfService {
   }
 
   private _notifyDownloadsChanged(): void {
+    notifyStoredCopiesChanged();
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -243,26 +278,59 @@ export class PdfService {
     date: string,
     onProgress?: PdfProgressCallback,
     source?: string,
+    options: PdfKeepOptions = {},
   ): Promise<PdfSaveResult> {
-    return this._keep(id, title, date, source, (files, tempPath) => this._fetchInto(files, tempPath, url, onProgress));
+    return this._keep(id, title, date, source, (files, tempPath) => this._fetchInto(files, tempPath, url, onProgress), options);
+  }
+
+  /**
+   * Replaces the stored copy of a circular the site has changed since with its new issue,
+   * recording `modified` with it. The old file and its entry stay untouched unless the new
+   * one arrived whole. Never throws.
+   */
+  downloadRevision(
+    url: string,
+    id: number,
+    title: string,
+    date: string,
+    modified: string,
+    onProgress?: PdfProgressCallback,
+    source?: string,
+  ): Promise<PdfSaveResult> {
+    return this.download(url, id, title, date, onProgress, source, { modified, replace: true });
   }
 
   /**
    * Keeps a document whose bytes are already here (the viewer has read them) by the same
    * temporary-file-and-rename path as a download, so nothing is fetched twice. Never throws.
    */
-  saveBytes(bytes: Uint8Array, id: number, title: string, date: string, source?: string): Promise<PdfSaveResult> {
-    return this._keep(id, title, date, source, async (files, tempPath) => {
-      verifyWholePdf(bytes, bytes.length);
-      const writer = await files.createWriter(tempPath);
-      try {
-        await writer.write(bytes);
-        await writer.close();
-      } catch (error) {
-        await writer.abort().catch(() => undefined);
-        throw error;
-      }
-    });
+  saveBytes(
+    bytes: Uint8Array,
+    id: number,
+    title: string,
+    date: string,
+    source?: string,
+    options: PdfKeepOptions = {},
+  ): Promise<PdfSaveResult> {
+    return this._keep(
+      id,
+      title,
+      date,
+      source,
+      async (files, tempPath) => {
+        verifyWholePdf(bytes, bytes.length);
+        await this._ensureRoomFor(bytes.length);
+        const writer = await files.createWriter(tempPath);
+        try {
+          await writer.write(bytes);
+          await writer.close();
+        } catch (error) {
+          await writer.abort().catch(() => undefined);
+          throw error;
+        }
+      },
+      options,
+    );
   }
 
   /**
@@ -275,13 +343,15 @@ export class PdfService {
     date: string,
     source: string | undefined,
     write: (files: DocumentFileStore, tempPath: string) => Promise<void>,
+    { modified, replace = false }: PdfKeepOptions = {},
   ): Promise<PdfSaveResult> {
     let tempPath: string | null = null;
     try {
       const files = this._files();
       const target = joinPath(await files.documentsDirectory(), pdfFileName(id, title, source));
-      if (await files.exists(target)) {
-        await this._record(id, target, title, date, source);
+      if (!replace && (await files.exists(target))) {
+        // Nothing was fetched, so the file is as old as its entry says (or of unknown age).
+        await this._record(id, target, title, date, source, this._storedModified(id, source));
         return { path: target };
       }
 
@@ -290,13 +360,15 @@ export class PdfService {
       // Each download writes its own temporary file, so two at once cannot mix their bytes.
       tempPath = temporaryPath(target, Date.now(), ++this._downloadCounter);
       await write(files, tempPath);
+      // Renaming over the old copy replaces it only now, with a file known to be whole.
       await files.rename(tempPath, target);
       tempPath = null;
-      await this._record(id, target, title, date, source);
+      await this._record(id, target, title, date, source, modified);
       return { path: target };
     } catch (error) {
       console.log(`PDF download failed: ${String(error)}`);
-      return { path: null, failure: saveFailureOf(error) };
+      const shortfall = shortfallOf(error);
+      return { path: null, failure: saveFailureOf(error), ...(shortfall ? { shortfall } : {}) };
     } finally {
       if (tempPath)
         await this._files()
@@ -330,19 +402,49 @@ export class PdfService {
    * Records the download. The entry it replaces may name another file (the title changed
    * since); that file is deleted, as nothing would ever find or remove it again.
    */
-  private async _record(id: number, path: string, title: string, date: string, source?: string): Promise<void> {
+  private async _record(id: number, path: string, title: string, date: string, source?: string, modified?: string): Promise<void> {
     const replaced = this._entries()
       .filter((entry) => Number(entry['id']) === id && isFromSource(entry, source) && entry['localPath'] !== path)
       .map((entry) => entry['localPath'])
       .filter((old): old is string => typeof old === 'string');
-    await (source === undefined
-      ? this._store().addDownloadedPdf(id, path, title, date)
-      : this._store().addDownloadedPdf(id, path, title, date, source));
+    await (modified
+      ? this._store().addDownloadedPdf(id, path, title, date, source, modified)
+      : source === undefined
+        ? this._store().addDownloadedPdf(id, path, title, date)
+        : this._store().addDownloadedPdf(id, path, title, date, source));
     this._notifyDownloadsChanged();
     for (const old of replaced)
       await this._files()
         .delete(old)
         .catch(() => undefined);
+  }
+
+  /** The modification time recorded with the stored copy of a document, if any. */
+  private _storedModified(id: number, source?: string): string | undefined {
+    const entry = this._entries().find((item) => Number(item['id']) === id && isFromSource(item, source));
+    const modified = entry?.['modified'];
+    return typeof modified === 'string' && modified !== '' ? modified : undefined;
+  }
+
+  /**
+   * The modification time the stored copy of a document was taken at: null when there is no
+   * entry, "" when the entry has none (kept before the time was recorded).
+   */
+  storedModified(id: number, source?: string): string | null {
+    const entry = this._entries().find((item) => Number(item['id']) === id && isFromSource(item, source));
+    if (!entry) return null;
+    return this._storedModified(id, source) ?? '';
+  }
+
+  /**
+   * Refuses a document that would not fit in what the phone has left, before a byte of it is
+   * written. An unknown size or free space lets it through: the completeness checks and a
+   * failing write still keep a broken file from being kept.
+   */
+  private async _ensureRoomFor(bytes: number): Promise<void> {
+    if (!(bytes > 0)) return;
+    const free = await this._space().freeBytes();
+    if (free !== null && bytes > free) throw new NotEnoughSpaceError({ needed: bytes, free });
   }
 
   /** Streams the document into `tempPath` and checks it is a whole PDF; throws otherwise. */
@@ -355,6 +457,7 @@ export class PdfService {
     const nativeFile = files.nativeDownloadTarget?.(tempPath);
     const sink: DownloadSink = {
       ...(nativeFile ? { nativeFile } : {}),
+      begin: (announced) => this._ensureRoomFor(announced),
       write: async (chunk) => {
         check.take(chunk);
         writer ??= await files.createWriter(tempPath);

@@ -52,6 +52,8 @@ function homeAggregate(site: SiteModel, extras: MainExtras, nowMs: number): Reco
       title: post.title,
       excerpt: plainExcerpt(post),
       date: fieldDate(post),
+      // The app tells a reissued circular from the copy a member kept by this time.
+      modified_gmt: gmtDate(post.modifiedMs),
       featured_image_url: fieldOf(site, post, 'featured_image_url'),
       pdf_url: fieldOf(site, post, 'pdf_url'),
       pdf_size: fieldOf(site, post, 'pdf_size'),

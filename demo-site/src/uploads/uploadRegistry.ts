@@ -67,6 +67,11 @@ export class UploadRegistry {
     this.sources.set(urlPath, source);
   }
 
+  /** How the file at `urlPath` is made, if this site serves one there. */
+  sourceOf(urlPath: string): UploadSource | undefined {
+    return this.sources.get(urlPath);
+  }
+
   has(urlPath: string): boolean {
     return this.sources.has(urlPath);
   }

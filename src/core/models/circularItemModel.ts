@@ -6,6 +6,11 @@ export interface CircularItemFields extends PostSummaryFields {
   pdfUrl: string;
   /** The file size as the site words it, e.g. "3 KB". */
   pdfSize: string;
+  /**
+   * When the site last changed the circular, in UTC as WordPress's `modified_gmt` words it;
+   * "" when the answer did not carry it. A stored copy older than this was reissued since.
+   */
+  modified: string;
 }
 
 /**
@@ -20,6 +25,7 @@ export class CircularItemModel implements CircularItemFields {
   readonly featuredImageUrl: string;
   readonly pdfUrl: string;
   readonly pdfSize: string;
+  readonly modified: string;
 
   constructor(fields: Partial<CircularItemFields> = {}) {
     this.id = fields.id ?? 0;
@@ -29,6 +35,7 @@ export class CircularItemModel implements CircularItemFields {
     this.featuredImageUrl = fields.featuredImageUrl ?? '';
     this.pdfUrl = fields.pdfUrl ?? '';
     this.pdfSize = fields.pdfSize ?? '';
+    this.modified = fields.modified ?? '';
     Object.freeze(this);
   }
 
@@ -49,10 +56,12 @@ export class CircularItemModel implements CircularItemFields {
       // Meta first: the plain keys are those of the aggregate and the serialized form.
       pdfUrl: firstText([metaValue(json, '_br_pdf_url'), metaValue(json, '_ombix_pdf_url'), json.pdf_url]),
       pdfSize: firstText([metaValue(json, '_br_pdf_size'), metaValue(json, '_ombix_pdf_size'), json.pdf_size]),
+      // Only the GMT form: `modified` is the site's wall time with no zone, not comparable as an instant.
+      modified: firstText([json.modified_gmt]),
     });
   }
 
   toJson(): JsonMap {
-    return { ...postSummaryToJson(this), pdf_url: this.pdfUrl, pdf_size: this.pdfSize };
+    return { ...postSummaryToJson(this), pdf_url: this.pdfUrl, pdf_size: this.pdfSize, modified_gmt: this.modified };
   }
 }

@@ -181,6 +181,14 @@ describe('CircularItemModel', () => {
     expect(CircularItemModel.fromJson({ pdf_url: 'plain', pdf_size: '1 MB' })).toMatchObject({ pdfUrl: 'plain', pdfSize: '1 MB' });
   });
 
+  it('knows when the site last changed it only from the GMT time, which survives its serialized form', () => {
+    // The detail answer carries both; `modified` is the site's wall time and no instant.
+    const detail = CircularItemModel.fromJson({ id: 81, modified: '2026-12-18T03:33:58', modified_gmt: '2026-12-17T22:03:58' });
+    expect(detail.modified).toBe('2026-12-17T22:03:58');
+    expect(CircularItemModel.fromJson(detail.toJson())).toEqual(detail);
+    expect(CircularItemModel.fromJson({ id: 81, modified: '2026-12-18T03:33:58' }).modified).toBe('');
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     [
       'false computed field, embedded media',

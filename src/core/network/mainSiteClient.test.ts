@@ -47,12 +47,12 @@ describe('MainSiteClient requests', () => {
     [
       'getCirculars()',
       (c) => c.getCirculars(),
-      `${REST}/ombix_circular?page=1&per_page=10&orderby=date&order=desc&_fields=id%2Ctitle%2Cexcerpt%2Cdate%2Cfeatured_image_url%2Cpdf_url%2Cpdf_size`,
+      `${REST}/ombix_circular?page=1&per_page=10&orderby=date&order=desc&_fields=id%2Ctitle%2Cexcerpt%2Cdate%2Cmodified_gmt%2Cfeatured_image_url%2Cpdf_url%2Cpdf_size`,
     ],
     [
       'getCirculars search and category',
       (c) => c.getCirculars({ search: 'da', perPage: 20, categoryId: 5 }),
-      `${REST}/ombix_circular?page=1&per_page=20&orderby=date&order=desc&_fields=id%2Ctitle%2Cexcerpt%2Cdate%2Cfeatured_image_url%2Cpdf_url%2Cpdf_size&search=da&circular_category=5`,
+      `${REST}/ombix_circular?page=1&per_page=20&orderby=date&order=desc&_fields=id%2Ctitle%2Cexcerpt%2Cdate%2Cmodified_gmt%2Cfeatured_image_url%2Cpdf_url%2Cpdf_size&search=da&circular_category=5`,
     ],
     ['getCircularDetails', (c) => c.getCircularDetails(9), `${REST}/ombix_circular/9`],
     ['getCircularCategories', (c) => c.getCircularCategories(), `${REST}/circular_category?per_page=100`],

@@ -10,7 +10,7 @@ const GALLERY_PAGE_SIZE = 24;
 const VIDEOS_PAGE_SIZE = 10;
 
 const POST_FIELDS = 'id,title,excerpt,date,date_gmt,featured_image_url,categories,author,tags,category_name,author_name,_links';
-const CIRCULAR_FIELDS = 'id,title,excerpt,date,featured_image_url,pdf_url,pdf_size';
+const CIRCULAR_FIELDS = 'id,title,excerpt,date,modified_gmt,featured_image_url,pdf_url,pdf_size';
 const EVENT_FIELDS = 'id,title,excerpt,date,featured_image_url,event_start,event_location,content';
 const GALLERY_FIELDS = 'id,title,date,featured_image_url,images';
 const VIDEO_FIELDS = 'id,title,date,video_url,featured_image_url';

@@ -44,6 +44,8 @@ export const queryKeys = {
   branchCategories: (branchUrl: string) => ['site', branchUrl, 'branch-categories'] as const,
   branchEvents: (branchUrl: string) => ['site', branchUrl, 'branch-events'] as const,
   branchPeople: (branchUrl: string, listType: string) => ['site', branchUrl, 'branch-people', listType] as const,
+  /** What the phone itself tells of the kept documents at these paths: their sizes and the space left. */
+  downloadedFiles: (paths: readonly string[]) => ['device', 'downloaded-files', ...paths] as const,
 } as const;
 
 /** The site part of `queryKeys.site` for the main site. */

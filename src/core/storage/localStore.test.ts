@@ -230,6 +230,43 @@ describe('LocalStore downloads', () => {
   });
 });
 
+describe('LocalStore download modification times', () => {
+  it('keeps the time a copy was taken at across a reload, and loads entries written without one', async () => {
+    await store.addDownloadedPdf(1, '/old.pdf', 'Old', 'd1');
+    await store.addDownloadedPdf(2, '/new.pdf', 'New', 'd2', undefined, '2026-12-17T22:03:58');
+    await store.addDownloadedPdf(2, '/order.pdf', 'Order', 'd3', 'https://north|br_office_order', '2026-12-01T08:00:00');
+
+    const entries = (await reload()).getDownloadedPdfs();
+    expect(entries.map((e) => [e.id, e.modified])).toEqual([
+      [1, undefined],
+      [2, '2026-12-17T22:03:58'],
+      [2, '2026-12-01T08:00:00'],
+    ]);
+    expect(entries[0]).not.toHaveProperty('modified');
+  });
+
+  it('records a first-seen time as the baseline only where an entry has none, in place', async () => {
+    await store.addDownloadedPdf(1, '/one.pdf', 'One', 'd1');
+    await store.addDownloadedPdf(2, '/two.pdf', 'Two', 'd2', undefined, '2026-12-01T00:00:00');
+    await store.addDownloadedPdf(1, '/order.pdf', 'Order', 'd3', 'https://north|br_office_order');
+    const before = store.getDownloadedPdfs();
+
+    expect(await store.setDownloadedPdfBaseline(1, '2026-12-17T22:03:58')).toBe(true);
+    // A copy that has a time is moved on only by downloading the newer issue.
+    expect(await store.setDownloadedPdfBaseline(2, '2026-12-18T00:00:00')).toBe(false);
+    expect(await store.setDownloadedPdfBaseline(1, '2026-12-19T00:00:00')).toBe(false);
+    expect(await store.setDownloadedPdfBaseline(99, '2026-12-19T00:00:00')).toBe(false);
+
+    const after = (await reload()).getDownloadedPdfs();
+    expect(after.map((e) => [e.localPath, e.modified, e.downloadedAt])).toEqual([
+      ['/one.pdf', '2026-12-17T22:03:58', before[0]!.downloadedAt],
+      ['/two.pdf', '2026-12-01T00:00:00', before[1]!.downloadedAt],
+      // Another site's document with the same id is not this circular.
+      ['/order.pdf', undefined, before[2]!.downloadedAt],
+    ]);
+  });
+});
+
 describe('LocalStore type errors reach the caller', () => {
   it('throws when a setting holds a value of the wrong type', async () => {
     // Only a damaged or foreign write can do this; it must not read as a silently wrong setting.

@@ -57,6 +57,11 @@ export interface DownloadedPdfEntry {
    * and every entry written before documents of other sites were kept.
    */
   source?: string;
+  /**
+   * When the site had last changed the document as the stored copy was taken (its GMT
+   * `modified_gmt`). Absent on entries written before it was kept, and when the site did not say.
+   */
+  modified?: string;
 }
 
 /** Local date and time in ISO-8601 form without a zone, always with milliseconds. */
@@ -400,12 +405,31 @@ export class LocalStore {
 
   // ---- Downloaded documents
 
-  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string): Promise<void> {
+  addDownloadedPdf(id: number, localPath: string, title: string, date: string, source?: string, modified?: string): Promise<void> {
     const box = this._getBox(BoxNames.downloads);
     const entry: DownloadedPdfEntry = { id, localPath, title, date, downloadedAt: toLocalIsoString(new Date()) };
     if (source !== undefined) entry.source = source;
+    if (modified) entry.modified = modified;
     const next = [...this._entriesWithout(box, id, source), entry];
     return box.put(DOWNLOADS_KEY, next);
+  }
+
+  /**
+   * Gives the stored copies of a document that carry no modification time this one, in place
+   * (order and download time unchanged). An entry that has a time keeps it: only a new
+   * download may move it on. Resolves false when nothing needed it.
+   */
+  async setDownloadedPdfBaseline(id: number, modified: string, source?: string): Promise<boolean> {
+    const box = this._getBox(BoxNames.downloads);
+    let changed = false;
+    const next = this._readList(box, DOWNLOADS_KEY).map((entry) => {
+      if (!isRecord(entry) || entry.id !== id || !isFromSource(entry, source)) return entry;
+      if (typeof entry.modified === 'string' && entry.modified !== '') return entry;
+      changed = true;
+      return { ...entry, modified };
+    });
+    if (changed) await box.put(DOWNLOADS_KEY, next);
+    return changed;
   }
 
   removeDownloadedPdf(id: number, source?: string): Promise<void> {

@@ -31,6 +31,7 @@ export class FakeHttpTransport implements HttpTransport {
     const response = await this.send(request);
     if (response.status >= 200 && response.status <= 299 && response.body.type === 'text') {
       const bytes = new TextEncoder().encode(response.body.text);
+      await sink.begin?.(bytes.byteLength);
       await sink.write(bytes);
       onProgress?.(bytes.byteLength, bytes.byteLength);
     }

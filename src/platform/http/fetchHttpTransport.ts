@@ -48,10 +48,17 @@ export class FetchHttpTransport implements HttpTransport {
         const bytes = await exchange.readAll(response, request.maxBodyBytes);
         return { status: response.status, statusText: response.statusText, headers, body: { type: 'text', text: decodeUtf8(bytes) } };
       }
-      const total = Number(headers['content-length'] ?? -1);
+      const declared = Number(headers['content-length'] ?? -1);
+      const total = Number.isFinite(declared) && declared > 0 ? declared : -1;
+      try {
+        await sink.begin?.(total);
+      } catch (error) {
+        void response.body?.cancel().catch(() => undefined);
+        throw error;
+      }
       await exchange.stream(response, async (chunk, received) => {
         await sink.write(chunk);
-        onProgress?.(received, Number.isFinite(total) && total > 0 ? total : -1);
+        onProgress?.(received, total);
       });
       return { status: response.status, statusText: response.statusText, headers, body: { type: 'text', text: '' } };
     } finally {

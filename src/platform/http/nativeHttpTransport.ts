@@ -33,6 +33,7 @@ export class NativeHttpTransport implements HttpTransport {
     }
     // 'blob' answers cross the bridge as base64.
     const bytes = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
+    await sink.begin?.(bytes.byteLength);
     await sink.write(bytes);
     onProgress?.(bytes.byteLength, bytes.byteLength);
     return { status: response.status, statusText: '', headers, body: { type: 'text', text: '' } };

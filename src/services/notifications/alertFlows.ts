@@ -1,6 +1,7 @@
 import type { LoadingDialogs } from '@/core/components/loadingDialog';
 import { CircularItemModel } from '@/core/models/circularItemModel';
 import { isJsonMap } from '@/core/models/jsonReaders';
+import { noteCircularVersions } from '@/core/providers/circularVersionsProvider';
 import type { ScreenContext } from '@/core/navigation/screenContext';
 import { buildScreen, type ScreenArgs, type ScreenName } from '@/core/navigation/screenRoutes';
 import type { HttpResponse } from '@/core/network/httpResponse';
@@ -67,9 +68,12 @@ export function circularFlow(
   id: number,
   failurePrefix: string,
   request: () => Promise<HttpResponse>,
+  /** A main-site circular: its answer tells whether a stored copy was reissued since. */
+  isMainSite = false,
 ): Promise<void> {
   return withLoadingDialog(deps, context, failurePrefix, request, (body) => {
     const circular = CircularItemModel.fromJson(body);
+    if (isMainSite) noteCircularVersions([circular]);
     const pdfUrl = webAddressOr(circular.pdfUrl);
     if (pdfUrl === '') return () => deps.snackBar(CIRCULAR_PDF_NOT_AVAILABLE);
     const title = HtmlUtils.stripHtml(circular.title);

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/network/http';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { resetCircularVersionsForTests } from '@/core/providers/circularVersionsProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { MemoryFileStore } from '@/platform/memoryFileStore';
 import { setDocumentFiles } from '@/platform/files';
+import { FakeStorageSpace, setStorageSpaceForTests } from '@/platform/storageSpace';
 import { PdfService } from '@/services/pdfService';
 import { renderScreen, resetLocalStoreForTests } from '@/test/renderScreen';
 import { CircularsListScreen } from './CircularsListScreen';
@@ -18,6 +21,8 @@ vi.mock('@/core/hooks/useSnackBar', () => ({
     if (action) snackBarActions.push(action);
   },
 }));
+
+vi.mock('@/core/components/AppDialog', async () => (await import('@/test/appDialogStub')).appDialogStub);
 
 vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
 
@@ -56,6 +61,7 @@ beforeEach(async () => {
   // A list written to the store as the last test ended fails quietly when the store is reset under it.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetLocalStoreForTests();
+  resetCircularVersionsForTests();
   files = new MemoryFileStore();
   setDocumentFiles(files);
   vi.spyOn(MainSiteClient.instance, 'getCircularCategories').mockResolvedValue(
@@ -71,6 +77,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setDocumentFiles(null);
+  setStorageSpaceForTests(null);
   vi.restoreAllMocks();
 });
 
@@ -184,5 +191,141 @@ describe('CircularsListScreen', () => {
 
     const list = await screen.findByTestId('circulars-downloaded');
     expect(within(list).getByText('A circular')).toBeInTheDocument();
+  });
+
+  it('marks a kept circular the site reissued since as revised, in the Directory and the Downloaded tab', async () => {
+    const kept = '2026-12-17T22:03:58';
+    await LocalStore.instance.addDownloadedPdf(1, '/memory/documents/circular_1_A.pdf', 'A circular', 'd', undefined, kept);
+    await LocalStore.instance.addDownloadedPdf(2, '/memory/documents/circular_2_B.pdf', 'B circular', 'd', undefined, kept);
+    // Kept by an earlier version of the app, before the time was recorded.
+    await LocalStore.instance.addDownloadedPdf(3, '/memory/documents/circular_3_C.pdf', 'C circular', 'd');
+    vi.mocked(MainSiteClient.instance.getCirculars).mockResolvedValue(
+      answer([
+        { ...circular(1, 5), modified_gmt: '2026-12-19T08:00:00' },
+        { ...circular(2, 5), modified_gmt: kept },
+        { ...circular(3, 5), modified_gmt: '2026-12-19T08:00:00' },
+      ]),
+    );
+    renderCirculars();
+    await waitFor(() => expect(within(card(1)).getByText('Revised')).toBeInTheDocument());
+    expect(card(2)).not.toHaveTextContent('Revised');
+    expect(card(3)).not.toHaveTextContent('Revised');
+
+    fireEvent.click(tab('Downloaded'));
+    const row = (id: number) => document.querySelector<HTMLElement>(`[data-downloaded-id="${id}"]`)!;
+    await waitFor(() => expect(row(1)).toHaveTextContent('Revised'));
+    expect(row(2)).not.toHaveTextContent('Revised');
+    expect(row(3)).not.toHaveTextContent('Revised');
+
+    // The revised copy arrives: the badge goes everywhere.
+    const head = '%PDF-1.7\n1 0 obj\n<< /Type /Catalog >>\nendobj\n';
+    const pdf = new TextEncoder().encode(`${head}xref\n0 2\ntrailer\n<< /Size 2 /Root 1 0 R >>\nstartxref\n${head.length}\n%%EOF\n`);
+    const replaced = await act(() =>
+      PdfService.instance.saveBytes(pdf, 1, 'A circular', 'd', undefined, { modified: '2026-12-19T08:00:00', replace: true }),
+    );
+    expect(replaced.path).not.toBeNull();
+    await waitFor(() => expect(row(1)).not.toHaveTextContent('Revised'));
+    fireEvent.click(tab('Directory'));
+    await waitFor(() => expect(card(1)).not.toHaveTextContent('Revised'));
+    expect(card(1)).toHaveTextContent('Available offline');
+  });
+});
+
+describe('the Downloaded tab', () => {
+  /** A kept circular whose file holds `bytes` bytes (none: the file is gone). */
+  async function kept(id: number, title: string, bytes: number | null) {
+    const path = `/memory/documents/circular_${id}.pdf`;
+    if (bytes !== null) files.files.set(path, new Uint8Array(bytes));
+    await LocalStore.instance.addDownloadedPdf(id, path, title, '2025-03-05T10:00:00');
+  }
+
+  const rowTitles = () =>
+    [...screen.getByTestId('circulars-downloaded').querySelectorAll('.circular-card-title')].map((title) => title.textContent);
+
+  async function openDownloaded() {
+    fireEvent.click(tab('Downloaded'));
+    return screen.findByTestId('circulars-downloaded');
+  }
+
+  beforeEach(() => setStorageSpaceForTests(new FakeStorageSpace(1_530_000_000)));
+
+  it('shows each size, the total and the free space, and sorts by size for the rest of the run', async () => {
+    await kept(1, 'Small', 12_400);
+    await kept(2, 'Gone', null);
+    await kept(3, 'Large', 2_450_000);
+    const atoms = createStore();
+    const view = renderScreen(<CircularsListScreen />, { store: atoms });
+    await openDownloaded();
+
+    const summary = screen.getByTestId('downloads-summary');
+    await waitFor(() => expect(summary).toHaveTextContent('3 circulars · 2.5 MB'));
+    expect(summary).toHaveTextContent('1.5 GB free');
+    const row = (id: number) => document.querySelector(`[data-downloaded-id="${id}"]`)!;
+    expect(row(1)).toHaveTextContent('12 KB');
+    expect(row(3)).toHaveTextContent('2.5 MB');
+    expect(row(2)).toHaveTextContent('File missing');
+    expect(rowTitles()).toEqual(['Small', 'Gone', 'Large']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Size' }));
+    expect(rowTitles()).toEqual(['Large', 'Small', 'Gone']);
+
+    view.unmount();
+    renderScreen(<CircularsListScreen />, { store: atoms });
+    await openDownloaded();
+    expect(screen.getByRole('button', { name: 'Size' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(rowTitles()).toEqual(['Large', 'Small', 'Gone']));
+  });
+
+  it('says so when the phone cannot tell its free space', async () => {
+    setStorageSpaceForTests(new FakeStorageSpace(null));
+    await kept(1, 'Small', 12_400);
+    renderCirculars();
+    await openDownloaded();
+    await waitFor(() => expect(screen.getByTestId('downloads-summary')).toHaveTextContent('Free space unknown'));
+  });
+
+  it('removes all only once confirmed, and Undo brings back every row with its file', async () => {
+    await kept(1, 'Small', 12_400);
+    await kept(3, 'Large', 2_450_000);
+    renderCirculars();
+    await openDownloaded();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove all' }));
+    const dialog = screen.getByRole('dialog', { name: 'Remove all downloads?' });
+    expect(dialog).toHaveTextContent('All 2 downloaded circulars');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(rowTitles()).toEqual(['Small', 'Large']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove all' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Remove all' }));
+    expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
+    expect(snackBars).toEqual(['All downloaded circulars removed']);
+    // Nothing is deleted while Undo is offered.
+    expect(LocalStore.instance.getDownloadedPdfs()).toHaveLength(2);
+    expect(files.files.size).toBe(2);
+
+    act(() => snackBarActions[0]!.handler());
+    await screen.findByTestId('circulars-downloaded');
+    expect(rowTitles()).toEqual(['Small', 'Large']);
+    expect(files.files.size).toBe(2);
+  });
+
+  it('deletes every file and entry once confirmed, but not a circular downloaded again meanwhile', async () => {
+    await kept(1, 'Small', 12_400);
+    await kept(3, 'Large', 2_450_000);
+    const view = renderCirculars();
+    await openDownloaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove all' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Remove all' }));
+    expect(await screen.findByText(/No downloaded circulars/)).toBeInTheDocument();
+
+    // Kept again before the window closed: a new download, listed at once and not deleted.
+    files.files.set('/memory/documents/circular_3_Large.pdf', new Uint8Array(2_450_000));
+    await act(() => PdfService.instance.downloadPdf('https://x.test/3.pdf', 3, 'Large', '2025-03-05T10:00:00'));
+    expect(rowTitles()).toEqual(['Large']);
+
+    view.unmount();
+    await waitFor(() => expect(LocalStore.instance.getDownloadedPdfs().map((entry) => entry.id)).toEqual([3]));
+    expect([...files.files.keys()]).toEqual(['/memory/documents/circular_3_Large.pdf']);
   });
 });

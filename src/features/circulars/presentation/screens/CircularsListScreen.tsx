@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { cloudDoneOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useReducer, useState } from 'react';
-import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
 import { queryKeys } from '@/core/query/queryKeys';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
@@ -11,6 +10,7 @@ import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { useIsTopScreen, useNavigator } from '@/core/navigation/navigator';
+import { useRevisedCirculars } from '@/core/providers/circularVersionsProvider';
 import { TabIndex, navigationIndexProvider, useTabBackAction } from '@/core/providers/navigationProviders';
 import { LocalStore, type DownloadedPdfEntry } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
@@ -22,11 +22,12 @@ import { useUndoablePdfDelete } from '../hooks/useUndoablePdfDelete';
 import { BookmarkedCircularsPanel } from '../widgets/BookmarkedCircularsPanel';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
 import { DirectoryPanel } from '../widgets/DirectoryPanel';
-import { DownloadedPdfRow } from '../widgets/DownloadedPdfRow';
+import { DownloadedPanel } from '../widgets/DownloadedPanel';
 import '../widgets/circulars.css';
 
 const TAB_LABELS = ['Directory', 'Bookmarked', 'Downloaded'] as const;
 const DIRECTORY_TAB = 0;
+const DOWNLOADED_TAB = 2;
 export const NO_PDF_LINK_MESSAGE = 'PDF Link is not available';
 
 /** The third tab: the union's circulars, the bookmarked ones and those kept on the device. */
@@ -61,6 +62,7 @@ export function CircularsListScreen() {
   // Main-site circulars only: a branch order with the same number is another document.
   const savedIds = new Set(downloads.filter((entry) => entry.source === undefined).map((entry) => entry.id));
   const isSavedOffline = (id: number) => savedIds.has(id);
+  const isRevised = useRevisedCirculars(directory.list.items);
 
   const openCircular = useOpenCircular({ missingLinkMessage: NO_PDF_LINK_MESSAGE });
 
@@ -112,6 +114,7 @@ export function CircularsListScreen() {
             active={tab === DIRECTORY_TAB}
             isBookmarked={isBookmarked}
             isSavedOffline={isSavedOffline}
+            isRevised={isRevised}
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
           />,
@@ -121,18 +124,17 @@ export function CircularsListScreen() {
             onOpen={openCircular}
             onToggleBookmark={toggleBookmark}
             isSavedOffline={isSavedOffline}
+            isRevised={isRevised}
           />,
-          <IonContent key="downloaded" className="circulars-content">
-            {shownDownloads.length === 0 ? (
-              <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />
-            ) : (
-              <div className="circulars-list" data-testid="circulars-downloaded">
-                {shownDownloads.map((entry) => (
-                  <DownloadedPdfRow key={entry.id} entry={entry} onOpen={openDownload} onDelete={deletion.remove} />
-                ))}
-              </div>
-            )}
-          </IonContent>,
+          <DownloadedPanel
+            key="downloaded"
+            downloads={shownDownloads}
+            shown={tab === DOWNLOADED_TAB && isTop && shellTab === TabIndex.circulars}
+            onOpen={openDownload}
+            onDelete={deletion.remove}
+            onRemoveAll={deletion.removeAll}
+            isRevised={isRevised}
+          />,
         ]}
       </SwipeTabPanels>
     </AppPage>

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CircularItemModel } from '@/core/models/circularItemModel';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { noteCircularVersions, resetCircularVersionsForTests } from '@/core/providers/circularVersionsProvider';
+import { LocalStore } from '@/core/storage/localStore';
 import { PdfService, type PdfProgressCallback, type PdfSaveResult } from '@/services/pdfService';
 import { setDocumentFiles } from '@/platform/files';
 import { MEMORY_DOCUMENTS_DIRECTORY, MemoryFileStore } from '@/platform/memoryFileStore';
@@ -18,7 +21,7 @@ vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStu
 
 const SHOWN_BYTES = new TextEncoder().encode('%PDF-1.7 shown');
 /** What the document view reports: the document read, or why not. */
-const viewed: { state: unknown } = { state: null };
+const viewed: { state: unknown; mounts: number } = { state: null, mounts: 0 };
 const readyDocument = (getData = () => Promise.resolve(SHOWN_BYTES)) => ({ status: 'ready', document: { getData } });
 
 // PDF.js needs a real canvas; what matters here is which source the viewer is given.
@@ -35,6 +38,9 @@ vi.mock('../widgets/PdfDocumentView', async () => {
       onStateChange?: (state: unknown) => void;
     }) {
       useEffect(() => onStateChange?.(viewed.state), [onStateChange]);
+      useEffect(() => {
+        viewed.mounts++;
+      }, []);
       return (
         <div data-testid="document" data-kind={source.kind}>
           <button onClick={() => onOpenInBrowser('https://ombix.test/uploads/c.pdf')}>Open in browser</button>
@@ -128,12 +134,21 @@ describe('PdfViewerScreen', () => {
     expect(button('Download for offline reading')).toBeNull();
   });
 
-  it.each([
-    ['storage', 'Download failed: the document could not be saved on this phone. Check the free space.'],
-    ['not-found', 'Download failed: the document was not found on the server.'],
-  ] as const)('says what failed when keeping the document fails: %s', async (failure, message) => {
+  it.each<[string, PdfSaveResult, string]>([
+    [
+      'storage',
+      { path: null, failure: 'storage' },
+      'Download failed: the document could not be saved on this phone. Check the free space.',
+    ],
+    ['not-found', { path: null, failure: 'not-found' }, 'Download failed: the document was not found on the server.'],
+    [
+      'no-space',
+      { path: null, failure: 'no-space', shortfall: { needed: 2_400_000, free: 1_100_000 } },
+      'Not enough space on this phone for this circular (2.4 MB needed, 1.1 MB free)',
+    ],
+  ])('says what failed when keeping the document fails: %s', async (_failure, result, message) => {
     vi.spyOn(PdfService.instance, 'getLocalPath').mockResolvedValue(null);
-    vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue({ path: null, failure });
+    vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue(result);
     open(7);
     fireEvent.click(await findButton('Download for offline reading'));
     await waitFor(() => expect(snackBars).toEqual([message]));
@@ -222,5 +237,85 @@ describe('PdfViewerScreen', () => {
     await waitFor(() => expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file'));
     expect(button('Remove offline copy')).toBeInTheDocument();
     expect(button('Download for offline reading')).toBeNull();
+  });
+});
+
+describe('PdfViewerScreen with a reissued circular', () => {
+  const KEPT = '2026-12-17T22:03:58';
+  const REISSUED = '2026-12-19T08:00:00';
+  const NEW_URL = 'https://ombix.test/uploads/c-reissued.pdf';
+  const PATH = `${MEMORY_DOCUMENTS_DIRECTORY}/circular_7_Pay.pdf`;
+
+  beforeEach(async () => {
+    await resetLocalStoreForTests();
+    resetCircularVersionsForTests();
+    const files = new MemoryFileStore();
+    setDocumentFiles(files);
+    const writer = await files.createWriter(PATH);
+    await writer.write(new TextEncoder().encode('%PDF-1.7 kept'));
+    await writer.close();
+    await LocalStore.instance.addDownloadedPdf(7, PATH, 'Pay', '2025-01-01', undefined, KEPT);
+  });
+
+  /** Opened from the Downloaded list: a stored copy comes without its address. */
+  const openStored = () => renderScreen(<PdfViewerScreen title="Pay" pdfUrl="" id={7} date="2025-01-01" />);
+  const learn = (modified: string) => act(() => noteCircularVersions([new CircularItemModel({ id: 7, modified, pdfUrl: NEW_URL })]));
+
+  it.each([
+    ['the same issue', KEPT],
+    ['an older answer', '2026-12-01T00:00:00'],
+    ['a malformed time', 'soon'],
+  ])('offers nothing new for %s', async (_label, modified) => {
+    await learn(modified);
+    openStored();
+    await waitFor(() => expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file'));
+    expect(button('Download the revised version')).toBeNull();
+  });
+
+  it('replaces the kept copy with the new issue from its new address, then reads it afresh', async () => {
+    const revision = vi.spyOn(PdfService.instance, 'downloadRevision').mockImplementation(async (_url, id, title, date, modified) => {
+      await LocalStore.instance.addDownloadedPdf(id, PATH, title, date, undefined, modified);
+      return { path: PATH };
+    });
+    openStored();
+    await waitFor(() => expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file'));
+    expect(button('Download the revised version')).toBeNull();
+
+    // The list behind the viewer refreshed and told of the new issue.
+    await learn(REISSUED);
+    expect(screen.getByText(/reissued this circular since you kept it/)).toBeInTheDocument();
+    const mountsBefore = viewed.mounts;
+    fireEvent.click(await findButton('Download the revised version'));
+
+    await waitFor(() => expect(snackBars).toEqual(['The revised version is now kept for offline reading']));
+    expect(revision).toHaveBeenCalledWith(NEW_URL, 7, 'Pay', '2025-01-01', REISSUED, expect.any(Function));
+    expect(button('Download the revised version')).toBeNull();
+    expect(screen.queryByTestId('revised-badge')).toBeNull();
+    expect(viewed.mounts).toBeGreaterThan(mountsBefore);
+    expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file');
+  });
+
+  it('says a failed revised download left the earlier copy, and offers it again', async () => {
+    vi.spyOn(PdfService.instance, 'downloadRevision').mockResolvedValue({ path: null, failure: 'incomplete' });
+    await learn(REISSUED);
+    openStored();
+    fireEvent.click(await findButton('Download the revised version'));
+
+    await waitFor(() =>
+      expect(snackBars).toEqual(['Download failed: the transfer was cut off. Please try again. Your earlier copy is still kept.']),
+    );
+    expect(screen.getByTestId('document')).toHaveAttribute('data-kind', 'file');
+    expect(await findButton('Download the revised version')).toBeInTheDocument();
+    expect(button('Remove offline copy')).toBeInTheDocument();
+  });
+
+  it('records the newest issue seen with a first download, so only a later one counts as revised', async () => {
+    await LocalStore.instance.removeDownloadedPdf(7);
+    await learn(REISSUED);
+    const save = vi.spyOn(PdfService.instance, 'saveBytes').mockResolvedValue({ path: PATH });
+    open(7);
+    fireEvent.click(await findButton('Download for offline reading'));
+    await waitFor(() => expect(snackBars).toEqual(['Downloaded successfully for offline access']));
+    expect(save).toHaveBeenCalledWith(SHOWN_BYTES, 7, 'Pay', '2025-01-01', undefined, { modified: REISSUED });
   });
 });

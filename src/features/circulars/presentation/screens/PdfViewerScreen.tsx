@@ -8,6 +8,7 @@ import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import type { PdfDocumentSource, PdfDocumentState } from '../hooks/usePdfDocument';
 import { NOT_A_CIRCULAR_ID, usePdfOfflineCopy } from '../hooks/usePdfOfflineCopy';
 import { DownloadProgressPanel } from '../widgets/DownloadProgressPanel';
+import { RevisedCopyOffer } from '../widgets/RevisedCopyOffer';
 import '../widgets/pdfViewer.css';
 
 // PDF.js and its worker are fetched only when a document is first opened.
@@ -60,7 +61,8 @@ export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: Pdf
   );
 
   const source: PdfDocumentSource = copy.localPath ? { kind: 'file', path: copy.localPath } : { kind: 'url', url: pdfUrl };
-  const sourceKey = source.kind === 'file' ? `file:${source.path}` : `url:${source.url}`;
+  // A reissue replaces the stored file under the same name: its version makes it a new source.
+  const sourceKey = source.kind === 'file' ? `file:${source.path}#${copy.copyVersion}` : `url:${source.url}`;
   // Fixed per source, so only a new source reopens the document there.
   const [opening, setOpening] = useState({ sourceKey, page });
   if (opening.sourceKey !== sourceKey) setOpening({ sourceKey, page });
@@ -88,23 +90,26 @@ export function PdfViewerScreen({ title, pdfUrl, id, date, documentSource }: Pdf
 
   return (
     <AppPage title={<span className="pdf-viewer-title">{title}</span>} actions={actions} scrollY={false}>
-      <div className="pdf-viewer-body" data-source={source.kind}>
-        {copy.checked ? (
-          <Suspense fallback={<ViewerLoading />}>
-            <PdfDocumentView
-              key={sourceKey}
-              source={source}
-              initialPage={opening.page}
-              onPageChange={setPage}
-              onOpenInBrowser={openInBrowser}
-              onStateChange={setShown}
-            />
-          </Suspense>
-        ) : (
-          // The stored copy is looked for first: it opens without the network.
-          <ViewerLoading />
-        )}
-        {copy.downloading && <DownloadProgressPanel progress={copy.progress} />}
+      <div className="pdf-viewer-layout">
+        {copy.revised && !copy.downloading && <RevisedCopyOffer onDownload={copy.startRevisedDownload} />}
+        <div className="pdf-viewer-body" data-source={source.kind}>
+          {copy.checked ? (
+            <Suspense fallback={<ViewerLoading />}>
+              <PdfDocumentView
+                key={sourceKey}
+                source={source}
+                initialPage={opening.page}
+                onPageChange={setPage}
+                onOpenInBrowser={openInBrowser}
+                onStateChange={setShown}
+              />
+            </Suspense>
+          ) : (
+            // The stored copy is looked for first: it opens without the network.
+            <ViewerLoading />
+          )}
+          {copy.downloading && <DownloadProgressPanel progress={copy.progress} />}
+        </div>
       </div>
     </AppPage>
   );

@@ -16,10 +16,18 @@ interface BookmarkedCircularsPanelProps {
   onToggleBookmark: (circular: CircularItemModel) => void;
   /** Whether a circular's PDF is kept on the phone. */
   isSavedOffline?: (id: number) => boolean;
+  /** Whether its stored copy is older than the circular on the site. */
+  isRevised?: (id: number) => boolean;
 }
 
 /** The Bookmarked tab: every bookmarked circular, from the copies kept with the bookmarks. */
-export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark, isSavedOffline }: BookmarkedCircularsPanelProps) {
+export function BookmarkedCircularsPanel({
+  circulars,
+  onOpen,
+  onToggleBookmark,
+  isSavedOffline,
+  isRevised,
+}: BookmarkedCircularsPanelProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   return (
     <IonContent ref={contentRef} className="circulars-content">
@@ -34,6 +42,7 @@ export function BookmarkedCircularsPanel({ circulars, onOpen, onToggleBookmark, 
               circular={circular}
               bookmarked
               availableOffline={isSavedOffline?.(circular.id) ?? false}
+              revised={isRevised?.(circular.id) ?? false}
               onOpen={onOpen}
               onToggleBookmark={onToggleBookmark}
             />

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { memo, useId } from 'react';
+import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { PdfIconTile } from './PdfIconTile';
@@ -12,6 +13,8 @@ interface CircularCardProps {
   onToggleBookmark: (circular: CircularItemModel) => void;
   /** Its PDF is kept on the phone and opens without a connection. */
   availableOffline?: boolean;
+  /** The site reissued it after that copy was kept. */
+  revised?: boolean;
 }
 
 export const AVAILABLE_OFFLINE_TEXT = 'Available offline';
@@ -23,6 +26,7 @@ export const CircularCard = memo(function CircularCard({
   onOpen,
   onToggleBookmark,
   availableOffline = false,
+  revised = false,
 }: CircularCardProps) {
   const title = circular.plainTitle;
   const excerpt = circular.plainExcerpt;
@@ -42,6 +46,7 @@ export const CircularCard = memo(function CircularCard({
             {date && <span>{date}</span>}
             {circular.pdfSize && <span>{circular.pdfSize}</span>}
             {availableOffline && <span className="circular-card-offline">{AVAILABLE_OFFLINE_TEXT}</span>}
+            {revised && <RevisedBadge />}
           </div>
         </div>
       </button>

@@ -24,11 +24,21 @@ interface DirectoryPanelProps {
   isBookmarked: (id: number) => boolean;
   /** Whether a circular's PDF is kept on the phone. */
   isSavedOffline?: (id: number) => boolean;
+  /** Whether its stored copy is older than the circular on the site. */
+  isRevised?: (id: number) => boolean;
   onOpen: (circular: CircularItemModel) => void;
   onToggleBookmark: (circular: CircularItemModel) => void;
 }
 
-export function DirectoryPanel({ directory, active, isBookmarked, isSavedOffline, onOpen, onToggleBookmark }: DirectoryPanelProps) {
+export function DirectoryPanel({
+  directory,
+  active,
+  isBookmarked,
+  isSavedOffline,
+  isRevised,
+  onOpen,
+  onToggleBookmark,
+}: DirectoryPanelProps) {
   const { categories, selectedCategory, toggleCategory, list, fallback, refresh } = directory;
   const contentRef = useRef<HTMLIonContentElement>(null);
 
@@ -43,6 +53,7 @@ export function DirectoryPanel({ directory, active, isBookmarked, isSavedOffline
       circular={circular}
       bookmarked={isBookmarked(circular.id)}
       availableOffline={isSavedOffline?.(circular.id) ?? false}
+      revised={isRevised?.(circular.id) ?? false}
       onOpen={onOpen}
       onToggleBookmark={onToggleBookmark}
     />

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, documentText } from 'ionicons/icons';
+import { RevisedBadge } from '@/core/components/RevisedBadge';
 import { useOpenCircular } from '@/core/hooks/useOpenCircular';
+import { useRevisedCirculars } from '@/core/providers/circularVersionsProvider';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
@@ -16,6 +18,7 @@ export function HomeCircularsSection() {
   const { data } = useHomeAggregate();
   const setTab = useSetAtom(navigationIndexProvider);
   const open = useOpenCircular({ missingLinkMessage: PDF_LINK_MISSING_MESSAGE });
+  const isRevised = useRevisedCirculars(data?.circulars);
   const circulars = data?.circulars.slice(0, CIRCULARS_PREVIEW_COUNT) ?? [];
   if (circulars.length === 0) return null;
 
@@ -34,7 +37,10 @@ export function HomeCircularsSection() {
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
                 {excerpt !== '' && <p className="home-card__line home-card__line--two">{excerpt}</p>}
-                <p className="home-card__date">{DateFormatter.format(circular.date)}</p>
+                <p className="home-card__date">
+                  {DateFormatter.format(circular.date)}
+                  {isRevised(circular.id) && <RevisedBadge className="home-card__badge" />}
+                </p>
               </div>
               <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
             </HomeCard>

@@ -7,6 +7,7 @@ import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import type { HttpResponse } from '@/core/network/httpResponse';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { noteCircularVersions } from '@/core/providers/circularVersionsProvider';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { videoLinkOf } from '@/core/utils/videoLink';
 import type { SearchResult } from '../../data/searchResult';
@@ -78,6 +79,8 @@ export function useSearchResultTap(): (result: SearchResult) => void {
             'Failed to load circular: ',
             (body) => {
               const circular = CircularItemModel.fromJson(body);
+              // The full answer tells whether a stored copy was reissued since.
+              noteCircularVersions([circular]);
               const pdfUrl = webAddress(circular.pdfUrl);
               if (pdfUrl === '') showSnackBar(CIRCULAR_PDF_NOT_AVAILABLE);
               else openScreen('PdfViewerScreen', { title: result.title, pdfUrl, id, date: circular.date });
