@@ -69,9 +69,12 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
     console.log(`Notification initialization failed: ${String(error)}`);
   });
 
-  // The web version keeps its own files for opening offline; never in the Android app.
-  registerAppServiceWorker().catch((error: unknown) => {
-    console.log(`Service worker registration failed: ${String(error)}`);
+  // The web version keeps its own files for opening offline; never in the Android app. Not
+  // on the first screen's way: once the page has loaded and the browser has a moment.
+  whenPageSettled(() => {
+    registerAppServiceWorker().catch((error: unknown) => {
+      console.log(`Service worker registration failed: ${String(error)}`);
+    });
   });
 
   // 9. The root view in the app-wide provider container.
@@ -88,6 +91,13 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
       </QueryClientProvider>
     </AppErrorBoundary>,
   );
+}
+
+/** After the page's load event, at the browser's first idle moment (at the latest 4 s on). */
+function whenPageSettled(run: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 4000 }) : setTimeout(run, 0));
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 async function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): Promise<void> {
