@@ -17,7 +17,10 @@ export default defineConfig({
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
     // The store starts opening before the app's entry has been compiled.
-    earlyEntry('src/app/storeEarlyOpen.ts'),
+    earlyEntry({
+      page: fileURLToPath(new URL('./index.html', import.meta.url)),
+      module: fileURLToPath(new URL('./src/app/storeEarlyOpen.ts', import.meta.url)),
+    }),
     // The splash's and the home's faces (basic Latin), asked for before any text needs them.
     fontPreload([/\/(inter|space-grotesk)-latin-\d00-normal-/]),
     // Every start after the first opens the tab shell with the home.

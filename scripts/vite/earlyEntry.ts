@@ -7,9 +7,9 @@ import type { Plugin } from 'vite';
  * named by index.html ahead of the app's entry, so the browser runs it as soon as it has
  * arrived while the much larger entry is still being fetched and compiled. The app's entry
  * imports the same module, so it runs once and the two share one store. Only for the app's
- * own page (other pages built with this configuration, such as the benchmarks', have none).
+ * own page, `page` (other pages built with this configuration, such as the benchmarks', have none).
  */
-export function earlyEntry(module: string): Plugin {
+export function earlyEntry({ page, module }: { page: string; module: string }): Plugin {
   let appPage = false;
   let base = '/';
   const absolute = path.resolve(module);
@@ -17,9 +17,9 @@ export function earlyEntry(module: string): Plugin {
     name: 'early-entry',
     apply: 'build',
     config(config) {
-      appPage = path.resolve(config.root ?? '.') === path.dirname(path.resolve('index.html'));
+      appPage = path.resolve(config.root ?? '.') === path.dirname(path.resolve(page));
       if (!appPage) return undefined;
-      return { build: { rolldownOptions: { input: { index: path.resolve('index.html'), early: absolute } } } };
+      return { build: { rolldownOptions: { input: { index: path.resolve(page), early: absolute } } } };
     },
     configResolved(config) {
       base = config.base;
