@@ -188,6 +188,17 @@ describe('push alerts', () => {
     await context.close();
   });
 
+  it('a branch album alert opens the album of the branch site it names', async () => {
+    const context = await newAppContext(browser);
+    const { page, requests } = await shell(context);
+    const south = inject('branchOrigins')[1]!;
+    await tap(page, { type: 'album', id: '50', is_branch: 'true', branch_url: `${south}/` });
+    await expectTopScreen(page, 'AlbumDetailScreen', { albumId: 50, isBranch: true, branchUrl: `${south}/` }, '[data-testid="photo-grid"]');
+    await page.locator(ENTRY).last().getByTestId('photo-tile').first().waitFor();
+    expect(requests.some((url) => url.startsWith(`${south}/wp-json/wp/v2/br_gallery/50`))).toBe(true);
+    await context.close();
+  });
+
   it('a payload naming a foreign site or a path of its own reaches neither', async () => {
     const context = await newAppContext(browser);
     const evil: string[] = [];
@@ -199,7 +210,7 @@ describe('push alerts', () => {
     const north = inject('branchOrigins')[0]!;
     await page.evaluate((url) => window.__ombix!.localStore.setSelectedBranch('north', 1, 'North', 'north', `${url}/`), north);
 
-    for (const type of ['br_circular', 'br_event', 'news', 'br_office_order']) {
+    for (const type of ['br_circular', 'br_event', 'news', 'br_office_order', 'album']) {
       await tap(page, { type, id: '5', is_branch: 'true', branch_url: 'https://evil.example/' });
     }
     await page.waitForLoadState('networkidle');

@@ -335,6 +335,26 @@ describe('the update check', () => {
     expect(await updateDialog(page).isVisible()).toBe(true);
   });
 
+  it.each([
+    ['an optional prompt opens it after "Later"', false],
+    ['a mandatory prompt keeps it from opening behind it', true],
+  ])('an alert tapped while the prompt shows: %s', async (_name, forced) => {
+    const { page } = await openShell({ versionFile: offer({ forceUpdate: forced }) });
+    await updateDialog(page).waitFor({ state: 'visible' });
+    const held = page.waitForEvent('console', (message) => message.text().startsWith('Alert held'));
+    await page.evaluate(() => window.__ombix!.push.tap({ type: 'news', id: '10' }));
+    await held;
+    const screens = () => page.locator('.screen-stack-entry').count();
+    expect(await screens()).toBe(1);
+    if (forced) {
+      expect(await updateDialog(page).isVisible()).toBe(true);
+      return;
+    }
+    await updateDialog(page).getByRole('button', { name: 'Later' }).click();
+    await expect.poll(screens).toBe(2);
+    expect(await updateDialog(page).count()).toBe(0);
+  });
+
   it('offers nothing when the installer is on another host', async () => {
     const context = await newAppContext(browser);
     contexts.push(context);

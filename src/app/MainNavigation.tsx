@@ -15,7 +15,6 @@ import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BottomNavigationBar, type BottomNavigationItem } from '@/core/navigation/BottomNavigationBar';
 import { useBackHandler, useNavigator } from '@/core/navigation/navigator';
 import { TabPanel } from '@/core/navigation/TabPanel';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import {
   goBackInTabHistory,
@@ -122,11 +121,12 @@ function useShellBackRules(historyLength: number) {
 /** Once the shell exists: alerts may open screens now, a held one is acted on, the update check runs. */
 function useShellOpenCalls() {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   useEffect(() => {
     const notifications = NotificationService.instance;
     notifications.isNavigationReady = true;
-    const context = { navigator, isMounted };
+    // Ended with the shell: an alert's screen or the update prompt that comes later is not shown.
+    const shown = new AbortController();
+    const context = { navigator, isMounted: () => !shown.signal.aborted };
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame has been drawn: a frame callback runs before paint, the timeout after it.
     const frame = requestAnimationFrame(() => {
@@ -137,8 +137,9 @@ function useShellOpenCalls() {
       }, 0);
     });
     return () => {
+      shown.abort();
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigator, isMounted]);
+  }, [navigator]);
 }

@@ -9,6 +9,7 @@ import type { HttpResponse } from '@/core/network/httpResponse';
 import { FakeLocalNotifier } from '@/platform/localNotifications';
 import { FakePushMessaging } from '@/platform/pushMessaging';
 import { NotificationService, type NotificationServiceDeps } from './notificationService';
+import { UpdatePrompt } from './updatePrompt';
 
 // The service's own registry reader is replaced by the harness's list below.
 vi.mock('@/core/providers/branchRegistry', () => ({ registryBranchUrls: async () => [] }));
@@ -29,6 +30,7 @@ class Harness {
   readonly logs: string[] = [];
   readonly requests: string[] = [];
   readonly dialogEvents: string[] = [];
+  readonly prompt = new UpdatePrompt();
   notificationsEnabled = true;
   branchTopic: string | null = null;
   selectedBranchUrl: string | null = SELECTED;
@@ -85,6 +87,7 @@ class Harness {
       snackBar: (message) => this.snackBars.push(message),
       launchUrl: async (url) => void this.launched.push(url),
       log: (line) => this.logs.push(line),
+      updatePrompt: () => this.prompt,
     };
     this.service = NotificationService.createForTests(deps);
   }
@@ -141,6 +144,19 @@ describe('tapped alerts', () => {
     expect(h.requests).toEqual([]);
     expect(h.dialogEvents).toEqual([]);
     expect(h.snackBars).toEqual([]);
+  });
+
+  it('a branch album opens on the branch site it came from, and never on one the app does not know', async () => {
+    h.bodies['https://south.example/wp-json/wp/v2/br_gallery/30'] = () => answer({ id: 30, title: { rendered: 'South &amp; West' } });
+    h.bodies[`${SELECTED}wp-json/wp/v2/br_gallery/31`] = () => answer({ id: 31, title: { rendered: 'North' } });
+    await h.tap({ type: 'album', id: '30', is_branch: 'true', branch_url: 'https://south.example/' });
+    await h.tap({ type: 'gallery', id: '31', is_branch: 'true' });
+    await h.tap({ type: 'album', id: '32', is_branch: 'true', branch_url: 'https://evil.example/' });
+    expect(h.opened).toEqual([
+      { name: 'AlbumDetailScreen', args: { albumId: 30, albumTitle: 'South & West', isBranch: true, branchUrl: 'https://south.example/' } },
+      { name: 'AlbumDetailScreen', args: { albumId: 31, albumTitle: 'North', isBranch: true } },
+    ]);
+    expect(h.requests).toEqual(['https://south.example/wp-json/wp/v2/br_gallery/30', `${SELECTED}wp-json/wp/v2/br_gallery/31`]);
   });
 
   it('a branch circular without a site named loads from the selected branch; with none selected it says so', async () => {
@@ -222,6 +238,62 @@ describe('tapped alerts', () => {
     expect(h.launched).toEqual(outcome === 'outside' ? ['https://vimeo.com/12345'] : []);
     expect(h.snackBars).toEqual(outcome === 'none' ? ['Video link is not available'] : []);
     expect(h.dialogEvents).toEqual(['open 1', 'close 1']);
+  });
+
+  describe('while the update prompt is on screen', () => {
+    const NEWS_12 = { name: 'NewsDetailScreen', args: { postId: 12, isBranch: false, customPostType: 'posts' } };
+
+    beforeEach(() => {
+      NotificationService.navigatorKey.current = h.navigator;
+    });
+
+    it.each([
+      ['an optional prompt opens it once dismissed', false, [NEWS_12]],
+      ['a mandatory prompt keeps it waiting', true, []],
+    ])('a tapped alert opens nothing beneath it: %s', async (_name, forced, afterwards) => {
+      h.prompt.shown(forced);
+      await h.tap({ type: 'news', id: '12' });
+      expect(h.opened).toEqual([]);
+      expect(h.requests).toEqual([]);
+      expect(NotificationService.pendingNotificationData).toEqual({ type: 'news', id: '12' });
+
+      if (!forced) h.prompt.closed();
+      await vi.waitFor(() => expect(h.opened).toEqual(afterwards));
+      expect(NotificationService.pendingNotificationData).toEqual(forced ? { type: 'news', id: '12' } : null);
+    });
+
+    it('of two alerts tapped behind it, the later one opens, once', async () => {
+      h.prompt.shown(false);
+      await h.tap({ type: 'news', id: '1' });
+      await h.tap({ type: 'event', id: '2' });
+      h.prompt.closed();
+      await vi.waitFor(() => expect(h.opened).toEqual([{ name: 'EventDetailScreen', args: { eventId: 2, isBranch: false } }]));
+      h.prompt.shown(false);
+      h.prompt.closed();
+      await h.shellReady();
+      expect(h.opened).toHaveLength(1);
+    });
+
+    it('a circular whose answer arrives after the prompt came up opens its viewer only once the prompt is dismissed', async () => {
+      let release!: () => void;
+      h.bodies['main/ombix_circular/81'] = () =>
+        new Promise(
+          (resolve) =>
+            (release = () =>
+              resolve({ status: 200, data: { id: 81, title: { rendered: 'Pay' }, pdf_url: 'https://ombix.example/a.pdf' }, headers: {} })),
+        );
+      const flow = h.tap({ type: 'circular', id: '81' });
+      await vi.waitFor(() => expect(h.requests).toEqual(['main/ombix_circular/81']));
+      h.prompt.shown(false);
+      release();
+      await flow;
+      expect(h.dialogEvents).toEqual(['open 1', 'close 1']);
+      expect(h.opened).toEqual([]);
+      h.prompt.closed();
+      expect(h.opened).toEqual([
+        { name: 'PdfViewerScreen', args: expect.objectContaining({ id: 81, pdfUrl: 'https://ombix.example/a.pdf' }) },
+      ]);
+    });
   });
 
   it('a tap on a foreground alert routes its stored data; a damaged payload is logged and opens nothing', async () => {

@@ -17,6 +17,7 @@ import { routeAlert, type AlertAction } from './notifications/alertRoute';
 import { alertImageOf, ALERT_CHANNEL_ID, foregroundNotification } from './notifications/foregroundAlert';
 import { DEFAULT_TOPICS, isMovableBranchTopic, isValidTopic, normaliseTopic } from './notifications/pushTopics';
 import { SerialRuns } from './notifications/serialRuns';
+import { UpdatePrompt } from './updatePrompt';
 
 /** The root navigator, installed by the root application so alerts can open screens without a context. */
 export interface NavigatorKey {
@@ -39,7 +40,7 @@ const TOPIC_CALL_LIMIT_MS = 10_000;
 /** How long a foreground alert may wait for the branch registry before it is shown without its image. */
 const IMAGE_CHECK_LIMIT_MS = 10_000;
 
-export interface NotificationServiceDeps extends FlowDeps {
+export interface NotificationServiceDeps extends Omit<FlowDeps, 'whenUnblocked'> {
   push: () => PushMessagingPlatform;
   notifier: () => LocalNotifier;
   store: () => Pick<LocalStore, 'isNotificationsEnabled' | 'getSelectedBranchTopic' | 'getSelectedBranchUrl'>;
@@ -49,6 +50,8 @@ export interface NotificationServiceDeps extends FlowDeps {
   registryUrls: () => Promise<readonly string[]>;
   mainOrigin: string;
   log: (line: string) => void;
+  /** The update prompt: no alert opens beneath it. */
+  updatePrompt: () => Pick<UpdatePrompt, 'isShowing' | 'isForced' | 'whenClosed'>;
 }
 
 const defaultDeps = (): NotificationServiceDeps => ({
@@ -63,6 +66,7 @@ const defaultDeps = (): NotificationServiceDeps => ({
   snackBar: (message) => void showAppSnackBar(message),
   launchUrl: (url) => AppUrlLauncher.launchUrlString(url),
   log: (line) => console.log(line),
+  updatePrompt: () => UpdatePrompt.instance,
 });
 
 function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -99,7 +103,11 @@ export class NotificationService {
 
   private readonly _topicRuns = new SerialRuns();
 
-  private constructor(private readonly _deps: NotificationServiceDeps) {}
+  private readonly _flowDeps: FlowDeps;
+
+  private constructor(private readonly _deps: NotificationServiceDeps) {
+    this._flowDeps = { ..._deps, whenUnblocked: (run) => _deps.updatePrompt().whenClosed(run) };
+  }
 
   async initialize(): Promise<void> {
     const { log } = this._deps;
@@ -263,11 +271,21 @@ export class NotificationService {
       return;
     }
     if (context === null) return;
+    const prompt = this._deps.updatePrompt();
+    if (action.kind !== 'ignore' && prompt.isShowing) {
+      // Kept rather than dropped: it opens once an optional prompt is dismissed. A mandatory one
+      // stays for the rest of the run, and the app behind it is not to be used.
+      NotificationService.pendingNotificationData = data;
+      this._deps.log(prompt.isForced ? 'Alert held: an update is required' : 'Alert held until the update prompt closes');
+      prompt.whenClosed(() => void this.checkPendingNotification());
+      return;
+    }
     await this._act(action, context);
   }
 
   private async _act(action: AlertAction, context: ScreenContext): Promise<void> {
     const deps = this._deps;
+    const flow = this._flowDeps;
     switch (action.kind) {
       case 'ignore':
         deps.log(`Alert not opened: ${action.reason}`);
@@ -277,37 +295,47 @@ export class NotificationService {
       case 'news': {
         if (action.isBranch && !(await this._isTrustedBranch(action.branchUrl))) return;
         const { postId, isBranch, customPostType, branchUrl } = action;
-        openScreen(context, 'NewsDetailScreen', { postId, isBranch, customPostType, ...(branchUrl ? { branchUrl } : {}) });
+        flow.whenUnblocked(() =>
+          openScreen(context, 'NewsDetailScreen', { postId, isBranch, customPostType, ...(branchUrl ? { branchUrl } : {}) }),
+        );
         return;
       }
       case 'event': {
         if (action.isBranch && !(await this._isTrustedBranch(action.branchUrl))) return;
         const { eventId, isBranch, branchUrl } = action;
-        openScreen(context, 'EventDetailScreen', { eventId, isBranch, ...(branchUrl ? { branchUrl } : {}) });
+        flow.whenUnblocked(() => openScreen(context, 'EventDetailScreen', { eventId, isBranch, ...(branchUrl ? { branchUrl } : {}) }));
         return;
       }
       case 'circular': {
         const { id } = action;
         if (!action.isBranch) {
-          await circularFlow(deps, context, id, 'Failed to load circular details: ', () => deps.main().getCircularDetails(id), true);
+          await circularFlow(flow, context, id, 'Failed to load circular details: ', () => deps.main().getCircularDetails(id), true);
           return;
         }
         // A named site that is neither the selected branch nor in the registry opens nothing at all.
         if (!(await this._isTrustedBranch(action.branchUrl))) return;
         const branchUrl = action.branchUrl;
-        await circularFlow(deps, context, id, 'Failed to load branch circular details: ', async () =>
+        await circularFlow(flow, context, id, 'Failed to load branch circular details: ', async () =>
           (await deps.branchClient(branchUrl)).get(`wp-json/wp/v2/br_circular/${id}`),
         );
         return;
       }
       case 'album': {
         const { id } = action;
-        await albumFlow(deps, context, id, () => deps.main().getGalleryAlbumDetails(id));
+        await albumFlow(flow, context, id, () => deps.main().getGalleryAlbumDetails(id));
+        return;
+      }
+      case 'branchAlbum': {
+        const { id, branchUrl } = action;
+        if (!(await this._isTrustedBranch(branchUrl))) return;
+        await albumFlow(flow, context, id, async () => (await deps.branchClient(branchUrl)).get(`wp-json/wp/v2/br_gallery/${id}`), {
+          branchUrl,
+        });
         return;
       }
       case 'video': {
         const { id } = action;
-        await videoFlow(deps, context, () => deps.main().getVideoDetails(id));
+        await videoFlow(flow, context, () => deps.main().getVideoDetails(id));
         return;
       }
     }

@@ -6,7 +6,7 @@ import type { UpdateOffer } from './updateOffer';
  * Shows the update prompt over whatever is on screen, in a root of its own: it is opened by a
  * service, not by a screen, and outlives any one screen of the run.
  */
-export function presentUpdateDialog(offer: UpdateOffer): void {
+export function presentUpdateDialog(offer: UpdateOffer, onClosed: () => void): void {
   const host = document.createElement('div');
   host.className = 'update-dialog-host';
   document.body.appendChild(host);
@@ -19,6 +19,7 @@ export function presentUpdateDialog(offer: UpdateOffer): void {
         setTimeout(() => {
           root.unmount();
           host.remove();
+          onClosed();
         }, 0);
       }}
     />,

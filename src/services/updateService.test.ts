@@ -3,6 +3,7 @@ import { HttpClient } from '@/core/network/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import type { UpdateOffer } from './updateOffer';
 import { isTrustedApkUrl, updateOfferOf } from './updateOffer';
+import { UpdatePrompt } from './updatePrompt';
 import { UpdateService, VERSION_FILE_DEADLINE_MS } from './updateService';
 
 const SITE = 'https://ombix.org';
@@ -58,14 +59,20 @@ describe('UpdateService', () => {
   function service(handler: ConstructorParameters<typeof FakeHttpTransport>[0]) {
     const transport = new FakeHttpTransport(handler);
     const presented: UpdateOffer[] = [];
+    const closers: (() => void)[] = [];
+    const prompt = new UpdatePrompt();
     const client = new HttpClient({ baseUrl: '', transport, connectTimeoutMs: 8000, receiveTimeoutMs: 8000, sendTimeoutMs: 8000 });
     const update = new UpdateService({
       client,
-      presenter: (offer) => presented.push(offer),
+      presenter: (offer, onClosed) => {
+        presented.push(offer);
+        closers.push(onClosed);
+      },
+      prompt,
       versionFileUrl: `${SITE}/apps/version.json`,
       siteOrigin: SITE,
     });
-    return { update, transport, presented };
+    return { update, transport, presented, prompt, closers };
   }
 
   beforeEach(() => {
@@ -83,6 +90,18 @@ describe('UpdateService', () => {
     expect(transport.requests).toHaveLength(1);
     expect(transport.requests[0]).toMatchObject({ url: `${SITE}/apps/version.json`, receiveTimeoutMs: 8000, sendTimeoutMs: 8000 });
     expect(presented).toEqual([expect.objectContaining({ apkUrl: APK, forceUpdate: true })]);
+  });
+
+  it.each([
+    ['an optional', false],
+    ['a mandatory', true],
+  ])('records %s prompt as showing until the member dismisses it', async (_name, forced) => {
+    const { update, prompt, closers } = service(() => ({ body: { versionCode: 5, apkUrl: APK, forceUpdate: forced } }));
+    expect(prompt.isShowing).toBe(false);
+    await update.checkForUpdates(context());
+    expect([prompt.isShowing, prompt.isForced]).toEqual([true, forced]);
+    closers[0]!();
+    expect(prompt.isShowing).toBe(false);
   });
 
   it('shows nothing when the shell has gone, or on a page that is not JSON', async () => {

@@ -3,26 +3,36 @@ import type { ScreenContext } from '@/core/navigation/screenContext';
 import { AppException } from '@/core/network/appException';
 import { HttpClient } from '@/core/network/http';
 import { updateOfferOf, type UpdateOffer } from './updateOffer';
+import { UpdatePrompt } from './updatePrompt';
 
 /** Each of the send and receive time-outs of the version file. */
 export const VERSION_FILE_TIMEOUT_MS = 8_000;
 /** However the time is spent (a slow connect included), the check gives up after this. */
 export const VERSION_FILE_DEADLINE_MS = 16_000;
 
-export type UpdateDialogPresenter = (offer: UpdateOffer) => void;
+/** Shows the prompt for `offer` and calls `onClosed` once the member has dismissed it. */
+export type UpdateDialogPresenter = (offer: UpdateOffer, onClosed: () => void) => void;
 
 export interface UpdateServiceOptions {
   client?: HttpClient;
   presenter?: UpdateDialogPresenter;
+  /** Where the prompt's being on screen is recorded, for alerts that must not open beneath it. */
+  prompt?: UpdatePrompt;
   versionFileUrl?: string;
   /** The main site, whose host an installer link must be on. */
   siteOrigin?: string;
   deadlineMs?: number;
 }
 
-async function defaultPresenter(offer: UpdateOffer): Promise<void> {
-  const { presentUpdateDialog } = await import('./presentUpdateDialog');
-  presentUpdateDialog(offer);
+async function defaultPresenter(offer: UpdateOffer, onClosed: () => void): Promise<void> {
+  try {
+    const { presentUpdateDialog } = await import('./presentUpdateDialog');
+    presentUpdateDialog(offer, onClosed);
+  } catch (error) {
+    // No prompt came up, so nothing may stay held behind it.
+    console.log(`Error checking for updates: ${String(error)}`);
+    onClosed();
+  }
 }
 
 /**
@@ -40,6 +50,7 @@ export class UpdateService {
   private _hasRun = false;
   private readonly _client: HttpClient;
   private readonly _presenter: UpdateDialogPresenter;
+  private readonly _prompt: UpdatePrompt;
   private readonly _versionFileUrl: string;
   private readonly _siteOrigin: string;
   private readonly _deadlineMs: number;
@@ -53,7 +64,8 @@ export class UpdateService {
         sendTimeoutMs: VERSION_FILE_TIMEOUT_MS,
         receiveTimeoutMs: VERSION_FILE_TIMEOUT_MS,
       });
-    this._presenter = options.presenter ?? ((offer) => void defaultPresenter(offer));
+    this._presenter = options.presenter ?? ((offer, onClosed) => void defaultPresenter(offer, onClosed));
+    this._prompt = options.prompt ?? UpdatePrompt.instance;
     this._versionFileUrl = options.versionFileUrl ?? AppConfig.versionFileUrl;
     this._siteOrigin = options.siteOrigin ?? AppConfig.siteOrigin;
     this._deadlineMs = options.deadlineMs ?? VERSION_FILE_DEADLINE_MS;
@@ -69,7 +81,10 @@ export class UpdateService {
     this._hasRun = true;
     try {
       const offer = await this._fetchOffer();
-      if (offer && context.isMounted()) this._presenter(offer);
+      if (offer && context.isMounted()) {
+        this._prompt.shown(offer.forceUpdate);
+        this._presenter(offer, () => this._prompt.closed());
+      }
     } catch (error) {
       console.log(`Error checking for updates: ${String(error)}`);
     }

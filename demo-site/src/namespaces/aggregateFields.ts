@@ -1,5 +1,11 @@
 import type { PostRecord, SiteModel } from '../site/model';
 import { postsOfType } from '../site/model';
+import { featuredImageSizes } from '../wp/serializers';
+
+/** What the plugin adds beside an aggregate entry's one picture address, so lists can fetch a smaller copy. */
+export function imageSizesOf(site: SiteModel, post: PostRecord): unknown {
+  return featuredImageSizes(site, post);
+}
 
 /** A plugin field of a post, as its REST answer carries it. */
 export function fieldOf(site: SiteModel, post: PostRecord, name: string): unknown {

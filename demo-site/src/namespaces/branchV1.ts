@@ -2,7 +2,7 @@ import type { BranchExtras } from '../../content/types';
 import type { SiteModel } from '../site/model';
 import type { RestRoute } from '../wp/restRoute';
 import { siteLocalDate } from '../wp/wpDates';
-import { fieldOf, newest, plainExcerpt, upcoming } from './aggregateFields';
+import { fieldOf, imageSizesOf, newest, plainExcerpt, upcoming } from './aggregateFields';
 
 const NS = 'ombix-branch/v1';
 const HOME_ITEMS = 5;
@@ -19,6 +19,7 @@ function branchHome(site: SiteModel, extras: BranchExtras, nowMs: number): Recor
       excerpt: plainExcerpt(post),
       date: date(post.dateMs),
       featured_image: image(post),
+      image_sizes: imageSizesOf(site, post),
     })),
     office_orders: newest(site, 'br_office_order', HOME_ITEMS).map((post) => ({
       id: post.id,
@@ -26,6 +27,7 @@ function branchHome(site: SiteModel, extras: BranchExtras, nowMs: number): Recor
       excerpt: plainExcerpt(post),
       date: date(post.dateMs),
       featured_image: image(post),
+      image_sizes: imageSizesOf(site, post),
       pdf_url: fieldOf(site, post, 'pdf_url'),
     })),
     downloads: newest(site, 'br_circular', HOME_ITEMS).map((post) => ({
@@ -42,12 +44,18 @@ function branchHome(site: SiteModel, extras: BranchExtras, nowMs: number): Recor
       date: date(post.dateMs),
       location: fieldOf(site, post, 'event_location'),
     })),
-    gallery: newest(site, 'br_gallery', HOME_ITEMS).map((post) => ({ id: post.id, title: post.title, featured_image: image(post) })),
+    gallery: newest(site, 'br_gallery', HOME_ITEMS).map((post) => ({
+      id: post.id,
+      title: post.title,
+      featured_image: image(post),
+      image_sizes: imageSizesOf(site, post),
+    })),
     videos: newest(site, 'br_video', HOME_ITEMS).map((post) => ({
       id: post.id,
       title: post.title,
       video_url: fieldOf(site, post, 'video_url'),
       featured_image: image(post),
+      image_sizes: imageSizesOf(site, post),
     })),
     office_bearers: extras.officeBearers,
     important_contacts: extras.importantContacts,

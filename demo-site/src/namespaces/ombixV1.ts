@@ -8,7 +8,7 @@ import type { ArgSchema, RestRoute } from '../wp/restRoute';
 import { invalidPostId, missingParams, WpError } from '../wp/wpError';
 import { gmtDate, siteLocalDate } from '../wp/wpDates';
 import { validateArgs } from './argValidation';
-import { fieldOf, newest, plainExcerpt, upcoming } from './aggregateFields';
+import { fieldOf, imageSizesOf, newest, plainExcerpt, upcoming } from './aggregateFields';
 
 const NS = 'ombix/v1';
 const HOME_NEWS = 6;
@@ -44,6 +44,7 @@ function homeAggregate(site: SiteModel, extras: MainExtras, nowMs: number): Reco
       date_gmt: gmtDate(post.dateMs),
       link: permalink(post),
       featured_image_url: fieldOf(site, post, 'featured_image_url'),
+      image_sizes: imageSizesOf(site, post),
       category_name: fieldOf(site, post, 'category_name'),
       author_name: fieldOf(site, post, 'author_name'),
     })),
@@ -73,6 +74,7 @@ function homeAggregate(site: SiteModel, extras: MainExtras, nowMs: number): Reco
       title: post.title,
       date: fieldDate(post),
       featured_image_url: fieldOf(site, post, 'featured_image_url'),
+      image_sizes: imageSizesOf(site, post),
       images: fieldOf(site, post, 'images'),
     })),
     videos: newest(site, 'ombix_video', HOME_VIDEOS).map((post) => ({
@@ -81,6 +83,7 @@ function homeAggregate(site: SiteModel, extras: MainExtras, nowMs: number): Reco
       date: fieldDate(post),
       video_url: fieldOf(site, post, 'video_url'),
       featured_image_url: fieldOf(site, post, 'featured_image_url'),
+      image_sizes: imageSizesOf(site, post),
     })),
     home_badges: extras.badges.map((b) => ({ title: b.title, desc: b.desc, image_url: b.imageUrl })),
     site_settings: extras.siteSettings,

@@ -158,6 +158,15 @@ function mediaDetails(media: MediaRecord): Json {
   return { width: full?.width ?? 0, height: full?.height ?? 0, file: full?.file ?? '', sizes, image_meta: IMAGE_META };
 }
 
+/**
+ * The sizes of a post's featured image as `media_details.sizes` lists them, for answers that name
+ * the picture by one address (the plugin's aggregates); `false` without an image.
+ */
+export function featuredImageSizes(site: SiteModel, post: PostRecord): Json | false {
+  const media = site.media.get(post.featuredMedia);
+  return media ? (mediaDetails(media).sizes as Json) : false;
+}
+
 export function mediaData(media: MediaRecord, site: SiteModel, context: 'view' | 'embed'): Json {
   const parent = site.posts.get(media.parent);
   const link = parent ? `${permalink(parent)}${media.slug}/` : `{{site}}/${media.slug}/`;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { imageChoices, type ImageSize } from '@/core/models/imageSizes';
 import { imageCache } from '@/platform/imageCache';
 import { ImageUnavailableIcon } from './ImageUnavailableIcon';
 import { ShimmerEffect } from './ShimmerEffect';
@@ -17,6 +18,12 @@ export interface AppCachedImageProps {
   alignment?: string;
   alt?: string;
   className?: string;
+  /**
+   * Other sizes of the same picture (WordPress media sizes). The smallest that covers the box at
+   * the screen's pixel ratio is loaded instead of `imageUrl`, which stays the fallback; when the
+   * chosen one cannot be had (offline and never kept, a missing file) the others are tried.
+   */
+  imageSizes?: readonly ImageSize[];
 }
 
 /** Box height while loading or failed when no height is given. */
@@ -26,13 +33,31 @@ const SHIMMER_RADIUS = 8;
 
 type Phase = { kind: 'loading'; src?: string } | { kind: 'shown'; src: string } | { kind: 'failed' };
 
+const NO_SIZES: readonly ImageSize[] = [];
+
 /**
  * A remote image kept on disk once shown, so it is there offline. Shimmers while
  * loading; an empty address or a failure shows the grey picture-unavailable box.
  */
-export function AppCachedImage({ imageUrl, width, height, fit = 'cover', alignment = 'center', alt = '', className }: AppCachedImageProps) {
-  const url = imageUrl.trim();
-  const phase = useCachedImage(url);
+export function AppCachedImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  alt = '',
+  className,
+  imageSizes = NO_SIZES,
+}: AppCachedImageProps) {
+  const { boxRef, boxWidth } = useBoxWidth(width, imageSizes.length > 0);
+  const choices = useMemo(() => {
+    const url = imageUrl.trim();
+    if (url === '' || imageSizes.length === 0) return url === '' ? [] : [url];
+    // Unmeasured yet: wait for the box rather than fetch a size that may not fit it.
+    if (boxWidth === undefined) return undefined;
+    return imageChoices(imageSizes, boxWidth, height ?? 0, screenPixelRatio(), url);
+  }, [imageUrl, imageSizes, boxWidth, height]);
+  const phase = useCachedImage(choices);
   const boxHeight = height ?? DEFAULT_IMAGE_BOX_HEIGHT;
   const widthCss = width === undefined ? '100%' : `${width}px`;
   const classes = className ? `app-cached-image ${className}` : 'app-cached-image';
@@ -41,6 +66,7 @@ export function AppCachedImage({ imageUrl, width, height, fit = 'cover', alignme
     const iconSize = Math.min(boxHeight / 4, MAX_ICON_SIZE);
     return (
       <div
+        ref={boxRef}
         className={`${classes} app-cached-image__placeholder`}
         style={{ width: widthCss, height: boxHeight }}
         role="img"
@@ -61,7 +87,7 @@ export function AppCachedImage({ imageUrl, width, height, fit = 'cover', alignme
   const { src } = phase.state;
   const loading = phase.state.kind === 'loading';
   return (
-    <div className={classes} style={{ width: widthCss, height: loading ? boxHeight : height }}>
+    <div ref={boxRef} className={classes} style={{ width: widthCss, height: loading ? boxHeight : height }}>
       {loading && <ShimmerEffect width="100%" height={boxHeight} borderRadius={SHIMMER_RADIUS} />}
       {src && (
         <img
@@ -79,17 +105,71 @@ export function AppCachedImage({ imageUrl, width, height, fit = 'cover', alignme
   );
 }
 
-/** Resolves the address through the image cache; a late answer for an address no longer shown is dropped. */
-function useCachedImage(url: string) {
-  const [state, setState] = useState<Phase>(url === '' ? { kind: 'failed' } : { kind: 'loading' });
-  const [shownUrl, setShownUrl] = useState(url);
+/** The screen's pixel ratio; 1 where there is no screen to ask. */
+function screenPixelRatio(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+}
 
+/**
+ * The box's CSS width: the given one, or measured once before the first paint when the picture
+ * has sizes to choose from. A box not laid out yet (its screen or tab still hidden) is measured
+ * when it gets a size; one laid out without a width counts as the window's width.
+ */
+function useBoxWidth(width: number | undefined, needed: boolean) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const measure = needed && width === undefined && measured === undefined;
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!measure || !box) return undefined;
+    // clientWidth, not the bounding box: an entrance animation's scale is not the tile's size.
+    if (box.clientWidth > 0) {
+      setMeasured(box.clientWidth);
+      return undefined;
+    }
+    if (box.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(() => {
+        if (box.clientWidth === 0) return;
+        observer.disconnect();
+        setMeasured(box.clientWidth);
+      });
+      observer.observe(box);
+      return () => observer.disconnect();
+    }
+    setMeasured(window.innerWidth);
+    return undefined;
+  }, [measure]);
+  return { boxRef, boxWidth: width ?? measured };
+}
+
+/**
+ * Resolves the addresses through the image cache, one after the other until one shows; a late
+ * answer for an address no longer shown is dropped. `undefined` choices wait (nothing loads).
+ */
+function useCachedImage(choices: readonly string[] | undefined) {
+  const key = choices === undefined ? undefined : choices.join('\n');
+  const initial = (): Phase => (choices !== undefined && choices.length === 0 ? { kind: 'failed' } : { kind: 'loading' });
+  const [state, setState] = useState<Phase>(initial);
+  const [shownKey, setShownKey] = useState(key);
+  const [index, setIndex] = useState(0);
   const [attempt, setAttempt] = useState(0);
 
-  if (shownUrl !== url) {
-    setShownUrl(url);
-    setState(url === '' ? { kind: 'failed' } : { kind: 'loading' });
+  if (shownKey !== key) {
+    setShownKey(key);
+    setIndex(0);
+    setState(initial());
   }
+
+  const url = choices?.[index] ?? '';
+  const hasNext = choices !== undefined && index + 1 < choices.length;
+  const fail = () => {
+    if (hasNext) {
+      setIndex((value) => value + 1);
+      setState({ kind: 'loading' });
+    } else {
+      setState({ kind: 'failed' });
+    }
+  };
 
   // An image that failed while the phone had no signal is asked for again once it is back, so
   // views that stay on screen (the home badges over a first offline start) do not keep the gap.
@@ -97,6 +177,7 @@ function useCachedImage(url: string) {
   useEffect(() => {
     if (!failed || url === '') return undefined;
     const retry = () => {
+      setIndex(0);
       setState({ kind: 'loading' });
       setAttempt((value) => value + 1);
     };
@@ -116,18 +197,24 @@ function useCachedImage(url: string) {
         else cache.release(url);
       },
       () => {
-        if (current) setState({ kind: 'failed' });
+        if (!current) return;
+        if (hasNext) {
+          setIndex((value) => value + 1);
+          setState({ kind: 'loading' });
+        } else {
+          setState({ kind: 'failed' });
+        }
       },
     );
     return () => {
       current = false;
       if (loaded) cache.release(url);
     };
-  }, [url, attempt]);
+  }, [url, attempt, hasNext]);
 
   return {
     state,
     onLoad: () => setState((previous) => (previous.kind === 'loading' && previous.src ? { kind: 'shown', src: previous.src } : previous)),
-    onError: () => setState({ kind: 'failed' }),
+    onError: fail,
   };
 }

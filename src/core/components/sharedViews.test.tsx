@@ -156,4 +156,78 @@ describe('AppCachedImage', () => {
     unmount();
     expect(cache.released).toEqual(['https://site/1.jpg', 'https://site/2.jpg']);
   });
+
+  describe('with the sizes of its picture', () => {
+    const sized = (name: string, width: number, height: number) => ({ width, height, url: `https://site/${name}.jpg` });
+    const sizes = [sized('large', 1024, 576), sized('thumb', 150, 150), sized('medium', 300, 169)];
+    const original = window.devicePixelRatio;
+    const setRatio = (ratio: number) => Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
+    afterEach(() => setRatio(original));
+
+    it.each<[string, number, { width?: number; height?: number }, string]>([
+      ['a 72 px square at 2x', 2, { width: 72, height: 72 }, 'thumb'],
+      ['a 72 px square at 3x', 3, { width: 72, height: 72 }, 'large'],
+      ['a 160 px high card as wide as the window (1024 px)', 1, { height: 160 }, 'large'],
+    ])('loads the smallest that covers %s', async (_name, ratio, box, expected) => {
+      setRatio(ratio);
+      render(<AppCachedImage imageUrl="https://site/full.jpg" imageSizes={sizes} {...box} />);
+      await findImg();
+      expect(cache.requested).toEqual([`https://site/${expected}.jpg`]);
+    });
+
+    it('waits for a box still hidden to get its size before choosing', async () => {
+      setRatio(1);
+      let width = 0;
+      const observers: Array<() => void> = [];
+      const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      const rects = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [] as unknown as DOMRectList);
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            observers.push(() => this.callback());
+          }
+          disconnect() {}
+        },
+      );
+      try {
+        render(<AppCachedImage imageUrl="https://site/full.jpg" imageSizes={sizes} height={105} />);
+        await act(async () => undefined);
+        expect(cache.requested).toEqual([]);
+        width = 130;
+        act(() => observers.forEach((notify) => notify()));
+        await findImg();
+        expect(cache.requested).toEqual(['https://site/thumb.jpg']);
+      } finally {
+        clientWidth.mockRestore();
+        rects.mockRestore();
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('shows a picture kept earlier when the chosen size cannot be had offline', async () => {
+      setRatio(2);
+      cache.missing.add('https://site/thumb.jpg');
+      render(<AppCachedImage imageUrl="https://site/full.jpg" imageSizes={sizes} width={72} height={72} />);
+      const img = await findImg();
+      expect(img).toHaveAttribute('src', 'blob:memory/https%3A%2F%2Fsite%2Ffull.jpg');
+      fireEvent.load(img);
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      expect(cache.requested).toEqual(['https://site/thumb.jpg', 'https://site/full.jpg']);
+    });
+
+    it('tries every size before giving up, and the placeholder only then', async () => {
+      setRatio(1);
+      render(<AppCachedImage imageUrl="https://site/full.jpg" imageSizes={sizes} width={72} height={72} />);
+      for (let tried = 0; tried < 4; tried++) fireEvent.error(await findImg());
+      expect(await screen.findByTestId('image-placeholder')).toBeInTheDocument();
+      expect(cache.requested).toEqual([
+        'https://site/thumb.jpg',
+        'https://site/full.jpg',
+        'https://site/large.jpg',
+        'https://site/medium.jpg',
+      ]);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { isUsable, readInt, readRendered, readString, requireMap, textForm, type JsonMap } from './jsonReaders';
 import { plainTextOf } from '@/core/utils/plainText';
+import { albumCoverSizes, type ImageSize } from './imageSizes';
 
 export interface GalleryItemFields {
   id: number;
@@ -8,6 +9,11 @@ export interface GalleryItemFields {
   featuredImageUrl: string;
   /** The album's image entries exactly as the site delivered them. */
   images: readonly unknown[];
+  /**
+   * The sizes of the cover, for thumbnails: those the site lists beside it, else the cover photo's
+   * own thumb. Read from the stored answer; the serialized form keeps only what the thumb gives.
+   */
+  coverSizes: readonly ImageSize[];
 }
 
 /** A photo album. */
@@ -17,6 +23,7 @@ export class GalleryItemModel implements GalleryItemFields {
   readonly date: string;
   readonly featuredImageUrl: string;
   readonly images: readonly unknown[];
+  readonly coverSizes: readonly ImageSize[];
 
   constructor(fields: Partial<GalleryItemFields> = {}) {
     this.id = fields.id ?? 0;
@@ -24,6 +31,7 @@ export class GalleryItemModel implements GalleryItemFields {
     this.date = fields.date ?? '';
     this.featuredImageUrl = fields.featuredImageUrl ?? '';
     this.images = Object.freeze([...(fields.images ?? [])]);
+    this.coverSizes = Object.freeze([...(fields.coverSizes ?? albumCoverSizes({ images: this.images }, this.featuredImageUrl))]);
     Object.freeze(this);
   }
 
@@ -34,13 +42,15 @@ export class GalleryItemModel implements GalleryItemFields {
 
   static fromJson(map: unknown): GalleryItemModel {
     const json = requireMap(map, 'An album');
+    const featuredImageUrl = cover(json);
     return new GalleryItemModel({
       id: readInt(json, 'id'),
       title: readRendered(json, 'title'),
       date: readString(json, 'date'),
-      featuredImageUrl: cover(json),
+      featuredImageUrl,
       // A site without images for an album may send false or an object; that is an empty album, not a broken one.
       images: Array.isArray(json.images) ? json.images : [],
+      coverSizes: albumCoverSizes(json, featuredImageUrl),
     });
   }
 

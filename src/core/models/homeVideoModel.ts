@@ -1,5 +1,6 @@
 import { firstText, isUsable, readInt, readRendered, readString, requireMap, textForm, type JsonMap } from './jsonReaders';
 import { plainTextOf } from '@/core/utils/plainText';
+import { readFeaturedImageSizes, type ImageSize } from './imageSizes';
 
 export interface HomeVideoFields {
   id: number;
@@ -7,6 +8,8 @@ export interface HomeVideoFields {
   date: string;
   videoUrl: string;
   featuredImageUrl: string;
+  /** The sizes the site lists beside the thumbnail, for small tiles; read from the stored answer, not serialized. */
+  imageSizes: readonly ImageSize[];
 }
 
 /** A video: its page link (YouTube or other) and thumbnail. */
@@ -16,6 +19,7 @@ export class HomeVideoModel implements HomeVideoFields {
   readonly date: string;
   readonly videoUrl: string;
   readonly featuredImageUrl: string;
+  readonly imageSizes: readonly ImageSize[];
 
   constructor(fields: Partial<HomeVideoFields> = {}) {
     this.id = fields.id ?? 0;
@@ -23,6 +27,7 @@ export class HomeVideoModel implements HomeVideoFields {
     this.date = fields.date ?? '';
     this.videoUrl = fields.videoUrl ?? '';
     this.featuredImageUrl = fields.featuredImageUrl ?? '';
+    this.imageSizes = Object.freeze([...(fields.imageSizes ?? [])]);
     Object.freeze(this);
   }
 
@@ -33,12 +38,15 @@ export class HomeVideoModel implements HomeVideoFields {
 
   static fromJson(map: unknown): HomeVideoModel {
     const json = requireMap(map, 'A video');
+    const featuredImageUrl = thumbnail(json);
     return new HomeVideoModel({
       id: readInt(json, 'id'),
       title: readRendered(json, 'title'),
       date: readString(json, 'date'),
       videoUrl: firstText([json.video_url]),
-      featuredImageUrl: thumbnail(json),
+      featuredImageUrl,
+      // Without its own picture the video shows YouTube's, which these sizes are not of.
+      imageSizes: featuredImageUrl.trim() === '' ? [] : readFeaturedImageSizes(json),
     });
   }
 

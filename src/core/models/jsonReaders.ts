@@ -1,7 +1,11 @@
+import { HtmlUtils } from '@/core/utils/htmlUtils';
+import { upgradeSiteLinks } from './siteOrigin';
+
 /**
  * Readers for the JSON the union's sites send. The strict readers throw a TypeError for
  * a member of the wrong type (a malformed item must fail its parse); missing and null
- * members always take the default.
+ * members always take the default. The lenient field readers at the end never fail: a
+ * value of the wrong type is no value.
  */
 export type JsonMap = Record<string, unknown>;
 
@@ -124,4 +128,85 @@ export function featuredImageOf(json: JsonMap): string {
   } catch {
     return '';
   }
+}
+
+// Lenient field readers, for screens that read site JSON directly.
+
+/**
+ * A site field read as text: strings as sent, numbers in decimal. WordPress custom fields say
+ * "no value" with `false`, and a field of any other type is no text either, so those are
+ * absent (undefined) rather than the words "false" or "[object Object]".
+ */
+export function siteText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A site field's text by the same rule, with "" for no text. */
+export function fieldText(value: unknown): string {
+  return siteText(value) ?? '';
+}
+
+/** A field's text with its markup removed, shown as plain text only. */
+export function plainField(value: unknown): string {
+  return HtmlUtils.stripHtml(fieldText(value));
+}
+
+/** The first candidate that is text, else "". */
+export function firstSiteText(candidates: readonly unknown[]): string {
+  for (const candidate of candidates) {
+    const text = siteText(candidate);
+    if (text !== undefined) return text;
+  }
+  return '';
+}
+
+/** The first candidate that is non-empty text, else "". */
+export function firstNonEmptySiteText(candidates: readonly unknown[]): string {
+  for (const candidate of candidates) {
+    const text = siteText(candidate);
+    if (text !== undefined && text.trim() !== '') return text;
+  }
+  return '';
+}
+
+/** An image, video or document address from site data: an absolute web address, else none. */
+export function mediaUrl(value: unknown): string {
+  const text = fieldText(value).trim();
+  if (text === '') return '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * An image address from site data: absolute http(s) only, with the main site's plain-http
+ * address moved to https (the app runs on https, where http pictures are blocked). Relative or
+ * other-scheme values show the placeholder instead.
+ */
+export function siteImageUrl(value: unknown): string {
+  const text = siteText(value)?.trim() ?? '';
+  if (!/^https?:\/\//i.test(text)) return '';
+  return upgradeSiteLinks(text);
+}
+
+/** An item id as the site sent it: a whole number, else 0. */
+export function fieldId(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+/** The objects of a list member; a member that is not a list, and items that are not objects, give none. */
+export function objectList(json: JsonMap | null | undefined, key: string): JsonMap[] {
+  const value = json?.[key];
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** The `meta` member when it is an object; types without meta send `[]`, which gives {}. */
+export function metaOf(post: JsonMap): JsonMap {
+  const meta = post.meta;
+  return isJsonMap(meta) ? meta : {};
 }

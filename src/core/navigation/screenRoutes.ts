@@ -34,8 +34,18 @@ export interface ScreenArgs {
     isBranch?: boolean;
     branchUrl?: string;
   };
-  GalleryScreen: { isBranch?: boolean };
-  AlbumDetailScreen: { albumId: number; albumTitle: string; isBranch?: boolean };
+  GalleryScreen: {
+    isBranch?: boolean;
+    /** Branch site address; none = the selected branch. */
+    branchUrl?: string;
+  };
+  AlbumDetailScreen: {
+    albumId: number;
+    albumTitle: string;
+    isBranch?: boolean;
+    /** Branch site address; none = the selected branch. */
+    branchUrl?: string;
+  };
   FullScreenViewer: {
     /** One page per photo link. */
     imageUrls: readonly string[];

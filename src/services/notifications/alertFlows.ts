@@ -17,6 +17,8 @@ export interface FlowDeps {
   dialogs: LoadingDialogs;
   snackBar: (message: string) => void;
   launchUrl: (url: string) => Promise<void>;
+  /** Runs what a flow ends in now, or once a prompt that must not be covered has gone. */
+  whenUnblocked: (run: () => void) => void;
 }
 
 /** Opens a screen from the route table on the context's navigator, while the context is still shown. */
@@ -58,7 +60,11 @@ async function withLoadingDialog(
     return;
   }
   dialog.close();
-  if (next && context.isMounted()) next();
+  if (!next) return;
+  const then = next;
+  deps.whenUnblocked(() => {
+    if (context.isMounted()) then();
+  });
 }
 
 /** A circular: fetched, then shown in the PDF viewer under its plain title. */
@@ -87,11 +93,19 @@ function renderedTitle(body: Record<string, unknown>): string {
   return typeof rendered === 'string' ? HtmlUtils.stripHtml(rendered) : '';
 }
 
-export function albumFlow(deps: FlowDeps, context: ScreenContext, id: number, request: () => Promise<HttpResponse>): Promise<void> {
+/** An album, opened on the site it was fetched from: the main site, or a branch site (none named = the selected one). */
+export function albumFlow(
+  deps: FlowDeps,
+  context: ScreenContext,
+  id: number,
+  request: () => Promise<HttpResponse>,
+  branch: { branchUrl: string | null } | null = null,
+): Promise<void> {
   return withLoadingDialog(deps, context, 'Failed to load album details: ', request, (body) => {
     if (!isJsonMap(body)) return undefined;
     const albumTitle = renderedTitle(body);
-    return () => openScreen(context, 'AlbumDetailScreen', { albumId: id, albumTitle, isBranch: false });
+    const site = branch === null ? { isBranch: false } : { isBranch: true, ...(branch.branchUrl ? { branchUrl: branch.branchUrl } : {}) };
+    return () => openScreen(context, 'AlbumDetailScreen', { albumId: id, albumTitle, ...site });
   });
 }
 

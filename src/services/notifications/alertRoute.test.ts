@@ -62,13 +62,17 @@ describe('routeAlert', () => {
       { kind: 'circular', id: 2, isBranch: true, branchUrl: null },
     ],
     ['album', { type: 'gallery', id: '30' }, { kind: 'album', id: 30 }],
+    [
+      'branch album, from the site it names',
+      { type: 'album', id: '30', is_branch: 'true', branch_url: ' https://south.example/ ' },
+      { kind: 'branchAlbum', id: 30, branchUrl: 'https://south.example/' },
+    ],
     ['video', { type: 'ombix_video', id: '40' }, { kind: 'video', id: 40 }],
   ])('%s', (_name, data, action) => {
     expect(routeAlert(data, ready)).toEqual(action);
   });
 
   it.each<[string, unknown]>([
-    ['branch album', { type: 'album', id: '30', is_branch: 'true' }],
     ['branch video', { type: 'video', id: '40', is_branch: 'true' }],
     ['branch gallery type', { type: 'br_gallery', id: '1' }],
     ['branch video type', { type: 'br_video', id: '1' }],

@@ -11,6 +11,7 @@ export type AlertAction =
   | { kind: 'event'; eventId: number; isBranch: boolean; branchUrl: string | null }
   | { kind: 'circular'; id: number; isBranch: boolean; branchUrl: string | null }
   | { kind: 'album'; id: number }
+  | { kind: 'branchAlbum'; id: number; branchUrl: string | null }
   | { kind: 'video'; id: number };
 
 export interface AlertRouteState {
@@ -74,8 +75,9 @@ export function routeAlert(data: unknown, state: AlertRouteState): AlertAction {
   }
   if (CIRCULAR_TYPES.has(type)) return { kind: 'circular', id, isBranch, branchUrl };
   if (EVENT_TYPES.has(type)) return { kind: 'event', eventId: id, isBranch, branchUrl };
-  // Albums and videos are opened from the main site only: a branch id would open the wrong post.
-  if (ALBUM_TYPES.has(type)) return isBranch ? { kind: 'ignore', reason: 'branch album' } : { kind: 'album', id };
+  // A branch album's id is one of its branch site's posts, never of the main site's.
+  if (ALBUM_TYPES.has(type)) return isBranch ? { kind: 'branchAlbum', id, branchUrl } : { kind: 'album', id };
+  // Videos are opened from the main site only: a branch id would open the wrong post.
   if (VIDEO_TYPES.has(type)) return isBranch ? { kind: 'ignore', reason: 'branch video' } : { kind: 'video', id };
   return { kind: 'ignore', reason: `unknown content type ${type}` };
 }

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
-import { firstSiteText, siteImageUrl, siteText } from '@/core/models/siteFields';
+import { firstSiteText, isJsonMap, type JsonMap, siteImageUrl, siteText } from '@/core/models/jsonReaders';
 import { AppException } from '@/core/network/appException';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 import { DEFAULT_HISTORY_HEADING, DEFAULT_HISTORY_TEXT, DEFAULT_MISSION, DEFAULT_VALUES, DEFAULT_VISION } from './aboutDefaults';

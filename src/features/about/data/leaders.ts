@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/core/models/jsonReaders';
-import { firstNonEmptySiteText, metaOf, siteImageUrl } from '@/core/models/siteFields';
+import { firstNonEmptySiteText, type JsonMap, metaOf, siteImageUrl } from '@/core/models/jsonReaders';
 import { renderedText } from '@/core/models/siteList';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 

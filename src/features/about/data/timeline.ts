@@ -1,6 +1,14 @@
-import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
-import { firstNonEmptySiteText, metaOf, siteImageUrl, siteText, yearSortNumber } from '@/core/models/siteFields';
+import { firstNonEmptySiteText, isJsonMap, metaOf, siteImageUrl, siteText, type JsonMap } from '@/core/models/jsonReaders';
 import { BUILT_IN_TIMELINE, type TimelineEntry } from './aboutDefaults';
+
+/**
+ * The number a year text sorts by: its first four-digit run, else its first run of digits, else
+ * 0. A range such as "2019-2020" sorts as 2019 and a decade "1980s" as 1980.
+ */
+export function yearSortNumber(year: string): number {
+  const run = /\d{4}/.exec(year)?.[0] ?? /\d+/.exec(year)?.[0];
+  return run === undefined ? 0 : Number.parseInt(run, 10);
+}
 
 /** `title` and `content` come as `{ rendered }` from posts and as strings from the about data. */
 function renderedOrText(value: unknown): string | undefined {

@@ -1,3 +1,4 @@
+import { albumCoverSizes, readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
 import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { AppException } from '@/core/network/appException';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
@@ -40,6 +41,11 @@ export function albumCover(post: GalleryPost): string {
   return siteMediaUrl(post.featured_image_url);
 }
 
+/** The sizes of the album's cover the answer tells of, for thumbnails. */
+export function albumCoverSizesOf(post: GalleryPost): ImageSize[] {
+  return albumCoverSizes(post, albumCover(post));
+}
+
 export function albumPhotoCount(post: GalleryPost): number {
   return Array.isArray(post.images) ? post.images.length : 0;
 }
@@ -52,4 +58,9 @@ export function videoLink(post: GalleryPost): string {
 /** The video's own picture, else YouTube's for its link, else "" (the placeholder). */
 export function videoThumbnail(post: GalleryPost): string {
   return albumCover(post) || youtubeThumbnailOfLink(videoLink(post));
+}
+
+/** The sizes of the video's own picture the answer tells of; none for YouTube's picture. */
+export function videoThumbnailSizes(post: GalleryPost): ImageSize[] {
+  return albumCover(post) === '' ? [] : readFeaturedImageSizes(post);
 }

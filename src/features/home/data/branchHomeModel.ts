@@ -1,7 +1,8 @@
-import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
+import { readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
+import { fieldId, fieldText, isJsonMap, type JsonMap, mediaUrl, objectList, plainField } from '@/core/models/jsonReaders';
 import { AppException } from '@/core/network/appException';
 import { extractYoutubeId, youtubeThumbnailUrl } from '@/core/utils/youtube';
-import { INVALID_DATA_FORMAT, fieldId, fieldText, mediaUrl, objectList, plainField } from './branchFields';
+import { INVALID_DATA_FORMAT } from '@/core/models/siteList';
 
 export const DEFAULT_HERO_TITLE = 'Branch Hub';
 
@@ -16,6 +17,8 @@ export interface BranchArticle {
   excerpt: string;
   date: string;
   image: string;
+  /** The sizes the site lists beside `image`, for the thumbnail. */
+  imageSizes: ImageSize[];
   pdfUrl: string;
 }
 
@@ -39,6 +42,7 @@ export interface BranchAlbum {
   id: number;
   title: string;
   image: string;
+  imageSizes: ImageSize[];
 }
 
 export interface BranchVideo {
@@ -47,6 +51,8 @@ export interface BranchVideo {
   /** The YouTube id the dashboard's rule finds (no shorts), or null. */
   youtubeId: string | null;
   thumbnail: string;
+  /** The sizes of the video's own picture; none for YouTube's. */
+  thumbnailSizes: ImageSize[];
 }
 
 export interface BranchPerson {
@@ -96,6 +102,7 @@ function article(item: JsonMap): BranchArticle {
     excerpt: plainField(item.excerpt),
     date: fieldText(item.date),
     image: mediaUrl(item.featured_image),
+    imageSizes: readFeaturedImageSizes(item),
     pdfUrl: mediaUrl(item.pdf_url),
   };
 }
@@ -109,6 +116,7 @@ function video(item: JsonMap): BranchVideo {
     videoUrl,
     youtubeId,
     thumbnail: image !== '' ? image : youtubeId ? youtubeThumbnailUrl(youtubeId) : '',
+    thumbnailSizes: image !== '' ? readFeaturedImageSizes(item) : [],
   };
 }
 
@@ -152,6 +160,7 @@ export function parseBranchHome(raw: unknown): BranchHomeModel {
       id: fieldId(item.id),
       title: plainField(item.title),
       image: mediaUrl(item.featured_image),
+      imageSizes: readFeaturedImageSizes(item),
     })),
     videos: objectList(raw, 'videos').map(video),
     officeBearers: objectList(raw, 'office_bearers').map((item) => ({

@@ -3,7 +3,7 @@ import { EventItemModel } from '@/core/models/eventItemModel';
 import { isJsonMap } from '@/core/models/jsonReaders';
 import type { QueryParams } from '@/core/network/http';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
-import { requireList } from './branchFields';
+import { requireList } from '@/core/models/siteList';
 import { parseBranchNewsPost, type BranchNewsPost } from './branchNewsPost';
 
 export type BranchListType = 'news' | 'office_orders' | 'downloads';

@@ -1,4 +1,5 @@
 import { featuredImageOf, isJsonMap, readInt, readRendered, readString, requireMap, type JsonMap } from '@/core/models/jsonReaders';
+import { readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
 import { HtmlUtils } from '@/core/utils/htmlUtils';
 
 /** The author WordPress posts carry when nobody signed them; on a branch site that is the branch. */
@@ -11,6 +12,8 @@ export interface BranchNewsPost {
   excerpt: string;
   date: string;
   image: string;
+  /** The sizes WordPress made of `image`, for the card. */
+  imageSizes: ImageSize[];
   /** The first category's name, plain text; "" when none. */
   category: string;
   authorName: string;
@@ -34,6 +37,7 @@ export function parseBranchNewsPost(raw: unknown): BranchNewsPost {
     excerpt: HtmlUtils.stripHtml(readRendered(json, 'excerpt')),
     date: readString(json, 'date'),
     image: featuredImageOf(json),
+    imageSizes: readFeaturedImageSizes(json),
     category: firstEmbeddedName(json, 'wp:term', true),
     authorName: firstEmbeddedName(json, 'author', false),
   };

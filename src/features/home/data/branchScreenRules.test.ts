@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '@/core/network/appException';
 import { branchHomeErrorText, BranchStatusError } from '../presentation/hooks/useBranchHome';
-import { listErrorText } from './branchFields';
+import { listErrorText } from '@/core/models/siteList';
 import { parseBranchHome } from './branchHomeModel';
 import { branchListQuery, parseCategories, parseDocumentPage } from './branchLists';
 import { splitBranchEvents } from './branchEventSplit';

@@ -13,8 +13,7 @@ import {
   callOutline,
   trainOutline,
 } from 'ionicons/icons';
-import type { JsonMap } from '@/core/models/jsonReaders';
-import { metaOf } from '@/core/models/siteFields';
+import { type JsonMap, metaOf } from '@/core/models/jsonReaders';
 import { renderedText } from '@/core/models/siteList';
 import { isSingleEmailAddress } from '@/core/utils/emailAddress';
 import { HtmlUtils } from '@/core/utils/htmlUtils';

@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/core/network/httpResponse';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
 import { parseGalleryPosts, type GalleryPost } from '../../data/galleryPost';
-import { fetchAlbums, fetchVideos, gallerySite } from '../../data/galleryRequests';
+import { fetchAlbums, fetchVideos, gallerySite, type GallerySource } from '../../data/galleryRequests';
 
 export interface GalleryList {
   status: 'loading' | 'error' | 'shown';
@@ -26,9 +26,9 @@ function useGalleryList(key: readonly unknown[], fetch: () => Promise<HttpRespon
 }
 
 /** Albums and videos, asked for side by side: one failing leaves the other. */
-export function useGalleryLists(isBranch: boolean): { albums: GalleryList; videos: GalleryList } {
-  const site = gallerySite(isBranch);
-  const albums = useGalleryList(queryKeys.site(site, 'gallery-albums'), () => fetchAlbums(isBranch));
-  const videos = useGalleryList(queryKeys.site(site, 'gallery-videos'), () => fetchVideos(isBranch));
+export function useGalleryLists({ isBranch, branchUrl }: GallerySource): { albums: GalleryList; videos: GalleryList } {
+  const site = gallerySite({ isBranch, branchUrl });
+  const albums = useGalleryList(queryKeys.site(site, 'gallery-albums'), () => fetchAlbums({ isBranch, branchUrl }));
+  const videos = useGalleryList(queryKeys.site(site, 'gallery-videos'), () => fetchVideos({ isBranch, branchUrl }));
   return { albums, videos };
 }

@@ -13,8 +13,8 @@ import '../widgets/gallery.css';
 export const EMPTY_ALBUM = 'This album does not contain any images.';
 
 /** One album's photos in a three-column grid; a photo opens the full-screen viewer. */
-export function AlbumDetailScreen({ albumId, albumTitle, isBranch = false }: ScreenArgs['AlbumDetailScreen']) {
-  const { state, title, refresh } = useAlbumDetail(albumId, albumTitle, isBranch);
+export function AlbumDetailScreen({ albumId, albumTitle, isBranch = false, branchUrl }: ScreenArgs['AlbumDetailScreen']) {
+  const { state, title, refresh } = useAlbumDetail(albumId, albumTitle, { isBranch, branchUrl });
   const openScreen = useOpenScreen();
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => void refresh().finally(() => event.detail.complete());

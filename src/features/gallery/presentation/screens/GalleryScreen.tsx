@@ -34,11 +34,11 @@ function refresher(list: GalleryList) {
 }
 
 /** The union's photo albums and videos (the Gallery tab), or a branch's when opened from its dashboard. */
-export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen']) {
+export function GalleryScreen({ isBranch = false, branchUrl }: ScreenArgs['GalleryScreen']) {
   const navigator = useNavigator();
   const tabBack = useTabBackAction();
-  const { albums, videos } = useGalleryLists(isBranch);
-  const openAlbum = useOpenAlbum(isBranch);
+  const { albums, videos } = useGalleryLists({ isBranch, branchUrl });
+  const openAlbum = useOpenAlbum({ isBranch, branchUrl });
   const tapVideo = useVideoTap();
   const [tab, setTab] = useState(PHOTOS_TAB);
   const tabIds = useId();
@@ -79,7 +79,9 @@ export function GalleryScreen({ isBranch = false }: ScreenArgs['GalleryScreen'])
       actions={
         <IonButton
           aria-label="Search gallery"
-          onClick={() => navigator.push(<GallerySearchPage albums={albums.posts} videos={videos.posts} isBranch={isBranch} />)}
+          onClick={() =>
+            navigator.push(<GallerySearchPage albums={albums.posts} videos={videos.posts} isBranch={isBranch} branchUrl={branchUrl} />)
+          }
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
         </IonButton>

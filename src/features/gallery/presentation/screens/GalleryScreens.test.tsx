@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
+import { appQueryClient } from '@/core/query/queryClient';
 import { setHttpTransportForTests } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
 import { setImageCacheForTests } from '@/platform/imageCache';
@@ -89,6 +90,54 @@ describe('GalleryScreen', () => {
       await within(await screen.findByRole('tabpanel', { name: 'Videos' })).findByText('Exception: No branch is currently selected'),
     ).toBeInTheDocument();
     expect(transport.requests).toHaveLength(0);
+  });
+});
+
+describe('a branch gallery opened for a named branch site', () => {
+  const SOUTH = 'https://south.example/';
+  const REGISTRY = { branches: [{ id: 2, name: 'South Zone', code: 'south', subdomain: SOUTH }] };
+
+  function serveSites(branchBodies: Record<string, unknown>) {
+    transport = new FakeHttpTransport((request) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/ombix/v1/branches')) return { body: REGISTRY };
+      const body = branchBodies[url.origin + url.pathname];
+      return body === undefined ? { status: 404, body: { code: 'rest_no_route' } } : { body };
+    });
+    setHttpTransportForTests(transport);
+  }
+  const branchRequests = () => transport.requests.map((r) => new URL(r.url)).filter((url) => !url.pathname.includes('/ombix/v1/'));
+
+  // The registry is asked once per run; each case starts a run of its own.
+  beforeEach(() => appQueryClient.clear());
+
+  it('reads a site the registry lists, and opens its albums on that same site', async () => {
+    serveSites({
+      [`${SOUTH}wp-json/wp/v2/br_gallery`]: [{ id: 77, title: { rendered: 'South Rally' } }],
+      [`${SOUTH}wp-json/wp/v2/br_video`]: [],
+      [`${SOUTH}wp-json/wp/v2/br_gallery/77`]: {
+        id: 77,
+        title: { rendered: 'South Rally' },
+        images: [{ url: 'https://south.example/1.png' }],
+      },
+    });
+    renderScreen(<GalleryScreen isBranch branchUrl={SOUTH} />);
+    fireEvent.click(await screen.findByText('South Rally'));
+    expect(await screen.findByTestId('photo-tile')).toBeInTheDocument();
+    expect(branchRequests().map((url) => url.origin + url.pathname)).toEqual(
+      expect.arrayContaining([`${SOUTH}wp-json/wp/v2/br_gallery`, `${SOUTH}wp-json/wp/v2/br_video`, `${SOUTH}wp-json/wp/v2/br_gallery/77`]),
+    );
+    expect(branchRequests().every((url) => url.origin === 'https://south.example')).toBe(true);
+  });
+
+  it.each([
+    ['the gallery', () => <GalleryScreen isBranch branchUrl="https://evil.example/" />],
+    ['an album', () => <AlbumDetailScreen albumId={77} albumTitle="Rally" isBranch branchUrl="https://evil.example/" />],
+  ])('asks nothing of a site neither selected nor in the registry: %s', async (_name, build) => {
+    serveSites({});
+    renderScreen(build());
+    expect((await screen.findAllByText(/No branch URL available/)).length).toBeGreaterThan(0);
+    expect(branchRequests()).toEqual([]);
   });
 });
 

@@ -4,7 +4,17 @@ import { useMemo, useState } from 'react';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
-import { albumCover, albumPhotoCount, postDate, postId, postTitle, videoThumbnail, type GalleryPost } from '../../data/galleryPost';
+import {
+  albumCover,
+  albumCoverSizesOf,
+  albumPhotoCount,
+  postDate,
+  postId,
+  postTitle,
+  videoThumbnail,
+  videoThumbnailSizes,
+  type GalleryPost,
+} from '../../data/galleryPost';
 import { matchesGallerySearch } from '../../data/gallerySearch';
 import { useOpenAlbum } from '../hooks/useOpenAlbum';
 import { useVideoTap, videoTarget } from '../hooks/useVideoTap';
@@ -17,12 +27,14 @@ export interface GallerySearchPageProps {
   albums: readonly GalleryPost[];
   videos: readonly GalleryPost[];
   isBranch: boolean;
+  /** The branch site the gallery was opened on; none = the selected branch. */
+  branchUrl?: string | undefined;
 }
 
 /** Searches the albums and videos the gallery holds (nothing is fetched). */
-export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPageProps) {
+export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: GallerySearchPageProps) {
   const navigator = useNavigator();
-  const openAlbum = useOpenAlbum(isBranch);
+  const openAlbum = useOpenAlbum({ isBranch, branchUrl });
   const tapVideo = useVideoTap();
   const [query, setQuery] = useState('');
   const albumHits = useMemo(() => albums.filter((post) => matchesGallerySearch(post, query)), [albums, query]);
@@ -48,7 +60,14 @@ export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPag
                   openAlbum(album);
                 }}
               >
-                <AppCachedImage imageUrl={albumCover(album)} width={48} height={48} fit="contain" alt="" />
+                <AppCachedImage
+                  imageUrl={albumCover(album)}
+                  imageSizes={albumCoverSizesOf(album)}
+                  width={48}
+                  height={48}
+                  fit="contain"
+                  alt=""
+                />
                 <span className="gallery-search__text">
                   <span className="gallery-search__title">{postTitle(album)}</span>
                   <span className="gallery-search__meta">
@@ -75,7 +94,14 @@ export function GallerySearchPage({ albums, videos, isBranch }: GallerySearchPag
                 }}
               >
                 <span className="gallery-search__thumb">
-                  <AppCachedImage imageUrl={videoThumbnail(video)} width={48} height={48} fit="cover" alt="" />
+                  <AppCachedImage
+                    imageUrl={videoThumbnail(video)}
+                    imageSizes={videoThumbnailSizes(video)}
+                    width={48}
+                    height={48}
+                    fit="cover"
+                    alt=""
+                  />
                   <IonIcon className="gallery-search__play" icon={play} aria-hidden="true" />
                 </span>
                 <span className="gallery-search__text">

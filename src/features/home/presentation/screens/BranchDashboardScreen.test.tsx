@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { LocalStore } from '@/core/storage/localStore';
 import { setHttpTransportForTests } from '@/platform/http';
@@ -85,6 +85,18 @@ describe('BranchDashboardScreen', () => {
       { name: 'EventDetailScreen', args: { eventId: 50, isBranch: true, branchUrl: NORTH } },
     ]);
     expect(snackBars).toEqual(['No PDF file attached to this download']);
+  });
+
+  it('opens its gallery and albums on the branch it loaded from', async () => {
+    answer = { body: { ...HOME, features: { ...HOME.features, gallery: true } } };
+    renderScreen(<BranchDashboardScreen />);
+    const header = (await screen.findByText('Recent Media & Videos')).closest('.home-section__header') as HTMLElement;
+    fireEvent.click(within(header).getByRole('button'));
+    fireEvent.click(screen.getByText('Album'));
+    expect(opened).toEqual([
+      { name: 'GalleryScreen', args: { isBranch: true, branchUrl: NORTH } },
+      { name: 'AlbumDetailScreen', args: { albumId: 60, albumTitle: 'Album', isBranch: true, branchUrl: NORTH } },
+    ]);
   });
 
   it.each([

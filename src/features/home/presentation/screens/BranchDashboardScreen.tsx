@@ -6,7 +6,7 @@ import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { documentSource } from '@/services/pdfService';
-import { mediaUrl } from '../../data/branchFields';
+import { mediaUrl } from '@/core/models/jsonReaders';
 import type { BranchArticle, BranchDownload, BranchHomeModel, BranchVideo } from '../../data/branchHomeModel';
 import { openLink } from '../../data/contactLinks';
 import { branchHomeErrorText, useBranchHome } from '../hooks/useBranchHome';
@@ -163,11 +163,13 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
         )}
         {home.features.gallery && (home.albums.length > 0 || home.videos.length > 0) && (
           <section className="branch-section">
-            <HomeSectionHeader title="Recent Media & Videos" onViewAll={() => openScreen('GalleryScreen', { isBranch: true })} />
+            <HomeSectionHeader title="Recent Media & Videos" onViewAll={() => openScreen('GalleryScreen', { isBranch: true, branchUrl })} />
             <BranchMediaBlock
               albums={home.albums}
               videos={home.videos}
-              onOpenAlbum={(album) => openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: album.title, isBranch: true })}
+              onOpenAlbum={(album) =>
+                openScreen('AlbumDetailScreen', { albumId: album.id, albumTitle: album.title, isBranch: true, branchUrl })
+              }
               onOpenVideo={openVideo}
             />
           </section>

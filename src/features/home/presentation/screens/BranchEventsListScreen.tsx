@@ -13,7 +13,7 @@ import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { queryKeys } from '@/core/query/queryKeys';
 import { usePagedList } from '@/core/query/usePagedList';
-import { listErrorText } from '../../data/branchFields';
+import { listErrorText } from '@/core/models/siteList';
 import { eventTimeOf, splitBranchEvents } from '../../data/branchEventSplit';
 import { BRANCH_EVENTS_PAGE_SIZE, parseEventPage } from '../../data/branchLists';
 import { branchClientFor } from '../../data/branchSite';

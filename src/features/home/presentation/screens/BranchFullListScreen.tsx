@@ -3,11 +3,10 @@ import { callOutline, cloudOfflineOutline, mailOutline, peopleOutline, person, p
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
-import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
+import { fieldText, isJsonMap, type JsonMap, mediaUrl, objectList, plainField } from '@/core/models/jsonReaders';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
-import { fieldText, mediaUrl, objectList, plainField } from '../../data/branchFields';
 import { branchClientFor } from '../../data/branchSite';
 import { mailHref, openLink, telHref } from '../../data/contactLinks';
 import { useSelectedBranchAtOpening } from '../hooks/useSelectedBranchAtOpening';

@@ -1,10 +1,10 @@
 import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, useIonToast, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { businessOutline, checkmarkCircle, closeCircle, searchOutline, storefrontOutline } from 'ionicons/icons';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { HQ_BRANCH, HQ_BRANCH_ID, HQ_BRANCH_NAME, parseBranchRegistry, type BranchEntry } from '@/core/models/branchEntry';
 import { useNavigator } from '@/core/navigation/navigator';
 import { buildScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
@@ -32,7 +32,6 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
   const refreshRegistry = useRefreshBranchList();
   const selected = useSelectedBranch();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [presentToast] = useIonToast();
   const [fieldText, setFieldText] = useState('');
   const search = fieldText.trim().toLowerCase();
@@ -58,25 +57,30 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
     void presentToast({ message, duration: SNACK_BAR_MS, position: 'bottom', ...(bottomBar ? { positionAnchor: bottomBar } : {}) });
   };
 
+  const { mutate: switchTo } = useMutation({
+    mutationFn: (entry: BranchEntry) => switchBranch(entry),
+    onError: () => {
+      switching.current = false;
+    },
+  });
+
   const choose = (entry: BranchEntry) => {
     if (switching.current) return;
     switching.current = true;
     setSwitchingId(entry.id);
-    void switchBranch(entry).then(
-      () => {
-        if (!isMounted()) return;
+    // Given to `mutate`, so a screen closed during the switch moves nothing and says nothing.
+    switchTo(entry, {
+      onSuccess: () => {
         // Every screen of the branch left behind goes: back from the new dashboard is the shell.
         for (let depth = navigator.depth; depth > 1; depth--) navigator.pop();
         if (entry.id === HQ_BRANCH_ID) showSnackBar(SWITCHED_TO_HQ_MESSAGE);
         else navigator.push(buildScreen('BranchDashboardScreen', {}));
       },
-      (error: unknown) => {
-        switching.current = false;
-        if (!isMounted()) return;
+      onError: (error) => {
         setSwitchingId(null);
         showSnackBar(SWITCH_FAILED_PREFIX + String(error));
       },
-    );
+    });
   };
 
   const card = (entry: BranchEntry) => {

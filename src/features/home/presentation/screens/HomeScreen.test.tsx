@@ -47,7 +47,12 @@ function aggregate(json: Record<string, unknown>): AsyncValue<unknown> {
 
 let store: ReturnType<typeof createStore>;
 
-const renderHome = () => renderScreen(<HomeScreen />, { store });
+/** The home screen, once the pictures it asked for have come (from memory, at once). */
+async function renderHome() {
+  const view = renderScreen(<HomeScreen />, { store });
+  await act(async () => undefined);
+  return view;
+}
 
 const section = (testId: string) => screen.queryByTestId(testId);
 
@@ -66,8 +71,8 @@ beforeEach(() => {
 afterEach(() => setAppLifecycleForTests(null));
 
 describe('HomeScreen', () => {
-  it('shows a shimmer banner and a progress circle while loading, and no section', () => {
-    renderHome();
+  it('shows a shimmer banner and a progress circle while loading, and no section', async () => {
+    await renderHome();
     expect(screen.getByTestId('shimmer')).toBeInTheDocument();
     expect(screen.queryByRole('marquee')).toBeNull();
     expect(screen.getByTestId('tricolour-bar')).toBeInTheDocument();
@@ -83,20 +88,20 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('shows the error banner when loading failed', () => {
+  it('shows the error banner when loading failed', async () => {
     home.value = { state: 'error', error: new Error('offline'), stack: '' };
-    renderHome();
+    await renderHome();
     expect(screen.getByTestId('hero-error-banner')).toHaveTextContent('Voice of Railway Workers');
   });
 
-  it('cuts the aggregate to five slides, two badges and two news cards, and hides empty sections', () => {
+  it('cuts the aggregate to five slides, two badges and two news cards, and hides empty sections', async () => {
     home.value = aggregate({
       hero_slides: Array.from({ length: 7 }, (_, i) => ({ id: i + 1, caption: `Slide ${i + 1}` })),
       ticker: [],
       home_badges: [{ title: 'One' }, { title: 'Two' }, { title: 'Three' }],
       news: Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `Post &amp; ${i + 1}` })),
     });
-    renderHome();
+    await renderHome();
     expect(document.querySelectorAll('.hero-indicator')).toHaveLength(5);
     expect(screen.queryByRole('marquee')).toBeNull();
     expect(screen.getByTestId('tricolour-bar')).toBeInTheDocument();
@@ -108,7 +113,7 @@ describe('HomeScreen', () => {
 
   it('opens a post from its card and the News tab from "View All"', async () => {
     home.value = aggregate({ news: [{ id: 12, title: 'Rally' }] });
-    renderHome();
+    await renderHome();
     const viewAll = within(section('home-news-section')!).getByRole('button', { name: 'View All →' });
     expect(viewAll).toHaveAccessibleDescription('Latest News');
     fireEvent.click(viewAll);
@@ -129,7 +134,7 @@ describe('HomeScreen', () => {
         { id: 8, title: 'Pay &amp; allowances', pdf_url: 'https://site/c.pdf', date: '2026-03-05T10:00:00' },
       ],
     });
-    renderHome();
+    await renderHome();
     fireEvent.click(screen.getByRole('button', { name: /No file/ }));
     expect(home.snackBars).toEqual(['PDF link is not available']);
     fireEvent.click(screen.getByRole('button', { name: /Pay & allowances/ }));
@@ -142,7 +147,7 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('lists upcoming events only, earliest first, using the date when there is no start', () => {
+  it('lists upcoming events only, earliest first, using the date when there is no start', async () => {
     home.value = aggregate({
       events: [
         { id: 1, title: 'Next week', start: day(7) },
@@ -151,15 +156,15 @@ describe('HomeScreen', () => {
         { id: 4, title: 'Tomorrow', date: day(1), location: '' },
       ],
     });
-    renderHome();
+    await renderHome();
     const titles = [...section('home-events-section')!.querySelectorAll('.home-card__title')].map((el) => el.textContent);
     expect(titles).toEqual(['Tomorrow', 'Next week']);
     expect(screen.getAllByText('Venue TBD').length).toBeGreaterThan(0);
   });
 
-  it('hides the events section when every event is past', () => {
+  it('hides the events section when every event is past', async () => {
     home.value = aggregate({ events: [{ id: 2, title: 'Yesterday', start: day(-1) }] });
-    renderHome();
+    await renderHome();
     expect(section('home-events-section')).toBeNull();
   });
 
@@ -172,7 +177,7 @@ describe('HomeScreen', () => {
         { id: 3, title: 'No link' },
       ],
     });
-    renderHome();
+    await renderHome();
     fireEvent.click(screen.getByRole('button', { name: /No link/ }));
     fireEvent.click(screen.getByRole('button', { name: /Short/ }));
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://www.youtube.com/shorts/abcdefghijk');
@@ -183,18 +188,18 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('shows the placeholder picture for an album without photos, not a broken image', () => {
+  it('shows the placeholder picture for an album without photos, not a broken image', async () => {
     home.value = aggregate({ gallery: [{ id: 7, title: 'Founders Day', featured_image_url: false, images: false }] });
-    renderHome();
+    await renderHome();
     const card = screen.getByRole('button', { name: /Founders Day/ });
     expect(within(card).getByTestId('placeholder-picture')).toBeInTheDocument();
     expect(within(card).queryByTestId('image-placeholder')).toBeNull();
   });
 
-  it('shows every leader and highlights secretaries and presidents', () => {
+  it('shows every leader and highlights secretaries and presidents', async () => {
     const designations = ['General Secretary', 'Vice-President', 'Treasurer', 'Member', 'Member', 'Member'];
     home.value = aggregate({ leaders: designations.map((designation, i) => ({ name: `Leader ${i}`, designation })) });
-    renderHome();
+    await renderHome();
     const cards = [...document.querySelectorAll<HTMLElement>('.home-leader-card')];
     expect(cards).toHaveLength(6);
     expect(cards.map((card) => card.dataset.highlighted)).toEqual(['true', 'true', 'false', 'false', 'false', 'false']);
@@ -204,7 +209,7 @@ describe('HomeScreen', () => {
     let finish: () => void = () => undefined;
     home.loadData.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     home.value = aggregate({});
-    renderHome();
+    await renderHome();
     const complete = vi.fn();
     act(() => {
       document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));

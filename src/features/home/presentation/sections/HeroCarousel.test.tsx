@@ -17,12 +17,19 @@ function pass(ms: number) {
   if (ms > HERO_SLIDE_MS) act(() => vi.advanceTimersByTime(ms - HERO_SLIDE_MS));
 }
 
+/** The width the page lays the carousel out at (the test page does no layout of its own). */
+let laidOutWidth = 412;
+
 beforeEach(() => {
   vi.useFakeTimers();
+  laidOutWidth = 412;
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => laidOutWidth);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('HeroCarousel', () => {
@@ -62,6 +69,31 @@ describe('HeroCarousel', () => {
     } finally {
       vi.mocked(window.matchMedia).mockRestore();
     }
+  });
+
+  it('started in a box without a width (a hidden tab), shows the first slide still until it has one', () => {
+    laidOutWidth = 0;
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<HeroCarousel slides={slides} running />);
+    expect(screen.getByText('Slide 1')).toBeInTheDocument();
+    expect(document.querySelector('.swiper')).toBeNull();
+    expect(screen.getByTestId('hero-carousel').getAttribute('data-autoplay')).toBe('paused');
+
+    laidOutWidth = 412;
+    act(() => resized.forEach((callback) => callback()));
+    expect(document.querySelector('.swiper')).not.toBeNull();
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('1');
   });
 
   it('waits while another screen covers it', () => {

@@ -3,6 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
+import { useHasWidth } from '@/core/hooks/useHasWidth';
 import { usePageVisible } from '@/core/hooks/usePageVisible';
 import { useReducedMotion } from '@/core/hooks/useReducedMotion';
 import type { HeroSlideModel } from '@/core/models/heroSlideModel';
@@ -22,6 +23,9 @@ interface HeroCarouselProps {
 /** The swiping, endlessly wrapping carousel; loaded on its own so Swiper is not in the first download. */
 export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // Swiper measures its box when it starts; started in a box without a width (a hidden tab) it
+  // finds no slides to loop over. Until the box has one, the first slide stands still.
+  const [boxRef, laidOut] = useHasWidth();
   const [current, setCurrent] = useState(0);
   const count = slides.length;
   // Swiper's own pause on a hidden page gives way at once when slides do not wait for their transition.
@@ -43,30 +47,34 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
 
   return (
     <div
+      ref={boxRef}
       className="hero-carousel"
       data-testid="hero-carousel"
       data-current-slide={current}
-      data-autoplay={advancing ? 'running' : 'paused'}
+      data-autoplay={advancing && laidOut ? 'running' : 'paused'}
     >
-      <Swiper
-        modules={[Autoplay]}
-        slidesPerView={1}
-        loop={count > 1}
-        speed={HERO_SLIDE_MS}
-        allowTouchMove={count > 1}
-        // The next advance is timed from the start of a slide, not its end: one every 5 seconds.
-        autoplay={
-          count > 1 ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false, waitForTransition: false } : false
-        }
-        onSwiper={setSwiper}
-        onSlideChange={(s) => setCurrent(s.realIndex % Math.max(1, count))}
-      >
-        {repeated.map(({ slide, position }, i) => (
-          <SwiperSlide key={`${slide.id}-${i}`}>
-            <HeroSlideView slide={slide} position={position} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!laidOut && slides[0] && <HeroSlideView slide={slides[0]} position={0} />}
+      {laidOut && (
+        <Swiper
+          modules={[Autoplay]}
+          slidesPerView={1}
+          loop={count > 1}
+          speed={HERO_SLIDE_MS}
+          allowTouchMove={count > 1}
+          // The next advance is timed from the start of a slide, not its end: one every 5 seconds.
+          autoplay={
+            count > 1 ? { delay: HERO_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false, waitForTransition: false } : false
+          }
+          onSwiper={setSwiper}
+          onSlideChange={(s) => setCurrent(s.realIndex % Math.max(1, count))}
+        >
+          {repeated.map(({ slide, position }, i) => (
+            <SwiperSlide key={`${slide.id}-${i}`}>
+              <HeroSlideView slide={slide} position={position} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       {count > 0 && <HeroIndicators count={count} current={current} />}
     </div>
   );

@@ -53,7 +53,12 @@ export function HomeGallerySection() {
                       // An album without a cover picture: the placeholder, not a broken-image box.
                       <PlaceholderPicture height={MEDIA_THUMB_HEIGHT} />
                     ) : (
-                      <AppCachedImage imageUrl={album.featuredImageUrl} height={MEDIA_THUMB_HEIGHT} fit="cover" />
+                      <AppCachedImage
+                        imageUrl={album.featuredImageUrl}
+                        imageSizes={album.coverSizes}
+                        height={MEDIA_THUMB_HEIGHT}
+                        fit="cover"
+                      />
                     )}
                     <span className="home-media-card__count">
                       <IonIcon aria-hidden="true" icon={imagesIcon} />
@@ -75,7 +80,12 @@ export function HomeGallerySection() {
             {videos.map((video) => (
               <HomeCard key={video.id} className="home-media-card" onClick={() => openVideo(video)}>
                 <div className="home-media-card__thumb">
-                  <AppCachedImage imageUrl={homeVideoThumbnail(video)} height={MEDIA_THUMB_HEIGHT} fit="cover" />
+                  <AppCachedImage
+                    imageUrl={homeVideoThumbnail(video)}
+                    imageSizes={video.imageSizes}
+                    height={MEDIA_THUMB_HEIGHT}
+                    fit="cover"
+                  />
                   <span className="home-media-card__video-shade" />
                   <span className="home-media-card__play">
                     <IonIcon aria-hidden="true" icon={play} />

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
-import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import { useNow } from '@/core/hooks/useNow';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { navigationIndexProvider, TabIndex } from '@/core/providers/navigationProviders';
@@ -36,7 +35,8 @@ export function HomeNewsSection() {
               <div className="home-news-card__thumb">
                 {post.featuredImageUrl.trim() !== '' ? (
                   <AppCachedImage
-                    imageUrl={pickImageSize(post.imageSizes, 80, 80, devicePixelRatio(), post.featuredImageUrl)}
+                    imageUrl={post.featuredImageUrl}
+                    imageSizes={post.imageSizes}
                     width={80}
                     height={80}
                     fit="cover"

@@ -148,6 +148,7 @@ describe('NewsModel.fromJson', () => {
       'link',
       'protected',
       'date_gmt',
+      'image_sizes',
     ]);
     expect(json).toMatchObject({ category: 'Welfare', tags: ['tag'] });
     expect(NewsModel.fromJson(json)).toEqual(post);

@@ -9,7 +9,7 @@ import {
   textForm,
   type JsonMap,
 } from '@/core/models/jsonReaders';
-import { readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
+import { IMAGE_SIZES_KEY, imageSizesToJson, readFeaturedImageSizes, type ImageSize } from '@/core/models/imageSizes';
 import { upgradeSiteLinks } from '@/core/models/siteOrigin';
 import { plainTextOf } from '@/core/utils/plainText';
 
@@ -107,10 +107,7 @@ export class NewsModel implements NewsFields {
     });
   }
 
-  /**
-   * The bookmark snapshot form; `fromJson` reads every key of it back. The image sizes are
-   * not kept: a snapshot shows the image it has.
-   */
+  /** The bookmark snapshot form; `fromJson` reads every key of it back. */
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -126,6 +123,7 @@ export class NewsModel implements NewsFields {
       link: this.link,
       protected: this.isProtected,
       date_gmt: this.dateGmt,
+      [IMAGE_SIZES_KEY]: imageSizesToJson(this.imageSizes),
     };
   }
 }

@@ -1,5 +1,5 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { LocalStore } from '@/core/storage/localStore';
@@ -30,7 +30,6 @@ export interface BookmarkedNews {
 /** Bookmarked news, read again whenever this page comes back to the top (a detail page closed). */
 export function useBookmarkedNews(): BookmarkedNews {
   const isTop = useIsTopScreen();
-  const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
   const [state, setState] = useState<{ loading: boolean; posts: readonly NewsModel[] }>({ loading: true, posts: [] });
 
@@ -45,26 +44,28 @@ export function useBookmarkedNews(): BookmarkedNews {
     if (isTop) load();
   }
 
-  // Bookmarks that lost their copy come back into the list once it has been fetched again.
+  // Bookmarks that lost their copy come back into the list once it has been fetched again. The
+  // copies are kept even when the page closes first; only the callbacks given to `mutate` go with it.
+  const { mutate: restoreCopies } = useMutation({ mutationFn: () => restoreMissingNewsCopies() });
   useEffect(() => {
-    void restoreMissingNewsCopies().then((restored) => {
-      if (restored.length > 0 && isMounted()) load();
+    restoreCopies(undefined, {
+      onSuccess: (restored) => {
+        if (restored.length > 0) load();
+      },
     });
-  }, [isMounted, load]);
+  }, [restoreCopies, load]);
 
+  // Each removal re-reads the list when it has been written (a removal finishing after a later
+  // one still shows); the message is for the page still open.
+  const { mutate: removeBookmark } = useMutation({ mutationFn: (id: number) => removeNewsBookmark(id), onSuccess: () => load() });
   const remove = useCallback(
     (id: number) => {
-      void removeNewsBookmark(id)
-        .then(() => {
-          if (!isMounted()) return;
-          load();
-          showSnackBar(BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS);
-        })
-        .catch((error: unknown) => {
-          if (isMounted()) showSnackBar(String(error));
-        });
+      removeBookmark(id, {
+        onSuccess: () => showSnackBar(BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS),
+        onError: (error) => showSnackBar(String(error)),
+      });
     },
-    [isMounted, load, showSnackBar],
+    [removeBookmark, showSnackBar],
   );
 
   return { state, actions: { remove } };

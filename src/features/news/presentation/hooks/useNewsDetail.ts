@@ -1,5 +1,5 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useSiteQuery } from '@/core/query/useSiteQuery';
 import { LocalStore } from '@/core/storage/localStore';
@@ -31,7 +31,6 @@ const parsePost = (raw: unknown) => NewsModel.fromJson(raw);
 /** Loads one post for the detail page and owns its bookmark flag. */
 export function useNewsDetail(source: NewsPostSource): NewsDetail {
   const { postId, isBranch, customPostType, branchUrl } = source;
-  const isMounted = useIsMounted();
   const showSnackBar = useSnackBar();
   const [bookmarked, setBookmarked] = useState(() =>
     readStoredValue(() => LocalStore.instance.isBookmarked(newsBookmarkType(isBranch), postId), false),
@@ -66,23 +65,29 @@ export function useNewsDetail(source: NewsPostSource): NewsDetail {
   else if (savedCopy) state = { status: 'loaded', post: savedCopy };
   else state = { status: 'error', message: String(query.error) };
 
+  const { mutate: writeBookmark } = useMutation({
+    mutationFn: ({ post, isBranch }: { post: NewsModel; isBranch: boolean }) => toggleNewsBookmark(post, isBranch),
+    onSettled: () => {
+      toggling.current = false;
+    },
+  });
   const post = state.status === 'loaded' ? state.post : null;
   const toggleBookmark = useCallback(() => {
+    // One toggle at a time: a second tap before the first is written would undo it.
     if (!post || toggling.current) return;
     toggling.current = true;
-    toggleNewsBookmark(post, isBranch)
-      .then((now) => {
-        if (!isMounted()) return;
-        setBookmarked(now);
-        showSnackBar(now ? BOOKMARKED_MESSAGE : BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS);
-      })
-      .catch((error: unknown) => {
-        if (isMounted()) showSnackBar(String(error));
-      })
-      .finally(() => {
-        toggling.current = false;
-      });
-  }, [post, isBranch, isMounted, showSnackBar]);
+    writeBookmark(
+      { post, isBranch },
+      {
+        // Given to `mutate`, so a page closed meanwhile says nothing.
+        onSuccess: (now) => {
+          setBookmarked(now);
+          showSnackBar(now ? BOOKMARKED_MESSAGE : BOOKMARK_REMOVED_MESSAGE, BOOKMARK_SNACK_BAR_MS);
+        },
+        onError: (error) => showSnackBar(String(error)),
+      },
+    );
+  }, [post, isBranch, writeBookmark, showSnackBar]);
 
   return { state, bookmarked, fontScale, actions: { retry, toggleBookmark } };
 }

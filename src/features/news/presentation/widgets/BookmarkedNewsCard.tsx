@@ -19,7 +19,14 @@ export function BookmarkedNewsCard({ post, onOpen, onRemove }: BookmarkedNewsCar
       <button type="button" className="bookmark-card__open" onClick={onOpen}>
         {post.featuredImageUrl !== '' && (
           <span className="bookmark-card__image">
-            <AppCachedImage imageUrl={post.featuredImageUrl} width={IMAGE_SIZE} height={IMAGE_SIZE} fit="cover" alignment="top center" />
+            <AppCachedImage
+              imageUrl={post.featuredImageUrl}
+              imageSizes={post.imageSizes}
+              width={IMAGE_SIZE}
+              height={IMAGE_SIZE}
+              fit="cover"
+              alignment="top center"
+            />
           </span>
         )}
         <span className="bookmark-card__text">

@@ -206,7 +206,7 @@ describe('NewsContentRenderer blocks', () => {
     expect([escaped.style.backgroundImage, escaped.style.fontWeight]).toEqual(['', 'bold']);
     expect(root.innerHTML).not.toMatch(/track\.example|position:\s*(fixed|sticky)/i);
     // The cover has already read its background, which it shows through the image cache.
-    await vi.waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
+    await waitFor(() => expect(root.querySelector('.post-cover img')).toHaveAttribute('src', 'https://x.org/bg.jpg'));
   });
 
   it('scales the body text by the font scale read at opening', () => {

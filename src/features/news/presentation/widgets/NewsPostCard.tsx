@@ -2,17 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { useNow } from '@/core/hooks/useNow';
-import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const CARD_IMAGE_HEIGHT = 160;
-/** The card spans the list, which is at most this wide (tablets, landscape). */
-const MAX_CARD_WIDTH = 600;
-
-function cardWidth(): number {
-  return Math.min(typeof window === 'undefined' ? MAX_CARD_WIDTH : window.innerWidth, MAX_CARD_WIDTH);
-}
 
 export interface NewsPostCardProps {
   post: NewsModel;
@@ -28,7 +21,8 @@ export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
       {hasImage && (
         <span className="news-card__image">
           <AppCachedImage
-            imageUrl={pickImageSize(post.imageSizes, cardWidth(), CARD_IMAGE_HEIGHT, devicePixelRatio(), post.featuredImageUrl)}
+            imageUrl={post.featuredImageUrl}
+            imageSizes={post.imageSizes}
             height={CARD_IMAGE_HEIGHT}
             fit="cover"
             alignment="top center"

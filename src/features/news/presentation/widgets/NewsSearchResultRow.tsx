@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
-import { devicePixelRatio, pickImageSize } from '@/core/models/imageSizes';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
 const THUMBNAIL_SIZE = 40;
@@ -13,7 +12,8 @@ export function NewsSearchResultRow({ post, onOpen }: { post: NewsModel; onOpen:
       <span className="news-search-row__thumb">
         {post.featuredImageUrl ? (
           <AppCachedImage
-            imageUrl={pickImageSize(post.imageSizes, THUMBNAIL_SIZE, THUMBNAIL_SIZE, devicePixelRatio(), post.featuredImageUrl)}
+            imageUrl={post.featuredImageUrl}
+            imageSizes={post.imageSizes}
             width={THUMBNAIL_SIZE}
             height={THUMBNAIL_SIZE}
             fit="cover"

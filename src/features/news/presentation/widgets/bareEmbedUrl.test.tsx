@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
+import { resetLocalStoreForTests } from '@/test/renderScreen';
 import { routedScreenName } from '@/test/routedScreens';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContentRenderer } from './NewsContentRenderer';
@@ -15,7 +16,11 @@ beforeAll(() => {
   setImageCacheForTests({ load: (url) => Promise.resolve({ src: url, cached: false }), release: () => undefined });
 });
 afterAll(() => setImageCacheForTests(undefined));
-beforeEach(() => launch.mockClear());
+// The renderer reads the member's settings, from a store opened as at start-up.
+beforeEach(async () => {
+  launch.mockClear();
+  await resetLocalStoreForTests();
+});
 
 /** An embed block as WordPress saves it when it could not reach the provider. */
 const embedBlock = (inner: string, provider = 'youtube') =>

@@ -1,7 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { createAppQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
 import { FakeAppLifecycle, setAppLifecycleForTests } from '@/platform/appLifecycle';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -22,7 +24,11 @@ afterEach(() => setAppLifecycleForTests(null));
 
 /** The screen once its pager has loaded; `slideTo` from outside stands for where a finger left it. */
 async function renderOnboarding() {
-  render(<ScreenStack initial={<OnboardingScreen />} />);
+  render(
+    <QueryClientProvider client={createAppQueryClient()}>
+      <ScreenStack initial={<OnboardingScreen />} />
+    </QueryClientProvider>,
+  );
   return waitFor(() => {
     const swiper = (document.querySelector('.onboarding__pager .swiper') as (HTMLElement & { swiper?: SwiperInstance }) | null)?.swiper;
     if (!swiper) throw new Error('pager not loaded yet');

@@ -1,8 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { SwipePager } from '@/core/components/SwipePager';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useReplaceScreen } from '@/core/navigation/screenRoutes';
 import { LocalStore } from '@/core/storage/localStore';
 import { ONBOARDING_PAGES } from './onboardingPages';
@@ -11,27 +11,32 @@ import './onboardingScreen.css';
 /** Three introductory pages on the first launch; finishing or skipping opens the tab shell for good. */
 export function OnboardingScreen() {
   const replaceScreen = useReplaceScreen();
-  const isMounted = useIsMounted();
   const [page, setPage] = useState(0);
   const finishing = useRef(false);
   const isLastPage = page === ONBOARDING_PAGES.length - 1;
 
-  const onFinish = useCallback(async () => {
+  const { mutate: saveFirstLaunch } = useMutation({
+    mutationFn: async () => {
+      try {
+        await LocalStore.instance.setFirstLaunch();
+      } catch (error) {
+        // The member still gets into the app; onboarding simply shows again next launch.
+        console.log(`Saving the first-launch flag failed: ${String(error)}`);
+      }
+    },
+  });
+
+  const onFinish = useCallback(() => {
     if (finishing.current) return;
     finishing.current = true;
-    try {
-      await LocalStore.instance.setFirstLaunch();
-    } catch (error) {
-      // The member still gets into the app; onboarding simply shows again next launch.
-      console.log(`Saving the first-launch flag failed: ${String(error)}`);
-    }
-    if (isMounted()) replaceScreen('MainNavigation');
-  }, [isMounted, replaceScreen]);
+    // Callbacks given to `mutate` are dropped once this screen has gone.
+    saveFirstLaunch(undefined, { onSettled: () => replaceScreen('MainNavigation') });
+  }, [saveFirstLaunch, replaceScreen]);
 
   return (
     <div className="onboarding" data-testid="onboarding-screen">
       <div className="onboarding__top">
-        <button type="button" className="onboarding__skip ion-activatable" onClick={() => void onFinish()}>
+        <button type="button" className="onboarding__skip ion-activatable" onClick={onFinish}>
           Skip
           <IonRippleEffect />
         </button>
@@ -65,11 +70,7 @@ export function OnboardingScreen() {
             <span key={item.title} className={index === page ? 'onboarding__bar onboarding__bar--current' : 'onboarding__bar'} />
           ))}
         </div>
-        <button
-          type="button"
-          className="onboarding__next ion-activatable"
-          onClick={() => (isLastPage ? void onFinish() : setPage(page + 1))}
-        >
+        <button type="button" className="onboarding__next ion-activatable" onClick={() => (isLastPage ? onFinish() : setPage(page + 1))}>
           <span>{isLastPage ? 'Get Started' : 'Next'}</span>
           <IonIcon icon={arrowForward} aria-hidden="true" />
           <IonRippleEffect />

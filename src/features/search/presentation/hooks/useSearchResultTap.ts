@@ -1,8 +1,8 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { AppConfig } from '@/config';
 import { ionicLoadingDialogs } from '@/core/components/loadingDialog';
 import { CircularItemModel } from '@/core/models/circularItemModel';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import type { HttpResponse } from '@/core/network/httpResponse';
@@ -32,30 +32,32 @@ function launch(url: string): void {
 export function useSearchResultTap(): (result: SearchResult) => void {
   const openScreen = useOpenScreen();
   const showSnackBar = useSnackBar();
-  const isMounted = useIsMounted();
-
-  // The loading dialog stays until the answer is read, then goes (this one, once) before anything opens.
-  const withDialog = useCallback(
-    async (request: () => Promise<HttpResponse>, failurePrefix: string, onAnswer: (body: unknown) => void) => {
+  // The loading dialog stays until the answer has come, then goes (this one, once) before anything opens.
+  const { mutate: fetchWithDialog } = useMutation({
+    mutationFn: async (request: () => Promise<HttpResponse>) => {
       const dialog = await ionicLoadingDialogs.open();
-      let next: (() => void) | undefined;
       try {
-        const body = (await request()).data;
-        next = () => onAnswer(body);
-      } catch (error) {
+        return (await request()).data;
+      } finally {
         dialog.close();
-        if (isMounted()) showSnackBar(failurePrefix + String(error));
-        return;
-      }
-      dialog.close();
-      if (!isMounted()) return;
-      try {
-        next();
-      } catch (error) {
-        showSnackBar(failurePrefix + String(error));
       }
     },
-    [isMounted, showSnackBar],
+  });
+  const withDialog = useCallback(
+    (request: () => Promise<HttpResponse>, failurePrefix: string, onAnswer: (body: unknown) => void) => {
+      // Given to `mutate`, so nothing opens or is said once the search page has gone.
+      fetchWithDialog(request, {
+        onSuccess: (body) => {
+          try {
+            onAnswer(body);
+          } catch (error) {
+            showSnackBar(failurePrefix + String(error));
+          }
+        },
+        onError: (error) => showSnackBar(failurePrefix + String(error)),
+      });
+    },
+    [fetchWithDialog, showSnackBar],
   );
 
   return useCallback(
@@ -74,7 +76,7 @@ export function useSearchResultTap(): (result: SearchResult) => void {
           openScreen('AlbumDetailScreen', { albumId: id, albumTitle: result.title, isBranch: false });
           return;
         case 'circular':
-          void withDialog(
+          withDialog(
             () => MainSiteClient.instance.getCircularDetails(id),
             'Failed to load circular: ',
             (body) => {
@@ -88,7 +90,7 @@ export function useSearchResultTap(): (result: SearchResult) => void {
           );
           return;
         case 'video':
-          void withDialog(
+          withDialog(
             () => MainSiteClient.instance.getVideoDetails(id),
             'Failed to load video: ',
             (body) => {

@@ -164,6 +164,26 @@ describe('SearchScreen', () => {
     expect(dialogEvents).toEqual(['open', 'close', 'open', 'close']);
   });
 
+  it('a page closed while a result is on its way opens nothing and says nothing, and still closes its dialog', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answers.talk = () => ({ body: [{ type: 'video', id: 156, title: 'Talk' }] });
+    const inner = transport.handler;
+    transport.handler = async (request) => {
+      if (new URL(request.url).pathname.endsWith('/ombix_video/156')) await held;
+      return inner(request);
+    };
+    const view = renderScreen(<SearchScreen />);
+    searchFor('talk');
+    fireEvent.click(await screen.findByText('Talk'));
+    await waitFor(() => expect(dialogEvents).toEqual(['open']));
+    view.unmount();
+    release();
+    await waitFor(() => expect(dialogEvents).toEqual(['open', 'close']));
+    expect(launcher.opened).toEqual([]);
+    expect(snackBars).toEqual([]);
+  });
+
   it('recent searches: a repeated text moves to the front, a sixth drops the oldest', () => {
     expect(withRecentSearch(['a', 'b', 'c'], ' b ')).toEqual(['b', 'a', 'c']);
     expect(withRecentSearch(['e', 'd', 'c', 'b', 'a'], 'f')).toEqual(['f', 'e', 'd', 'c', 'b']);

@@ -17,7 +17,7 @@ export function BranchArticleTile({ item, kind, branchName, onOpen }: BranchArti
     <button type="button" className="branch-tile" onClick={onOpen} data-branch-item={`${kind}-${item.id}`}>
       <span className="branch-tile__thumb">
         {item.image !== '' ? (
-          <AppCachedImage imageUrl={item.image} width={80} height={80} />
+          <AppCachedImage imageUrl={item.image} imageSizes={item.imageSizes} width={80} height={80} />
         ) : (
           <IonIcon icon={kind === 'news' ? newspaperOutline : hammerOutline} aria-hidden="true" />
         )}

@@ -22,7 +22,7 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
               <button key={`${album.id}-${index}`} type="button" className="branch-media-card" onClick={() => onOpenAlbum(album)}>
                 <span className="branch-media-card__image">
                   {album.image !== '' ? (
-                    <AppCachedImage imageUrl={album.image} height={100} />
+                    <AppCachedImage imageUrl={album.image} imageSizes={album.imageSizes} height={100} />
                   ) : (
                     <IonIcon icon={imagesOutline} aria-hidden="true" />
                   )}
@@ -42,7 +42,7 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
                 <span className="branch-media-card__image branch-media-card__image--video">
                   {video.thumbnail !== '' ? (
                     <>
-                      <AppCachedImage imageUrl={video.thumbnail} height={100} />
+                      <AppCachedImage imageUrl={video.thumbnail} imageSizes={video.thumbnailSizes} height={100} />
                       <span className="branch-media-card__shade" aria-hidden="true">
                         <IonIcon aria-hidden="true" icon={playCircleOutline} />
                       </span>

@@ -8,7 +8,7 @@ import { AppPage } from '@/core/components/AppPage';
 import { VirtualList } from '@/core/components/VirtualList';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
-import { listErrorText } from '../../../data/branchFields';
+import { listErrorText } from '@/core/models/siteList';
 import type { BranchNewsPost } from '../../../data/branchNewsPost';
 import { useBranchCategories, useBranchNews } from '../../hooks/useBranchList';
 import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
