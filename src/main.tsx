@@ -17,7 +17,6 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
-import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
 import { appScreenFactory, preloadStartScreen } from '@/app/routes';
 import './app/ionicStyles';
@@ -65,9 +64,12 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   connectOnlineState(networkStatus());
 
   // 8. Not awaited: a permission prompt left open must not hold up the splash.
-  NotificationService.instance.initialize().catch((error: unknown) => {
-    console.log(`Notification initialization failed: ${String(error)}`);
-  });
+  // Its code is fetched here rather than with the first screen's.
+  import('@/services/notificationService')
+    .then(({ NotificationService }) => NotificationService.instance.initialize())
+    .catch((error: unknown) => {
+      console.log(`Notification initialization failed: ${String(error)}`);
+    });
 
   // The web version keeps its own files for opening offline; never in the Android app. Not
   // on the first screen's way: once the page has loaded and the browser has a moment.
