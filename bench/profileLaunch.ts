@@ -76,10 +76,8 @@ function homeVisibleAt(): number | null {
 }
 
 function summarise(events: TraceEvent[], navigationStart: number, visibleAt: number) {
-  // The page's main thread: the one that parsed its HTML.
-  const rendererMain = events.find(
-    (e) => e.name === 'ParseHTML' && (e.args as { beginData?: { url?: string } } | undefined)?.beginData?.url,
-  );
+  // The page's main thread: the one that ran the app's scripts (about:blank may have had another process).
+  const rendererMain = events.find((e) => e.name === 'FunctionCall' && (e.args?.data?.url ?? '').includes('/assets/'));
   const main = events.filter((e) => rendererMain && e.pid === rendererMain.pid && e.tid === rendererMain.tid);
   const at = (ts: number) => ((ts - navigationStart) / 1000).toFixed(0).padStart(5);
   const lines: string[] = [];
