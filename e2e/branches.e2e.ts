@@ -120,14 +120,22 @@ describe('branches', () => {
     await openNorthDashboard(page);
     await page.getByRole('button', { name: 'View All →', exact: true }).first().click();
     await page.locator('[data-testid="branch-list"]').waitFor({ state: 'visible' });
-    // Each scroll to the end loads the next page, until there is none.
+    // Each scroll to the end loads the next page, until there is none (the list holds every
+    // post, drawing the cards near the screen).
+    const rows = page.locator('[data-testid="branch-list"] [role="listitem"]');
     await expect
       .poll(async () => {
         await scrollToEnd(page);
-        return page.locator('.branch-news-card').count();
+        return Number(await rows.first().getAttribute('aria-setsize'));
       })
       .toBe(25);
     expect(await page.locator('.branch-list__more').count()).toBe(0);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.locator('[data-testid="branch-list"] [role="listitem"][aria-posinset="25"]').isVisible();
+      })
+      .toBe(true);
     await scrollToEnd(page);
     await page.waitForLoadState('networkidle');
     expect(pages).toEqual(['1', '2', '3']);

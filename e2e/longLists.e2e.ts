@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
-import { launchBrowser, newAppContext, openApp } from './support/browser';
+import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
 import { findFreePortRun } from './support/ports';
 import { reachShell, selectTab, type IonContentElement } from './support/shellFlow';
 
@@ -35,8 +35,8 @@ afterAll(async () => {
 });
 
 /** The app as built, talking to the long site in place of the usual one. */
-async function contextOnLongSite(): Promise<BrowserContext> {
-  const context = await newAppContext(browser);
+async function contextOnLongSite(colorScheme: 'light' | 'dark' = 'dark'): Promise<BrowserContext> {
+  const context = await newAppContext(browser, { colorScheme });
   const builtFor = inject('siteOrigin');
   await context.route(`${builtFor}/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(builtFor, longSite.mainOrigin) });
@@ -91,9 +91,11 @@ describe('long news list', () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(10_000);
     const screenTop = (await page.locator(CONTENT).boundingBox())!.y;
-    const rows = await page.locator(ROW).evaluateAll((elements) =>
-      elements.map((element) => ({ position: Number(element.getAttribute('aria-posinset')), top: element.getBoundingClientRect().top })),
-    );
+    const rows = await page
+      .locator(ROW)
+      .evaluateAll((elements) =>
+        elements.map((element) => ({ position: Number(element.getAttribute('aria-posinset')), top: element.getBoundingClientRect().top })),
+      );
     const opened = rows.find((row) => row.top >= screenTop)!;
     const openedRow = page.locator(`${ROW}[aria-posinset="${opened.position}"]`);
     const before = { scrollTop: await scrollTop(page), top: (await openedRow.boundingBox())!.y };
@@ -105,6 +107,31 @@ describe('long news list', () => {
     await openedRow.waitFor({ state: 'visible' });
     expect(await scrollTop(page)).toBe(before.scrollTop);
     expect((await openedRow.boundingBox())!.y).toBeCloseTo(before.top, 0);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('looks right scrolled deep into the news list and the circulars directory (%s)', async (theme) => {
+    const context = await contextOnLongSite(theme);
+    const page = await openApp(context, E2E_QUERY);
+    await reachShell(page);
+    await page.evaluate((mode) => window.__ombix!.setThemeMode(mode), theme);
+    await selectTab(page, 'News');
+    await page.locator(ROW).first().waitFor({ state: 'visible' });
+    const list = await scroller(page);
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return postsInList(page);
+      })
+      .toBeGreaterThanOrEqual(40);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
+    await page.locator(`${ROW} .news-card`).first().waitFor({ state: 'visible' });
+    await saveScreenshot(page, `long-news-list-${theme}`);
+
+    await selectTab(page, 'Circulars');
+    const directory = page.locator('[data-testid="circulars-directory"] [role="listitem"]');
+    await directory.first().waitFor({ state: 'visible' });
+    await saveScreenshot(page, `long-circulars-directory-${theme}`);
     await context.close();
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_QUERY } from './support/appHandle';
 import { launchBrowser, newAppContext, openApp, saveScreenshot } from './support/browser';
 import { waitForStillScreen } from './support/stillScreen';
-import { reachShell } from './support/shellFlow';
+import { reachShell, type IonContentElement } from './support/shellFlow';
 
 const FIELD = { name: 'Search news, circulars, events...' };
 const SEARCH_PATH = '/wp-json/ombix/v1/search';
@@ -50,9 +50,22 @@ describe('global search', () => {
     await page.getByTestId('search-results').waitFor({ state: 'visible' });
     expect(sent).toEqual(['  pension ']);
     expect(await page.evaluate(() => window.__ombix!.localStore.getCachedData('recent_searches'))).toEqual(['pension']);
-    // Every kind of content the site found, in its group.
+    // Every kind of content the site found, under its heading, in this order (the list draws
+    // the rows near the screen, so it is scrolled down to each heading).
+    const results = page.getByTestId('search-results');
     for (const group of ['News', 'Circulars', 'Events', 'Videos', 'Albums', 'Achievements']) {
-      await expect.poll(() => page.getByRole('region', { name: group }).count()).toBe(1);
+      const heading = results.getByRole('heading', { name: new RegExp(`^${group} \\d+$`) });
+      await expect
+        .poll(async () => {
+          if (await heading.count()) return heading.count();
+          await page.locator('.search-screen').evaluate(async (content) => {
+            const scroller = await (content as IonContentElement).getScrollElement();
+            scroller.scrollBy(0, scroller.clientHeight / 2);
+          });
+          return 0;
+        })
+        .toBe(1);
+      await heading.scrollIntoViewIfNeeded();
     }
     await context.close();
   });

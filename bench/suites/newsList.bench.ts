@@ -78,9 +78,13 @@ export async function run(): Promise<void> {
     const paging = await takeLongTasks(page);
     const elements = await page.evaluate(() => document.body.querySelectorAll('*').length);
     const cards = await page.locator('[data-testid="news-list"] .news-card').count();
+    // The list may draw only the cards near the screen; each drawn row tells the list's size.
+    const listed = await page.evaluate(
+      () => document.querySelector('[data-testid="news-list"] [aria-setsize]')?.getAttribute('aria-setsize') ?? 'all',
+    );
     console.log(`news list, ${POSTS} posts on the site, ${pagesAsked} pages asked for:`);
     console.log(`  paging in: ${describe(paging)}`);
-    console.log(`  body elements once all are in: ${elements} (${cards} cards in the DOM); target <= 800`);
+    console.log(`  body elements once all are in: ${elements} (${cards} cards in the DOM, ${listed} posts in the list); target <= 800`);
 
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(500);

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { isNative } from './device';
 
 /**
@@ -27,13 +28,25 @@ class BrowserStorageSpace implements StorageSpace {
   }
 }
 
+interface StorageSpacePlugin {
+  getFreeSpace(): Promise<{ free: number }>;
+}
+
 /**
  * On Android the documents live in the app's files directory, which the WebView's quota does not
- * describe, and the Filesystem plugin has no free-space call: the figure is unknown there.
+ * describe; the app's own StorageSpace plugin (android/, next to MainActivity) measures that volume.
  */
 class NativeStorageSpace implements StorageSpace {
+  private _plugin: StorageSpacePlugin | null = null;
+
   async freeBytes(): Promise<number | null> {
-    return null;
+    this._plugin ??= registerPlugin<StorageSpacePlugin>('StorageSpace');
+    try {
+      const { free } = await this._plugin.getFreeSpace();
+      return typeof free === 'number' && Number.isFinite(free) && free >= 0 ? free : null;
+    } catch {
+      return null;
+    }
   }
 }
 

@@ -16,14 +16,6 @@ export const LOAD_MORE_THRESHOLD_PX = 200;
 /** Rows drawn beyond each edge of the screen, so a fling shows rows, not blank space. */
 const OVERSCAN_ROWS = 6;
 
-/** How a row speaks to a screen reader; every row is a list item unless told otherwise. */
-export interface VirtualRowSemantics {
-  role: 'listitem' | 'none';
-  /** The row's place among the list items (1-based) and their number, when it is one. */
-  position?: number;
-  setSize?: number;
-}
-
 export interface VirtualListPaging {
   /** Another page may follow. */
   hasMore: boolean;
@@ -53,8 +45,6 @@ export interface VirtualListProps<T> {
   rowClassName?: string;
   testId?: string;
   ariaLabel?: string;
-  /** Rows that are not list items (group headings); by default every row is one. */
-  rowSemantics?: (item: T, index: number) => VirtualRowSemantics;
   paging?: VirtualListPaging;
   /** Shown after the last row (a progress row while the next page comes). */
   footer?: ReactNode;
@@ -88,7 +78,6 @@ export function VirtualList<T>({
   rowClassName,
   testId,
   ariaLabel,
-  rowSemantics,
   paging,
   footer,
 }: VirtualListProps<T>) {
@@ -170,6 +159,9 @@ export function VirtualList<T>({
       return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
     onChange: (instance) => checkEnd(instance, instance.isScrolling),
+    // New rows are drawn in a task of their own after the scroll, not inside its event: a fling
+    // then never waits on one long task (the overscan keeps rows ready meanwhile).
+    useFlushSync: false,
   });
 
   // Where the list starts in the scroller (below whatever the page shows above it).
@@ -228,7 +220,6 @@ export function VirtualList<T>({
         >
           {rows.map((row) => {
             const item = items[row.index] as T;
-            const semantics = rowSemantics?.(item, row.index) ?? { role: 'listitem', position: row.index + 1, setSize: count };
             return (
               <div
                 key={row.key}
@@ -236,9 +227,9 @@ export function VirtualList<T>({
                 data-index={row.index}
                 className={rowClassName ? `virtual-list__row ${rowClassName}` : 'virtual-list__row'}
                 style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-                role={semantics.role}
-                aria-posinset={semantics.role === 'listitem' ? semantics.position : undefined}
-                aria-setsize={semantics.role === 'listitem' ? semantics.setSize : undefined}
+                role="listitem"
+                aria-posinset={row.index + 1}
+                aria-setsize={count}
               >
                 {renderItem(item, row.index)}
               </div>

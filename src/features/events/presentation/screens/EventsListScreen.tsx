@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
@@ -8,6 +8,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
+import { VirtualList } from '@/core/components/VirtualList';
 import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
@@ -18,6 +19,10 @@ import '../widgets/events.css';
 
 const TAB_LABELS = ['Upcoming', 'Past'] as const;
 const UPCOMING_TAB = 0;
+/** An event card, before it is measured. */
+const CARD_HEIGHT_ESTIMATE = 120;
+const CARD_GAP = 12;
+const eventKey = (event: EventItemModel, index: number) => `${event.id}-${index}`;
 
 export const NO_UPCOMING_EVENTS = 'No upcoming events scheduled';
 export const NO_PAST_EVENTS = 'No past events found';
@@ -29,6 +34,8 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
   const now = useNow();
   const [tab, setTab] = useState(UPCOMING_TAB);
   const tabIds = useId();
+  const upcomingRef = useRef<HTMLIonContentElement>(null);
+  const pastRef = useRef<HTMLIonContentElement>(null);
   const { upcoming, past } = useMemo(() => splitEvents(list.events, now), [list.events, now]);
 
   const { refresh } = list;
@@ -48,18 +55,21 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
       body = <AppEmptyState message={isUpcoming ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />;
     else {
       body = (
-        <ul className="events-list" aria-label={isUpcoming ? 'Upcoming events' : 'Past events'}>
-          {events.map((event, index) => (
-            <li key={`${event.id}-${index}`}>
-              <EventCard event={event} upcoming={isUpcoming} onOpen={open} />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          items={events}
+          itemKey={eventKey}
+          renderItem={(event) => <EventCard event={event} upcoming={isUpcoming} onOpen={open} />}
+          estimateSize={CARD_HEIGHT_ESTIMATE}
+          gap={CARD_GAP}
+          contentRef={isUpcoming ? upcomingRef : pastRef}
+          className="events-list"
+          ariaLabel={isUpcoming ? 'Upcoming events' : 'Past events'}
+        />
       );
     }
     // Each tab scrolls, and pulls to refresh, on its own.
     return (
-      <IonContent key={isUpcoming ? 'upcoming' : 'past'} className="events-content">
+      <IonContent key={isUpcoming ? 'upcoming' : 'past'} ref={isUpcoming ? upcomingRef : pastRef} className="events-content">
         {list.status === 'shown' && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />

@@ -1,8 +1,11 @@
 import { IonSpinner } from '@ionic/react';
+import { useRef } from 'react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
+import { VirtualList } from '@/core/components/VirtualList';
 import { useNavigator } from '@/core/navigation/navigator';
+import type { NewsModel } from '../../data/models/newsModel';
 import { useBookmarkedNews } from '../hooks/useBookmarkedNews';
 import { BookmarkedNewsCard } from '../widgets/BookmarkedNewsCard';
 import { SwipeToDismiss } from '../widgets/SwipeToDismiss';
@@ -10,14 +13,18 @@ import { NewsDetailScreen } from './NewsDetailScreen';
 import '../widgets/newsList.css';
 
 export const NO_BOOKMARKS_MESSAGE = 'No bookmarked news. Save articles to read them offline.';
+const CARD_HEIGHT_ESTIMATE = 100;
+const CARD_GAP = 14;
+const bookmarkKey = (post: NewsModel) => `bookmark_${post.id}`;
 
 /** The posts the member saved, readable offline; swipe or tap the bookmark to remove one. */
 export function BookmarkedNewsScreen() {
   const navigator = useNavigator();
   const { state, actions } = useBookmarkedNews();
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   return (
-    <AppPage title="Bookmarked News">
+    <AppPage title="Bookmarked News" contentRef={contentRef}>
       {state.loading ? (
         <div className="bookmarks__loading">
           <IonSpinner name="circular" className="bookmarks__spinner" aria-label="Loading" />
@@ -25,19 +32,25 @@ export function BookmarkedNewsScreen() {
       ) : state.posts.length === 0 ? (
         <AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />
       ) : (
-        <ul className="bookmarks" data-testid="bookmarked-news">
-          {state.posts.map((post) => (
-            <li key={`bookmark_${post.id}`}>
-              <SwipeToDismiss onDismiss={() => actions.remove(post.id)}>
-                <BookmarkedNewsCard
-                  post={post}
-                  onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
-                  onRemove={() => actions.remove(post.id)}
-                />
-              </SwipeToDismiss>
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          items={state.posts}
+          itemKey={bookmarkKey}
+          renderItem={(post) => (
+            <SwipeToDismiss onDismiss={() => actions.remove(post.id)}>
+              <BookmarkedNewsCard
+                post={post}
+                onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
+                onRemove={() => actions.remove(post.id)}
+              />
+            </SwipeToDismiss>
+          )}
+          estimateSize={CARD_HEIGHT_ESTIMATE}
+          gap={CARD_GAP}
+          contentRef={contentRef}
+          className="bookmarks"
+          testId="bookmarked-news"
+          ariaLabel="Bookmarked news"
+        />
       )}
     </AppPage>
   );

@@ -75,23 +75,30 @@ function searchFor(text: string) {
   fireEvent.submit(field().closest('form')!);
 }
 
+/** The results listed between a kind's heading and the next heading, with their place in the kind. */
+function resultsUnder(heading: string): string[] {
+  const texts: string[] = [];
+  let row = screen.getByRole('heading', { name: heading }).closest('[data-index]')?.nextElementSibling;
+  for (; row && !within(row as HTMLElement).queryByRole('heading'); row = row.nextElementSibling) {
+    texts.push(within(row as HTMLElement).getByRole('button').textContent ?? '');
+  }
+  return texts;
+}
+
 describe('SearchScreen', () => {
   it('sends the text as typed, keeps it trimmed among the recent searches and shows the results by kind', async () => {
     renderScreen(<SearchScreen />);
     expect(screen.getByText('Search Everything')).toBeInTheDocument();
     searchFor('  pension ');
-    const news = await screen.findByRole('region', { name: 'News' });
+    await screen.findByRole('heading', { name: 'News 2' });
     expect(transport.requests.map(qOf)).toEqual(['  pension ']);
     await waitFor(() => expect(LocalStore.instance.getCachedData(CacheKeys.recentSearches)).toEqual(['pension']));
     // Server order within a kind; the news subtitle falls back to the union's defaults.
-    expect(
-      within(news)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Pension revisionUnion News • By OMBIX OfficialNEWS', 'Second newsWelfare • By OMBIX OfficialNEWS']);
-    expect(within(screen.getByRole('region', { name: 'Circulars' })).getByRole('button')).toHaveTextContent(
-      'Pension circular – 2025RBECIRCULAR',
-    );
+    expect(resultsUnder('News 2')).toEqual([
+      'Pension revisionUnion News • By OMBIX OfficialNEWS',
+      'Second newsWelfare • By OMBIX OfficialNEWS',
+    ]);
+    expect(resultsUnder('Circulars 1')).toEqual(['Pension circular – 2025RBECIRCULAR']);
 
     fireEvent.click(screen.getByText('Award'));
     await waitFor(() => expect(launcher.opened).toEqual(['http://127.0.0.1:8787/?p=90']));

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
@@ -19,6 +19,7 @@ export function SearchScreen(_args: ScreenArgs['SearchScreen']) {
   const [text, setText] = useState('');
   const { view, recentSearches, search, clear, clearRecentSearches } = useGlobalSearch();
   const openResult = useSearchResultTap();
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -54,7 +55,7 @@ export function SearchScreen(_args: ScreenArgs['SearchScreen']) {
   );
 
   return (
-    <AppPage title="Global Search" headerExtra={field} contentClassName="search-screen">
+    <AppPage title="Global Search" headerExtra={field} contentClassName="search-screen" contentRef={contentRef}>
       <div data-testid="search-body" data-view={view.kind}>
         {view.kind === 'loading' && <ShimmerList />}
         {view.kind === 'error' && <AppErrorWidget message={view.message} onRetry={() => search(text)} />}
@@ -62,7 +63,7 @@ export function SearchScreen(_args: ScreenArgs['SearchScreen']) {
           (view.results.length === 0 ? (
             <AppEmptyState message={NO_MATCHES} icon={searchOutline} />
           ) : (
-            <SearchResultGroups results={view.results} onOpen={openResult} />
+            <SearchResultGroups results={view.results} onOpen={openResult} contentRef={contentRef} />
           ))}
         {view.kind === 'recent' && (
           <RecentSearchesSection
