@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { FreshnessLine } from '@/core/components/FreshnessLine';
 import { OfflineStrip } from '@/core/components/OfflineStrip';
 import { TricolourBar } from '@/core/components/TricolourBar';
@@ -8,19 +8,15 @@ import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { useBuiltAfterFirstFrame } from '../hooks/useBuiltAfterFirstFrame';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
-import { HomeAchievementsSection } from '../sections/HomeAchievementsSection';
 import { HomeBadgeRow } from '../sections/HomeBadgeRow';
-import { HomeCircularsSection } from '../sections/HomeCircularsSection';
-import { HomeEventsSection } from '../sections/HomeEventsSection';
-import { HomeGallerySection } from '../sections/HomeGallerySection';
-import { HomeImportantLinksSection } from '../sections/HomeImportantLinksSection';
-import { HomeLeadershipSection } from '../sections/HomeLeadershipSection';
 import { HomeNewsSection } from '../sections/HomeNewsSection';
 import { QuickActions } from '../sections/QuickActions';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { ScrollingTicker } from '../widgets/ScrollingTicker';
 import '../sections/homeSections.css';
 import './homeScreen.css';
+
+const HomeLaterSections = lazy(() => import('../widgets/HomeLaterSections').then((m) => ({ default: m.HomeLaterSections })));
 
 /** The first tab: the union's dashboard, assembled from the home aggregate. */
 export function HomeScreen() {
@@ -56,18 +52,13 @@ export function HomeScreen() {
           <HomeBadgeRow />
           <QuickActions />
           <HomeNewsSection />
-          {/* Below the first screenful: built just after it, and laid out once scrolled near. */}
+          {/* Below the first screenful: built just after it. Until then, and until its code is
+              here, a placeholder holds the page's length, so a scroll made at once is not cut short. */}
           {laterSectionsBuilt ? (
-            <div className="home-screen__later">
-              <HomeCircularsSection />
-              <HomeEventsSection />
-              <HomeAchievementsSection />
-              <HomeGallerySection />
-              <HomeLeadershipSection />
-              <HomeImportantLinksSection />
-            </div>
+            <Suspense fallback={<div className="home-screen__later-pending" />}>
+              <HomeLaterSections />
+            </Suspense>
           ) : (
-            // Holds the page's length meanwhile, so a scroll made at once is not cut short.
             <div className="home-screen__later-pending" />
           )}
           <div className="home-screen__end-space" />
