@@ -83,8 +83,14 @@ describe('SplashScreen', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'], now: 0 });
     });
 
+    /** Where the part lies on the screen (the test DOM lays nothing out). */
+    const placePart = (top: number) => {
+      screen.getByTestId('part').getBoundingClientRect = () => new DOMRect(0, top, 100, 40);
+    };
+
     it('stays until they have drawn themselves, so the screen is never uncovered empty', () => {
       render(<ScreenStack initial={<SplashScreen />} />);
+      placePart(100);
       act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 100));
       expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
       screen.getByTestId('part').classList.add('hydrated');
@@ -92,8 +98,16 @@ describe('SplashScreen', () => {
       expect(screen.queryByTestId('splash-screen')).toBeNull();
     });
 
+    it('does not wait for parts further down than the screen', () => {
+      render(<ScreenStack initial={<SplashScreen />} />);
+      placePart(window.innerHeight + 200);
+      act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    });
+
     it('goes anyway once the longest wait for them is over', () => {
       render(<ScreenStack initial={<SplashScreen />} />);
+      placePart(100);
       act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + NEXT_SCREEN_READY_LIMIT_MS - 1));
       expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(1));
