@@ -10,7 +10,7 @@ interface Row {
 interface HarnessProps {
   list: ListBodyState<Row>;
   withEmptyView?: boolean;
-  refreshWhenEmpty?: boolean;
+  refreshWhenEmpty?: boolean | undefined;
   onRefresh?: () => Promise<unknown>;
   footer?: string;
 }

@@ -29,7 +29,7 @@ export interface PagedListBodyProps<T> extends Omit<VirtualListProps<T>, 'items'
   /** Pull-to-refresh; the pull completes once the answer has come, whether it came or failed. */
   onRefresh?: () => Promise<unknown>;
   /** Pulling also works over the empty view, not only over rows. */
-  refreshWhenEmpty?: boolean;
+  refreshWhenEmpty?: boolean | undefined;
   /**
    * The body scrolls in its own `IonContent` (a tab or a panel) held by `contentRef`; otherwise
    * it is placed in the page's scroller, which `contentRef` must hold.
@@ -103,7 +103,7 @@ export function PagedListBody<T>({
   );
   if (!ownScroller) return content;
   return (
-    <IonContent ref={contentRef} className={scrollerClassName}>
+    <IonContent ref={contentRef} {...(scrollerClassName !== undefined && { className: scrollerClassName })}>
       {content}
     </IonContent>
   );

@@ -99,7 +99,8 @@ describe('VirtualList', () => {
     await waitFor(() => expect(screen.getByText('Item 500')).toBeInTheDocument());
     expect(button).toBeInTheDocument();
     expect(button).toHaveFocus();
-    expect(screen.queryByText('Item 3')).toBeNull();
+    // Rows far from the screen leave in the frame after the scroll, which a busy machine may delay.
+    await waitFor(() => expect(screen.queryByText('Item 3')).toBeNull());
   });
 
   it('asks for each next page once as the end comes near, and for none after the last', async () => {

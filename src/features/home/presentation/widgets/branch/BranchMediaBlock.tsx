@@ -19,7 +19,12 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
           <h3 className="branch-subheading">Recent Albums</h3>
           <div className="branch-strip">
             {albums.map((album, index) => (
-              <button key={`${album.id}-${index}`} type="button" className="branch-media-card app-surface" onClick={() => onOpenAlbum(album)}>
+              <button
+                key={`${album.id}-${index}`}
+                type="button"
+                className="branch-media-card app-surface"
+                onClick={() => onOpenAlbum(album)}
+              >
                 <span className="branch-media-card__image">
                   {album.image !== '' ? (
                     <AppCachedImage imageUrl={album.image} imageSizes={album.imageSizes} height={100} />
