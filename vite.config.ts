@@ -5,12 +5,26 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
+import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
+import { earlyEntry } from './scripts/vite/earlyEntry.ts';
+import { fontPreload } from './scripts/vite/fontPreload.ts';
+import { startChunkPreload } from './scripts/vite/startChunkPreload.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
     ionicReactPureWrappers(),
+    ioniconsPerIcon(),
+    // The store starts opening before the app's entry has been compiled.
+    earlyEntry({
+      page: fileURLToPath(new URL('./index.html', import.meta.url)),
+      module: fileURLToPath(new URL('./src/app/storeEarlyOpen.ts', import.meta.url)),
+    }),
+    // The splash's and the home's faces (basic Latin), asked for before any text needs them.
+    fontPreload([/\/(inter|space-grotesk)-latin-\d00-normal-/]),
+    // Every start after the first opens the tab shell with the home.
+    startChunkPreload([/[\\/]src[\\/]app[\\/]MainNavigation\.tsx$/]),
     // The installable web version. The service worker keeps only the app's own files; the
     // sites' answers and pictures stay in the app's own store and image cache.
     VitePWA({

@@ -73,6 +73,8 @@ describe('global error view', () => {
     expect(await htmlIsDark(page)).toBe(true);
 
     // Outside the failed part the app still renders and answers: a theme switch re-themes it.
+    // (The page's own splash stands over the app until the first screen has drawn.)
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
     const topOfScreenIsApp = await page.evaluate(() => {
       const hit = document.elementFromPoint(200, 120);
       return Boolean(hit?.closest('ion-app') && !hit.closest('[data-testid="throw-probe"]'));

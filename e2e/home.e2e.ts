@@ -53,6 +53,8 @@ describe('home dashboard', () => {
     expect(await tickerText(page)).toBe(aggregate.ticker.join('     •     '));
     expect(await badgeTitles(page)).toEqual(aggregate.home_badges.slice(0, 2).map((b) => b.title));
     expect(await page.getByTestId('tricolour-bar').count()).toBeGreaterThan(0);
+    // The sections below the first screenful arrive just after it.
+    await home(page).getByRole('heading', { name: 'Union Leadership' }).waitFor();
     for (const section of ['Latest News', 'Latest Circulars', 'Union Leadership']) {
       expect(await home(page).getByRole('heading', { name: section }).count()).toBe(1);
     }

@@ -1,3 +1,5 @@
+// First, so the store is opening while everything below is evaluated.
+import '@/app/storeEarlyOpen';
 import { setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
@@ -5,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { appStore } from '@/core/providers/appStore';
+import { homeDataNotifierFor } from '@/core/providers/homeDataProvider';
 import { connectOnlineState } from '@/core/query/onlineState';
 import { appQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
@@ -14,9 +17,8 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
-import { NotificationService } from '@/services/notificationService';
 import { MyApp } from '@/app/MyApp';
-import { appScreenFactory, preloadStartScreens } from '@/app/routes';
+import { appScreenFactory, preloadStartScreen } from '@/app/routes';
 import './app/ionicStyles';
 
 /** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
@@ -24,6 +26,8 @@ export async function main(rootElement: HTMLElement = document.getElementById('r
   // 1. The UI toolkit's binding: Ionic in Material Design mode, and the React root.
   setupIonicReact({ mode: 'md' });
   const root = createRoot(rootElement);
+  // The shell's code is on its way (index.html preloads it) while the store opens.
+  preloadStartScreen().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
 
   // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
   // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.
@@ -60,18 +64,26 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   connectOnlineState(networkStatus());
 
   // 8. Not awaited: a permission prompt left open must not hold up the splash.
-  NotificationService.instance.initialize().catch((error: unknown) => {
-    console.log(`Notification initialization failed: ${String(error)}`);
-  });
+  // Its code is fetched here rather than with the first screen's.
+  import('@/services/notificationService')
+    .then(({ NotificationService }) => NotificationService.instance.initialize())
+    .catch((error: unknown) => {
+      console.log(`Notification initialization failed: ${String(error)}`);
+    });
 
-  // The web version keeps its own files for opening offline; never in the Android app.
-  registerAppServiceWorker().catch((error: unknown) => {
-    console.log(`Service worker registration failed: ${String(error)}`);
+  // The web version keeps its own files for opening offline; never in the Android app. Not
+  // on the first screen's way: once the page has loaded and the browser has a moment.
+  whenPageSettled(() => {
+    registerAppServiceWorker().catch((error: unknown) => {
+      console.log(`Service worker registration failed: ${String(error)}`);
+    });
   });
 
   // 9. The root view in the app-wide provider container.
   registerScreenRoutes(appScreenFactory);
-  void preloadStartScreens().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
+  // The home data holder the splash will ask for, created now: its load sets the stored
+  // aggregate before React's first render, so the home is built with it, never as a placeholder.
+  homeDataNotifierFor(appStore);
   root.render(
     <AppErrorBoundary>
       <QueryClientProvider client={appQueryClient}>
@@ -81,6 +93,13 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
       </QueryClientProvider>
     </AppErrorBoundary>,
   );
+}
+
+/** After the page's load event, at the browser's first idle moment (at the latest 4 s on). */
+function whenPageSettled(run: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 4000 }) : setTimeout(run, 0));
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 async function showStoreUnavailable(root: Root, error: unknown, pushStarted: Promise<void>): Promise<void> {

@@ -25,11 +25,15 @@ async function storeDocument(url: string, name: string): Promise<string> {
   return path;
 }
 
-/** PDF.js on its own: open the bytes and draw page 1 at the viewer's fit-to-width size. */
-async function renderFirstPageDirectly(path: string): Promise<number> {
+/**
+ * PDF.js on its own: open the bytes and draw page 1 at the viewer's fit-to-width size. With
+ * `ownWorker` it starts a worker for the document as PDF.js does when given none; without, it
+ * uses the app's running worker, as the viewer does.
+ */
+async function renderFirstPageDirectly(path: string, ownWorker = true): Promise<number> {
   const started = performance.now();
   const data = await documentFiles().readBytes(path);
-  const task = openPdfDocument({ data });
+  const task = openPdfDocument({ data }, { ownWorker });
   const document = await task.promise;
   const page = await document.getPage(1);
   const natural = page.getViewport({ scale: 1 });
@@ -52,7 +56,7 @@ async function releaseDirect(): Promise<void> {
   host.replaceChildren();
 }
 
-/** The app's viewer on the stored file, until its first page is drawn. */
+/** The app's viewer on the stored file, until its first page is drawn (the page's canvas in place and shown). */
 function openInViewer(path: string): Promise<number> {
   return new Promise((resolve) => {
     const started = performance.now();

@@ -1,32 +1,84 @@
 /**
  * What opening and closing a detail screen leaves behind: the JS heap (after forced garbage
- * collection), DOM nodes, listeners and live IntersectionObservers after 50 open/close cycles
- * of the news detail and of the PDF viewer, against the same after the first cycle.
+ * collection), DOM nodes, listeners and live observers after 50 open/close cycles of the news
+ * detail and of the PDF viewer, against the same after the first cycle.
+ *
+ * The heap is also split by a heap snapshot into the engine's compiled code and everything else
+ * (objects, strings, closures, arrays). Code grows as more of the app's functions are run often
+ * enough to be compiled to machine code; the number of functions is fixed, so that growth ends,
+ * while growth of the rest would be something the app keeps.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
-import { heapAfterGc, heapObjectCount, PHONE, reachShell, startBenchApp } from '../support/benchApp';
+import { heapAfterGc, PHONE, reachShell, startBenchApp } from '../support/benchApp';
 
 const CYCLES = 50;
 const WARM_CYCLES = 10;
 
-interface Snapshot {
+const OBSERVERS = ['IntersectionObserver', 'ResizeObserver', 'MutationObserver'] as const;
+
+interface HeapContents {
+  /** Bytes of compiled code: bytecode, machine code and what the compiler keeps with them. */
+  code: number;
+  /** Objects of each observer class, the browser's own included (an observer the engine keeps counts). */
+  observers: Record<(typeof OBSERVERS)[number], number>;
+  /** Functions that have machine code, out of those with bytecode. */
+  machineCode: number;
+  bytecode: number;
+}
+
+/** Reads a heap snapshot: compiled code and observers, by node type and class name. */
+async function heapContents(cdp: CDPSession): Promise<HeapContents> {
+  let text = '';
+  const onChunk = (event: { chunk: string }) => {
+    text += event.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeField, nameField, sizeField] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number];
+  const contents: HeapContents = {
+    code: 0,
+    observers: { IntersectionObserver: 0, ResizeObserver: 0, MutationObserver: 0 },
+    machineCode: 0,
+    bytecode: 0,
+  };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const name = snapshot.strings[snapshot.nodes[i + nameField]!]!;
+    if (types[0][snapshot.nodes[i + typeField]!] === 'code') {
+      contents.code += snapshot.nodes[i + sizeField]!;
+      if (name === 'system / InstructionStream') contents.machineCode++;
+      else if (name === 'system / BytecodeArray') contents.bytecode++;
+    } else if ((OBSERVERS as readonly string[]).includes(name)) {
+      contents.observers[name as (typeof OBSERVERS)[number]]++;
+    }
+  }
+  return contents;
+}
+
+interface Snapshot extends HeapContents {
   heap: number;
   nodes: number;
   listeners: number;
-  observers: number;
 }
 
 async function snapshot(cdp: CDPSession): Promise<Snapshot> {
   const heap = await heapAfterGc(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
-  return {
-    heap,
-    nodes: counters.nodes,
-    listeners: counters.jsEventListeners,
-    observers: await heapObjectCount(cdp, 'IntersectionObserver'),
-  };
+  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners, ...(await heapContents(cdp)) };
 }
+
+const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
+const percent = (from: number, to: number) => {
+  const value = ((to - from) / from) * 100;
+  return `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+};
 
 async function cycles(page: Page, cdp: CDPSession, label: string, openAndClose: () => Promise<void>): Promise<void> {
   await openAndClose();
@@ -45,7 +97,10 @@ async function cycles(page: Page, cdp: CDPSession, label: string, openAndClose: 
     `  after ${WARM_CYCLES} cycles ${(warm.heap / 1048576).toFixed(1)} MB; cycles ${WARM_CYCLES}-${CYCLES}: ${(((last.heap - warm.heap) / warm.heap) * 100).toFixed(1)} %`,
   );
   console.log(
-    `  DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}, IntersectionObservers ${first.observers} -> ${last.observers}`,
+    `  without compiled code ${mb(first.heap - first.code)} MB -> ${mb(last.heap - last.code)} MB (${percent(first.heap - first.code, last.heap - last.code)}; target <= +5 %); compiled code ${mb(first.code)} MB -> ${mb(last.code)} MB, functions with machine code ${first.machineCode} -> ${last.machineCode} of ${last.bytecode} with bytecode`,
+  );
+  console.log(
+    `  DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}, ${OBSERVERS.map((name) => `${name}s ${first.observers[name]} -> ${last.observers[name]}`).join(', ')}`,
   );
 }
 

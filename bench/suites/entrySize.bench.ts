@@ -2,12 +2,14 @@
  * Size of the JavaScript loaded before the home screen paints (the entry chunk and its static
  * imports), against a five-tab Ionic shell (bench/floorShellPage) built in the same run with the
  * same Vite configuration, so the same side-effect-free marking of Ionic's components.
+ * `npx tsx bench/entryModules.ts` shows what the first frame's JavaScript is made of.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { firstFrameScripts } from '../support/firstFrameScripts';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
@@ -19,30 +21,10 @@ interface EntrySize {
   chunks: Array<{ name: string; gzip: number }>;
 }
 
-/** A chunk and every chunk it imports statically, by file name under assets/. */
-function withStaticImports(dist: string, names: string[]): string[] {
-  const seen = new Set<string>();
-  const visit = (name: string) => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    const body = readFileSync(path.join(dist, 'assets', name), 'utf8');
-    for (const [, imported] of body.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(imported!);
-  };
-  names.forEach(visit);
-  return [...seen];
-}
-
-/**
- * The JavaScript the first frame needs: what index.html loads, plus the chunks of the screens
- * start-up fetches at once for the first frame (`startChunks`, name prefixes under assets/).
- */
+/** Sizes of the JavaScript the first frame needs (see firstFrameScripts). */
 function entrySize(dist: string, startChunks: string[] = []): EntrySize {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  const starts = readdirSync(path.join(dist, 'assets')).filter(
-    (name) => name.endsWith('.js') && startChunks.some((prefix) => name.startsWith(`${prefix}-`)),
-  );
-  const scripts = [...new Set([...fromHtml, ...withStaticImports(dist, starts).map((name) => `/assets/${name}`)])];
+  const scripts = firstFrameScripts(dist, startChunks);
   const size: EntrySize = { files: scripts.length, raw: 0, gzip: 0, cssGzip: 0, chunks: [] };
   for (const src of scripts) {
     const body = readFileSync(path.join(dist, src.replace(/^\//, '')));

@@ -1,8 +1,14 @@
 /**
  * The PDF viewer on a 50-page circular read from the documents directory: time to its first
  * drawn page, and the peak JS heap while every page is scrolled past, each as a ratio to
- * PDF.js drawing page 1 by itself in the same browser. A ratio near 1 means the viewer adds
- * little; the heap ratio staying small shows pages far away really are let go.
+ * PDF.js drawing page 1 by itself in the same browser, at the same size. A ratio near 1 means
+ * the viewer adds little; the heap ratio staying small shows pages far away really are let go.
+ *
+ * PDF.js by itself starts a worker for each document. The viewer shares one worker for the
+ * session, started ahead while the circulars list is shown, so it is measured with that worker
+ * running; PDF.js alone is also measured on the same running worker, which shows what the
+ * viewer itself adds. The three are timed in turn, in a rotating order, so that load from other
+ * work on the machine falls on all of them alike; medians, with the spread.
  */
 import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +21,7 @@ import { serveStatic } from '../../e2e/support/staticServer';
 
 const PAGE_COUNT = 50;
 const RUNS = 5;
+const THROTTLED_RUNS = 15;
 const CPU_THROTTLING_RATE = 4;
 const SCROLL_STEP_PX = 600;
 const SCROLL_PAUSE_MS = 60;
@@ -26,7 +33,7 @@ const PDF_NAME = 'circular_1_Benchmark_Circular.pdf';
 
 interface PdfBench {
   storeDocument(url: string, name: string): Promise<string>;
-  renderFirstPageDirectly(path: string): Promise<number>;
+  renderFirstPageDirectly(path: string, ownWorker?: boolean): Promise<number>;
   releaseDirect(): Promise<void>;
   openInViewer(path: string): Promise<number>;
   closeViewer(): void;
@@ -36,6 +43,15 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const figure = (values: number[]) =>
+  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+
+/** Medians of the ratios run by run, with their spread: how steady the comparison is. */
+function pairedRatios(numerators: number[], denominators: number[]): string {
+  const ratios = numerators.map((value, index) => value / denominators[index]!);
+  return `run by run median ${median(ratios).toFixed(2)}, ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;
 }
 
 /** A circular-like document: dense text, rules and a table on every page. */
@@ -147,14 +163,29 @@ export async function run(): Promise<void> {
 
     // First pages at 4x CPU, as on a mid-range phone; one unthrottled round for comparison.
     const direct4x: number[] = [];
+    const directWarm4x: number[] = [];
     const viewer4x: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    const throttled = async (measure: () => Promise<unknown>, release: () => Promise<unknown>) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-      direct4x.push((await bench((b, p) => b.renderFirstPageDirectly(p), stored)) as number);
-      await bench((b) => b.releaseDirect());
-      viewer4x.push((await bench((b, p) => b.openInViewer(p), stored)) as number);
+      const elapsed = (await measure()) as number;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await bench((b) => b.closeViewer());
+      await release();
+      return elapsed;
+    };
+    const releaseDirect = () => bench((b) => b.releaseDirect());
+    const kinds = [
+      async () => direct4x.push(await throttled(() => bench((b, p) => b.renderFirstPageDirectly(p, true), stored), releaseDirect)),
+      async () => directWarm4x.push(await throttled(() => bench((b, p) => b.renderFirstPageDirectly(p, false), stored), releaseDirect)),
+      async () =>
+        viewer4x.push(
+          await throttled(
+            () => bench((b, p) => b.openInViewer(p), stored),
+            () => bench((b) => b.closeViewer()),
+          ),
+        ),
+    ];
+    for (let i = 0; i < THROTTLED_RUNS; i++) {
+      for (let k = 0; k < kinds.length; k++) await kinds[(i + k) % kinds.length]!();
     }
 
     const direct: number[] = [];
@@ -180,10 +211,15 @@ export async function run(): Promise<void> {
     const viewerMs = median(viewer);
     const directMb = median(directHeap) / (1024 * 1024);
     const viewerMb = median(viewerHeap) / (1024 * 1024);
-    console.log(`${PAGE_COUNT}-page circular from the stored file, median of ${RUNS}:`);
+    console.log(
+      `${PAGE_COUNT}-page circular from the stored file; medians of ${THROTTLED_RUNS} at ${CPU_THROTTLING_RATE}x, ${RUNS} unthrottled (min-max):`,
+    );
     const ratio4x = median(viewer4x) / median(direct4x);
     console.log(
-      `first page at ${CPU_THROTTLING_RATE}x CPU: viewer ${median(viewer4x).toFixed(0)} ms, PDF.js alone ${median(direct4x).toFixed(0)} ms, ratio ${ratio4x.toFixed(2)}; target <= 1.20`,
+      `first page at ${CPU_THROTTLING_RATE}x CPU: viewer ${figure(viewer4x)}, PDF.js alone ${figure(direct4x)}, ratio ${ratio4x.toFixed(2)} (${pairedRatios(viewer4x, direct4x)}); target <= 1.20`,
+    );
+    console.log(
+      `  PDF.js alone on the running worker ${figure(directWarm4x)}: the viewer adds ratio ${(median(viewer4x) / median(directWarm4x)).toFixed(2)} (${pairedRatios(viewer4x, directWarm4x)})`,
     );
     console.log(
       `first page unthrottled: viewer ${viewerMs.toFixed(0)} ms, PDF.js alone ${directMs.toFixed(0)} ms, ratio ${(viewerMs / directMs).toFixed(2)}`,

@@ -15,6 +15,9 @@ const DEFERRED_ELEMENTS = [
   'ion-alert',
   'ion-popover',
   'ion-action-sheet',
+  // Pull-to-refresh: never needed before the member's first pull.
+  'ion-refresher',
+  'ion-refresher-content',
 ];
 
 /**

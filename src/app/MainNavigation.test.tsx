@@ -124,8 +124,9 @@ describe('MainNavigation', () => {
   it('tells the notification service it may navigate and runs the update check after the first frame', async () => {
     const pending = vi.spyOn(NotificationService.instance, 'checkPendingNotification');
     const update = vi.spyOn(UpdateService.instance, 'checkForUpdates');
+    NotificationService.instance.isNavigationReady = false;
     renderShell();
-    expect(NotificationService.instance.isNavigationReady).toBe(true);
+    await vi.waitFor(() => expect(NotificationService.instance.isNavigationReady).toBe(true));
     await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     expect(pending).toHaveBeenCalledTimes(1);
     expect(pending.mock.invocationCallOrder[0]!).toBeLessThan(update.mock.invocationCallOrder[0]!);

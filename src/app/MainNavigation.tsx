@@ -25,8 +25,6 @@ import {
 } from '@/core/providers/navigationProviders';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { appLifecycle } from '@/platform/appLifecycle';
-import { NotificationService } from '@/services/notificationService';
-import { UpdateService } from '@/services/updateService';
 import './mainNavigation.css';
 
 /** A second back press within this window leaves the app. */
@@ -123,22 +121,27 @@ function useShellBackRules(historyLength: number) {
 function useShellOpenCalls() {
   const navigator = useNavigator();
   useEffect(() => {
-    const notifications = NotificationService.instance;
-    notifications.isNavigationReady = true;
     // Ended with the shell: an alert's screen or the update prompt that comes later is not shown.
     const shown = new AbortController();
     const context = { navigator, isMounted: () => !shown.signal.aborted };
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the first frame has been drawn: a frame callback runs before paint, the timeout after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void notifications.checkPendingNotification(context);
-        void UpdateService.instance.checkForUpdates(context);
-      }, 0);
+    // The two services' code is not part of the first frame's; it is fetched as the shell opens.
+    void import('@/services/notificationService').then(({ NotificationService }) => {
+      if (shown.signal.aborted) return;
+      const notifications = NotificationService.instance;
+      notifications.isNavigationReady = true;
+      // After the first frame has been drawn: a frame callback runs before paint, the timeout after it.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          void notifications.checkPendingNotification(context);
+          void import('@/services/updateService').then(({ UpdateService }) => UpdateService.instance.checkForUpdates(context));
+        }, 0);
+      });
     });
     return () => {
       shown.abort();
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [navigator]);

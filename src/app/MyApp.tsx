@@ -1,10 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useLayoutEffect } from 'react';
+import { appNavigatorKey } from '@/core/navigation/appNavigatorKey';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { useApplyThemeToDocument } from '@/core/theme/useApplyThemeToDocument';
 import { useIsDarkTheme } from '@/core/theme/useIsDarkTheme';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
-import { NotificationService } from '@/services/notificationService';
 import { TestProbes } from './TestProbes';
 
 export const APP_TITLE = 'OMBIX Portal';
@@ -24,7 +24,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <ScreenStack initial={<SplashScreen />} navigatorKey={NotificationService.navigatorKey} />
+      <ScreenStack initial={<SplashScreen />} navigatorKey={appNavigatorKey} />
       {import.meta.env.VITE_TEST_HOOKS === '1' && <TestProbes />}
     </IonApp>
   );

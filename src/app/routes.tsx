@@ -15,7 +15,7 @@ function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> 
 
 /**
  * A screen shown right after the splash: its code is fetched while the splash stands
- * (`preloadStartScreens`), so it opens without a blank page; one opened before its code has
+ * (`preloadStartScreen`), so it opens without a blank page; one opened before its code has
  * arrived waits for it like any other.
  */
 function startScreen(load: () => Promise<ComponentType>): ComponentType<Record<string, never>> & { preload: () => Promise<void> } {
@@ -40,9 +40,12 @@ const onboardingScreen = startScreen(() =>
 );
 const mainNavigation = startScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
 
-/** Fetches the code of the screens the splash gives way to, while it stands. */
-export function preloadStartScreens(): Promise<void> {
-  return Promise.all([onboardingScreen.preload(), mainNavigation.preload()]).then(() => undefined);
+/**
+ * Fetches the tab shell's code from the very start, while the store opens: every launch but the
+ * first opens it. Onboarding's is fetched by the splash, on the one launch that shows it.
+ */
+export function preloadStartScreen(): Promise<void> {
+  return mainNavigation.preload();
 }
 
 const routes: RouteTable = {

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config';
 import { showAppSnackBar } from '@/core/components/appSnackBar';
 import { ionicLoadingDialogs, type LoadingDialogs } from '@/core/components/loadingDialog';
+import { appNavigatorKey } from '@/core/navigation/appNavigatorKey';
 import type { Navigator } from '@/core/navigation/navigator';
 import type { ScreenContext } from '@/core/navigation/screenContext';
 import { BranchApiClient } from '@/core/network/branchApiClient';
@@ -93,7 +94,7 @@ export class NotificationService {
     return new NotificationService({ ...defaultDeps(), ...deps });
   }
 
-  static readonly navigatorKey: NavigatorKey = { current: null };
+  static readonly navigatorKey: NavigatorKey = appNavigatorKey;
 
   /** The data of a tapped alert still waiting for the shell; a later tap replaces it. */
   static pendingNotificationData: Record<string, unknown> | null = null;

@@ -1,8 +1,8 @@
-import parse, { Element as ParsedElement, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { Element as ParsedElement, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { PostPalette } from './postColourAdapter';
 import { cleanInlineStyle } from './inlineStyle';
-import { sanitizePostHtml } from './postHtmlSanitizer';
+import { sanitizePostNodes } from './postHtmlSanitizer';
 
 /** Offers a parsed element to custom handlers; returning undefined renders it normally. */
 export type HtmlReplacer = (node: DOMNode) => ReactNode | undefined;
@@ -34,7 +34,7 @@ function toParserOptions(replace?: HtmlReplacer): HTMLReactParserOptions {
 
 /** Sanitises HTML from the sites and turns it into React elements; never touches innerHTML. */
 export function renderSanitizedHtml(html: string, replace?: HtmlReplacer, palette?: PostPalette): ReactNode {
-  return parse(sanitizePostHtml(html, palette), toParserOptions(replace));
+  return domToReact(sanitizePostNodes(html, palette), toParserOptions(replace));
 }
 
 /** Renders already-sanitised parsed nodes (the inside of a block a handler took over). */

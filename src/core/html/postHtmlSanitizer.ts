@@ -1,4 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import type { DOMNode } from 'html-react-parser';
+import { domToParsedNodes } from './domToParsedNodes';
 import { adaptPostColours, type PostPalette } from './postColourAdapter';
 import { isWebUrl } from './safeUrl';
 
@@ -53,15 +55,10 @@ function getPurifier(): DOMPurify {
   return purifier;
 }
 
-/**
- * Sanitises post HTML and returns it as text, with every frame replaced by the inert
- * placeholder carrying the frame's (already sanitised) web address. With a palette (the dark
- * theme), inline colours that would not read on its page are taken out of the sanitised copy.
- */
-export function sanitizePostHtml(html: string, palette?: PostPalette): string {
-  if (!html) return '';
+/** The sanitised post in the sanitiser's own detached document, frames swapped and colours adapted. */
+function sanitizedBody(html: string, palette?: PostPalette): Element | null {
   const body = getPurifier().sanitize(html, { ...SANITIZER_CONFIG, RETURN_DOM: true });
-  if (!body) return '';
+  if (!body) return null;
   const doc = body.ownerDocument;
   for (const frame of Array.from(body.querySelectorAll('iframe'))) {
     const placeholder = doc.createElement(EMBED_PLACEHOLDER_TAG);
@@ -71,9 +68,32 @@ export function sanitizePostHtml(html: string, palette?: PostPalette): string {
     frame.replaceWith(placeholder);
   }
   if (palette) adaptPostColours(body, palette);
-  const sanitized = body.innerHTML;
+  return body;
+}
+
+/**
+ * Sanitises post HTML and returns it as text, with every frame replaced by the inert
+ * placeholder carrying the frame's (already sanitised) web address. With a palette (the dark
+ * theme), inline colours that would not read on its page are taken out of the sanitised copy.
+ */
+export function sanitizePostHtml(html: string, palette?: PostPalette): string {
+  return html ? readAndRelease(sanitizedBody(html, palette), (body) => body.innerHTML, '') : '';
+}
+
+/**
+ * The same sanitised post as the renderer's node tree, read from the sanitiser's document. The
+ * text is never parsed again: a second parse would go through the page's shared template
+ * document, where Chromium keeps two observers for every video element it ever held.
+ */
+export function sanitizePostNodes(html: string, palette?: PostPalette): DOMNode[] {
+  return html ? readAndRelease(sanitizedBody(html, palette), (body) => domToParsedNodes(body.childNodes), []) : [];
+}
+
+function readAndRelease<T>(body: Element | null, read: (body: Element) => T, empty: T): T {
+  if (!body) return empty;
+  const result = read(body);
   // A video or audio element left in the sanitiser's detached document keeps that whole
   // document alive in Chromium, so every opening of a post with media would leak a copy.
   body.replaceChildren();
-  return sanitized;
+  return result;
 }

@@ -334,6 +334,21 @@ describe('LocalStore when a box cannot be opened', () => {
     expect(LocalStore.instance.getBookmarks('news')).toEqual([5]);
   });
 
+  it('opens the boxes side by side, reports the first failing one in open order and closes those that opened', async () => {
+    await LocalStore.resetForTests({ keepData: true });
+    const { StorageBox } = await import('./storageBox');
+    const realOpen = indexedDB.open.bind(indexedDB);
+    const spy = vi.spyOn(indexedDB, 'open').mockImplementation((name: string, version?: number) => {
+      if (name === 'caching_box' || name === 'bookmarks_box') throw new DOMException('The database is damaged', 'UnknownError');
+      return realOpen(name, version);
+    });
+    const close = vi.spyOn(StorageBox.prototype, 'close');
+
+    await expect(LocalStore.instance.init()).rejects.toMatchObject({ boxName: 'caching_box' });
+    expect(close.mock.contexts.map((box) => (box as { name: string }).name).sort()).toEqual(['downloads_box', 'settings_box']);
+    spy.mockRestore();
+  });
+
   it('gives up on an open that never settles instead of hanging start-up', async () => {
     const { StorageBox } = await import('./storageBox');
     // Another window holding the database without yielding it: the open request stays blocked.

@@ -152,10 +152,21 @@ export class LocalStore {
     return this._initialising;
   }
 
+  /**
+   * All four at once (each open and read waits on the disk, not on the others). When any fails,
+   * the ones that opened are closed again and the first failure in the open order is reported,
+   * so the cache box's failure is still the one start-up offers to reset.
+   */
   private async _openBoxes(): Promise<void> {
-    for (const name of BOX_OPEN_ORDER) {
-      this._boxes.set(name, await StorageBox.open(name));
+    const opened = await Promise.allSettled(BOX_OPEN_ORDER.map((name) => StorageBox.open(name)));
+    const failed = opened.find((result) => result.status === 'rejected');
+    if (failed) {
+      for (const result of opened) if (result.status === 'fulfilled') result.value.close();
+      throw failed.reason;
     }
+    opened.forEach((result, index) => {
+      if (result.status === 'fulfilled') this._boxes.set(BOX_OPEN_ORDER[index]!, result.value);
+    });
   }
 
   /** Waits until no write is under way, a finished write's follow-up write included. */

@@ -4,7 +4,7 @@
  * fonts, character maps and decoders are bundled with the app: a circular opened in the
  * field must not depend on any other network.
  */
-import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentLoadingTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 export type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
@@ -52,12 +52,31 @@ function configure(): void {
   configured = true;
 }
 
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * The one PDF.js worker of the session, started on first use or ahead of it. Starting a worker
+ * (reading and compiling its code) is a large part of opening a document; a document closed
+ * leaves the worker running for the next one, while its own data in the worker is freed.
+ */
+export function startPdfWorker(): PDFWorker {
+  configure();
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
+
 export type PdfSource = { url: string } | { data: Uint8Array };
 
-export function openPdfDocument(source: PdfSource): PDFDocumentLoadingTask {
+export interface OpenPdfOptions {
+  /** A worker of the document's own, started now and ended with it, as PDF.js does by itself. */
+  ownWorker?: boolean;
+}
+
+export function openPdfDocument(source: PdfSource, { ownWorker = false }: OpenPdfOptions = {}): PDFDocumentLoadingTask {
   configure();
   return getDocument({
     ...source,
+    ...(!ownWorker && { worker: startPdfWorker() }),
     // Any folder-like prefix makes PDF.js ask the factory rather than give up.
     cMapUrl: BUNDLED_PREFIX,
     standardFontDataUrl: BUNDLED_PREFIX,

@@ -67,3 +67,37 @@ describe('usePdfDocument on a site that stops sending', () => {
     expect(task.destroy).toHaveBeenCalled();
   });
 });
+
+describe('usePdfDocument opening and closing', () => {
+  function openingTask(getPage: () => Promise<unknown>) {
+    const document = { numPages: 3, getPage: vi.fn(getPage) };
+    const task = { promise: Promise.resolve(document), onProgress: null, destroy: vi.fn(() => Promise.resolve()) };
+    vi.mocked(openPdfDocument).mockReturnValue(task as unknown as ReturnType<typeof openPdfDocument>);
+    return { document, task };
+  }
+  const A4 = { width: 595, height: 842 };
+
+  it.each([
+    ['with page 1’s size, so the pages are laid out at once', () => Promise.resolve({ getViewport: () => A4 }), { firstPageSize: A4 }],
+    ['without it when page 1 cannot be read, leaving the layout to ask again', () => Promise.reject(new Error('bad page')), {}],
+  ])('is ready %s', async (_label, getPage, expected) => {
+    const { document } = openingTask(getPage);
+    const { result } = renderHook(() => usePdfDocument(OTHER_SITE));
+    await act(async () => undefined);
+    expect(result.current).toEqual({ status: 'ready', document, ...expected });
+  });
+
+  it('destroys the document when the view closes, also while its first page is still being read', async () => {
+    const { task } = openingTask(() => Promise.resolve({ getViewport: () => A4 }));
+    const shown = renderHook(() => usePdfDocument(OTHER_SITE));
+    await act(async () => undefined);
+    shown.unmount();
+    expect(task.destroy).toHaveBeenCalledTimes(1);
+
+    const { task: opening } = openingTask(() => new Promise(() => undefined));
+    const closedEarly = renderHook(() => usePdfDocument(OTHER_SITE));
+    await act(async () => undefined);
+    closedEarly.unmount();
+    expect(opening.destroy).toHaveBeenCalledTimes(1);
+  });
+});

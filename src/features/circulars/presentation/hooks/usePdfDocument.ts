@@ -3,6 +3,7 @@ import { HttpClient } from '@/core/network/http';
 import { isNative } from '@/platform/device';
 import { documentFiles } from '@/platform/files';
 import { openPdfDocument, type PDFDocumentProxy, type PdfSource } from '../../data/pdfjsRuntime';
+import type { PageSize } from '../widgets/PdfPageCanvas';
 
 /** Where the viewer reads a document from. */
 export type PdfDocumentSource = { kind: 'url'; url: string } | { kind: 'file'; path: string };
@@ -27,7 +28,8 @@ export interface PdfLoadProgress {
 
 export type PdfDocumentState =
   | { status: 'loading'; progress?: PdfLoadProgress }
-  | { status: 'ready'; document: PDFDocumentProxy }
+  /** `firstPageSize` (page 1 at scale 1) lets the pages be laid out at once; absent if page 1 could not be read. */
+  | { status: 'ready'; document: PDFDocumentProxy; firstPageSize?: PageSize }
   | { status: 'failed'; failure: PdfLoadFailure };
 
 interface NamedError {
@@ -170,9 +172,16 @@ export function usePdfDocument(source: PdfDocumentSource, attempt = 0): PdfDocum
           restart();
         });
         const document = await Promise.race([task.promise, stalled]);
-        // Page 1 sets the layout: asked for now, it is on its way while the pages view mounts.
-        void document.getPage(1).catch(() => undefined);
-        if (!cancelled) setState({ status: 'ready', document });
+        // Page 1 sets the layout: read with the document, the pages view can place every page and
+        // start drawing the first one in its very first render.
+        const firstPageSize = await document.getPage(1).then(
+          (page) => {
+            const { width, height } = page.getViewport({ scale: 1 });
+            return { width, height };
+          },
+          () => undefined,
+        );
+        if (!cancelled) setState({ status: 'ready', document, ...(firstPageSize && { firstPageSize }) });
       } catch (error) {
         if (cancelled) return;
         console.log(`PDF load failed: ${String(error)}`);

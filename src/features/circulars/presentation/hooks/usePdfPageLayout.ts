@@ -26,11 +26,13 @@ export interface PdfPageLayout {
  * Places every page without loading it: page 1's size stands in for pages not yet seen,
  * so a 200-page document is laid out at once and corrected as pages are drawn.
  */
-export function usePdfPageLayout(document: PDFDocumentProxy, viewportWidth: number, zoom: number): PdfPageLayout {
-  const [reference, setReference] = useState<PageSize | null>(null);
+export function usePdfPageLayout(document: PDFDocumentProxy, viewportWidth: number, zoom: number, firstPageSize?: PageSize): PdfPageLayout {
+  // Page 1's size when the document came with it; else read here.
+  const [reference, setReference] = useState<PageSize | null>(firstPageSize ?? null);
   const [measured, setMeasured] = useState<ReadonlyMap<number, PageSize>>(new Map());
 
   useEffect(() => {
+    if (firstPageSize) return undefined;
     let cancelled = false;
     void document.getPage(1).then(
       (page) => {
@@ -43,7 +45,7 @@ export function usePdfPageLayout(document: PDFDocumentProxy, viewportWidth: numb
     return () => {
       cancelled = true;
     };
-  }, [document]);
+  }, [document, firstPageSize]);
 
   const measure = useCallback((pageNumber: number, size: PageSize) => {
     setMeasured((current) => {

@@ -18,6 +18,7 @@ import { PdfService } from '@/services/pdfService';
 import { circularBookmarkIds, toggleCircularBookmark } from '../../data/circularBookmarks';
 import { useBookmarkedCirculars } from '../hooks/useBookmarkedCirculars';
 import { useCircularsDirectory } from '../hooks/useCircularsDirectory';
+import { usePdfWorkerWarmUp } from '../hooks/usePdfWorkerWarmUp';
 import { useUndoablePdfDelete } from '../hooks/useUndoablePdfDelete';
 import { BookmarkedCircularsPanel } from '../widgets/BookmarkedCircularsPanel';
 import { CircularSearchDelegate } from '../widgets/CircularSearchDelegate';
@@ -46,6 +47,7 @@ export function CircularsListScreen() {
   useEffect(() => {
     if (isTop && shellTab === TabIndex.circulars) rebuild();
   }, [isTop, shellTab]);
+  usePdfWorkerWarmUp(isTop && shellTab === TabIndex.circulars);
 
   // A download started in the viewer may end after the member came back to this list.
   useEffect(() => PdfService.instance.onDownloadsChanged(rebuild), []);

@@ -1,14 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { CircularCard } from './CircularCard';
-
-const CARD_HEIGHT_ESTIMATE = 116;
-const CARD_GAP = 12;
-const circularKey = (circular: CircularItemModel) => circular.id;
+import { circularCardList } from './circularCardList';
 
 interface BookmarkedCircularsPanelProps {
   circulars: readonly CircularItemModel[];
@@ -30,31 +26,23 @@ export function BookmarkedCircularsPanel({
 }: BookmarkedCircularsPanelProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   return (
-    <IonContent ref={contentRef} className="circulars-content">
-      {circulars.length === 0 ? (
-        <AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />
-      ) : (
-        <VirtualList
-          items={circulars}
-          itemKey={circularKey}
-          renderItem={(circular) => (
-            <CircularCard
-              circular={circular}
-              bookmarked
-              availableOffline={isSavedOffline?.(circular.id) ?? false}
-              revised={isRevised?.(circular.id) ?? false}
-              onOpen={onOpen}
-              onToggleBookmark={onToggleBookmark}
-            />
-          )}
-          estimateSize={CARD_HEIGHT_ESTIMATE}
-          gap={CARD_GAP}
-          contentRef={contentRef}
-          className="circulars-list"
-          testId="circulars-bookmarked"
-          ariaLabel="Bookmarked circulars"
+    <PagedListBody
+      {...circularCardList}
+      list={{ items: circulars }}
+      emptyView={<AppEmptyState message="No bookmarked circulars. Tap the bookmark icon to save folders offline." icon={bookmarkOutline} />}
+      renderItem={(circular) => (
+        <CircularCard
+          circular={circular}
+          bookmarked
+          availableOffline={isSavedOffline?.(circular.id) ?? false}
+          revised={isRevised?.(circular.id) ?? false}
+          onOpen={onOpen}
+          onToggleBookmark={onToggleBookmark}
         />
       )}
-    </IonContent>
+      contentRef={contentRef}
+      testId="circulars-bookmarked"
+      ariaLabel="Bookmarked circulars"
+    />
   );
 }

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack, closeOutline, searchOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppLoader } from '@/core/components/AppLoader';
+import { SearchHeader } from '@/core/components/SearchHeader';
 import { useOpenCircular } from '@/core/hooks/useOpenCircular';
 import { NO_RESULTS, SEARCH_HINT } from '@/core/hooks/useSiteSearch';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
@@ -38,32 +39,18 @@ export function CircularSearchDelegate() {
 
   return (
     <IonPage>
-      <IonHeader className="app-header ion-no-border">
-        <IonToolbar className="app-toolbar circular-search-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Close search" onClick={() => navigator.pop()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <input
-            ref={fieldRef}
-            className="circular-search-field"
-            type="search"
-            enterKeyHint="search"
-            placeholder="Search circulars"
-            aria-label="Search circulars"
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-          />
-          {query !== '' && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader
+        layout="toolbar"
+        value={query}
+        onChange={setQuery}
+        placeholder="Search circulars"
+        onClear={() => setQuery('')}
+        onBack={() => navigator.pop()}
+        searchKey
+        inputRef={fieldRef}
+        className="circular-search-toolbar"
+        inputClassName="app-search-field circular-search-field"
+      />
       <IonContent className="circulars-content">
         {state.status === 'hint' && <AppEmptyState message={SEARCH_HINT} icon={searchOutline} />}
         {state.status === 'loading' && (

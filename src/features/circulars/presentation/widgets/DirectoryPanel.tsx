@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -7,15 +6,11 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
 import { ShimmerList } from '@/core/components/ShimmerList';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import type { CircularsDirectory } from '../hooks/useCircularsDirectory';
 import { CircularCard } from './CircularCard';
-
-/** A card with a two-line title and an excerpt, before it is measured. */
-const CARD_HEIGHT_ESTIMATE = 116;
-const CARD_GAP = 12;
-const circularKey = (circular: CircularItemModel) => circular.id;
+import { circularCardList } from './circularCardList';
 
 interface DirectoryPanelProps {
   directory: CircularsDirectory;
@@ -47,7 +42,6 @@ export function DirectoryPanel({
     void contentRef.current?.scrollToTop?.(0);
   }, [selectedCategory]);
 
-  const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
   const renderCircular = (circular: CircularItemModel) => (
     <CircularCard
       circular={circular}
@@ -58,39 +52,6 @@ export function DirectoryPanel({
       onToggleBookmark={onToggleBookmark}
     />
   );
-
-  let body;
-  if (list.isLoading) body = <ShimmerList />;
-  else if (list.isError) body = <AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />;
-  else if (list.items.length === 0) body = <AppEmptyState message="No circulars found" icon={documentTextOutline} />;
-  else {
-    body = (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <VirtualList
-          items={list.items}
-          itemKey={circularKey}
-          renderItem={renderCircular}
-          estimateSize={CARD_HEIGHT_ESTIMATE}
-          gap={CARD_GAP}
-          contentRef={contentRef}
-          className="circulars-list"
-          testId="circulars-directory"
-          ariaLabel="Circulars"
-          paging={{ ...list, enabled: active }}
-          footer={
-            list.isLoadingMore && (
-              <div className="circulars-more-row">
-                <AppLoader size={28} strokeWidth={3} />
-              </div>
-            )
-          }
-        />
-      </>
-    );
-  }
 
   return (
     <div className="circulars-panel-column">
@@ -104,9 +65,24 @@ export function DirectoryPanel({
         selectedChipClassName="chip-selected"
       />
       <CategoryFallbackNote fallback={fallback} />
-      <IonContent ref={contentRef} className="circulars-content">
-        {body}
-      </IonContent>
+      <PagedListBody
+        {...circularCardList}
+        list={list}
+        loadingView={<ShimmerList />}
+        errorView={<AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />}
+        emptyView={<AppEmptyState message="No circulars found" icon={documentTextOutline} />}
+        onRefresh={refresh}
+        renderItem={renderCircular}
+        contentRef={contentRef}
+        testId="circulars-directory"
+        ariaLabel="Circulars"
+        paging={{ ...list, enabled: active }}
+        loadingMoreView={
+          <div className="circulars-more-row">
+            <AppLoader size={28} strokeWidth={3} />
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { cloudDoneOutline, trashBinOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { AppDialog } from '@/core/components/AppDialog';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { sortDownloads, type DownloadsSortOrder } from '../../data/downloadsSortOrder';
 import { fileSizeText } from '../../data/fileSizeText';
@@ -64,59 +64,58 @@ export function DownloadedPanel({ downloads, shown, onOpen, onDelete, onRemoveAl
 
   return (
     <IonContent ref={contentRef} className="circulars-content">
-      {downloads.length === 0 ? (
-        <AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />
-      ) : (
-        <>
-          <section className="downloads-summary app-card" aria-label="Storage used by downloads" data-testid="downloads-summary">
-            <div className="downloads-summary__figures">
-              <p className="downloads-summary__total">{summary}</p>
-              <p className="downloads-summary__free">{freeSpaceText(files.free)}</p>
+      <PagedListBody
+        list={{ items: sorted }}
+        emptyView={<AppEmptyState message="No downloaded circulars. Download files to access them offline." icon={cloudDoneOutline} />}
+        header={
+          <>
+            <section className="downloads-summary app-card" aria-label="Storage used by downloads" data-testid="downloads-summary">
+              <div className="downloads-summary__figures">
+                <p className="downloads-summary__total">{summary}</p>
+                <p className="downloads-summary__free">{freeSpaceText(files.free)}</p>
+              </div>
+              <button type="button" className="downloads-remove-all" onClick={() => setConfirming(true)}>
+                <IonIcon aria-hidden="true" icon={trashBinOutline} />
+                {REMOVE_ALL_LABEL}
+              </button>
+            </section>
+            <div className="downloads-sort">
+              <span id={sortLabelId} className="downloads-sort__label">
+                Sort by
+              </span>
+              <div role="group" aria-labelledby={sortLabelId} className="downloads-sort__choices">
+                {SORT_CHOICES.map(([value, label]) => (
+                  <button
+                    key={value}
+                    type="button"
+                    className={`downloads-sort__choice${order === value ? ' is-selected' : ''}`}
+                    aria-pressed={order === value}
+                    onClick={() => setOrder(value)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
             </div>
-            <button type="button" className="downloads-remove-all" onClick={() => setConfirming(true)}>
-              <IonIcon aria-hidden="true" icon={trashBinOutline} />
-              {REMOVE_ALL_LABEL}
-            </button>
-          </section>
-          <div className="downloads-sort">
-            <span id={sortLabelId} className="downloads-sort__label">
-              Sort by
-            </span>
-            <div role="group" aria-labelledby={sortLabelId} className="downloads-sort__choices">
-              {SORT_CHOICES.map(([value, label]) => (
-                <button
-                  key={value}
-                  type="button"
-                  className={`downloads-sort__choice${order === value ? ' is-selected' : ''}`}
-                  aria-pressed={order === value}
-                  onClick={() => setOrder(value)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-          </div>
-          <VirtualList
-            items={sorted}
-            itemKey={downloadKey}
-            renderItem={(entry) => (
-              <DownloadedPdfRow
-                entry={entry}
-                size={files.sizeOf(entry)}
-                onOpen={onOpen}
-                onDelete={onDelete}
-                revised={entry.source === undefined && (isRevised?.(entry.id) ?? false)}
-              />
-            )}
-            estimateSize={ROW_HEIGHT_ESTIMATE}
-            gap={ROW_GAP}
-            contentRef={contentRef}
-            className="circulars-list"
-            testId="circulars-downloaded"
-            ariaLabel="Downloaded circulars"
+          </>
+        }
+        itemKey={downloadKey}
+        renderItem={(entry) => (
+          <DownloadedPdfRow
+            entry={entry}
+            size={files.sizeOf(entry)}
+            onOpen={onOpen}
+            onDelete={onDelete}
+            revised={entry.source === undefined && (isRevised?.(entry.id) ?? false)}
           />
-        </>
-      )}
+        )}
+        estimateSize={ROW_HEIGHT_ESTIMATE}
+        gap={ROW_GAP}
+        contentRef={contentRef}
+        className="circulars-list"
+        testId="circulars-downloaded"
+        ariaLabel="Downloaded circulars"
+      />
       <AppDialog
         isOpen={confirming}
         onClosed={() => setConfirming(false)}

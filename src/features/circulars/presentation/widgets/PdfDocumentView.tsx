@@ -70,5 +70,13 @@ export default function PdfDocumentView({ source, initialPage, onPageChange, onO
       </div>
     );
   }
-  return <PdfPagesView key={attempt} document={state.document} initialPage={initialPage} onPageChange={onPageChange} />;
+  return (
+    <PdfPagesView
+      key={attempt}
+      document={state.document}
+      firstPageSize={state.firstPageSize}
+      initialPage={initialPage}
+      onPageChange={onPageChange}
+    />
+  );
 }

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { PDFDocumentProxy, RenderTask } from '../../data/pdfjsRuntime';
 
 /** PDF.js's own ceiling for canvases on phones: about 5 megapixels (20 MB) per page. */
@@ -19,10 +20,26 @@ interface PdfPageCanvasProps {
   cssWidth: number;
   cssHeight: number;
   mode: PageRenderMode;
+  /** Drawn as soon as it is committed: the page the reader is waiting for. */
+  eager?: boolean;
   /** Reports the page's real size at scale 1 once it is known. */
   onMeasured: (pageNumber: number, size: PageSize) => void;
   /** Told each time the page has been drawn, or could not be. */
   onFinished?: ((pageNumber: number) => void) | undefined;
+}
+
+/**
+ * Empties a page's drawing. A canvas sized to nothing gives its pixels back at once; one only
+ * dropped keeps them until it is collected (on some web views, for long).
+ */
+function releaseDrawing(drawing: HTMLElement, keep?: HTMLCanvasElement): void {
+  for (const canvas of Array.from(drawing.querySelectorAll('canvas'))) {
+    if (canvas === keep) continue;
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+  if (keep) drawing.replaceChildren(keep);
+  else drawing.replaceChildren();
 }
 
 function outputScale(cssWidth: number, cssHeight: number): number {
@@ -42,6 +59,7 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
   cssWidth,
   cssHeight,
   mode,
+  eager = false,
   onMeasured,
   onFinished,
 }: PdfPageCanvasProps) {
@@ -55,13 +73,20 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
   useEffect(() => {
     const drawing = holder.current;
     if (mode !== 'release' || !drawing?.hasChildNodes()) return;
-    drawing.replaceChildren();
+    releaseDrawing(drawing);
     // PDF.js keeps each drawn page's operator list until told otherwise.
     void document.getPage(pageNumber).then(
       (page) => page.cleanup(),
       () => undefined,
     );
   }, [mode, document, pageNumber]);
+
+  useEffect(() => {
+    const drawing = holder.current;
+    return () => {
+      if (drawing) releaseDrawing(drawing);
+    };
+  }, []);
 
   const onFinishedRef = useRef(onFinished);
   useEffect(() => {
@@ -70,8 +95,8 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
 
   const needsDrawing = mode === 'render' && Math.abs(drawnWidth - cssWidth) > 0.5;
 
-  useEffect(() => {
-    if (!needsDrawing || cssWidth <= 0) return;
+  const startDrawing = useCallback(() => {
+    if (!needsDrawing || cssWidth <= 0) return undefined;
     let cancelled = false;
     let task: RenderTask | null = null;
     const draw = async () => {
@@ -88,11 +113,25 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
         canvas.className = 'pdf-page-canvas';
         const transform = scale === 1 ? undefined : [scale, 0, 0, scale, 0, 0];
         task = page.render({ canvas, viewport, ...(transform ? { transform } : {}) });
-        await task.promise;
-        if (cancelled) return;
-        holder.current?.replaceChildren(canvas);
-        setFailed(false);
-        setDrawnWidth(cssWidth);
+        // A drawing cancelled or failed half way is thrown away with its pixels.
+        const discard = () => {
+          canvas.width = 0;
+          canvas.height = 0;
+        };
+        await task.promise.catch((error: unknown) => {
+          discard();
+          throw error;
+        });
+        if (cancelled) {
+          discard();
+          return;
+        }
+        if (holder.current) releaseDrawing(holder.current, canvas);
+        // The placeholder goes with the canvas coming in, not in a later render.
+        flushSync(() => {
+          setFailed(false);
+          setDrawnWidth(cssWidth);
+        });
         onFinishedRef.current?.(pageNumber);
       } catch (error) {
         if (cancelled || (error as { name?: string }).name === 'RenderingCancelledException') return;
@@ -106,6 +145,11 @@ export const PdfPageCanvas = memo(function PdfPageCanvas({
       task?.cancel();
     };
   }, [document, pageNumber, cssWidth, needsDrawing, onMeasured]);
+  // The page the reader waits for starts drawing as it is committed, not a frame later. Others
+  // wait for the frame: a fast scroll then skips the pages it only passed, instead of starting
+  // (and cancelling) a drawing for each.
+  useLayoutEffect(() => (eager ? startDrawing() : undefined), [eager, startDrawing]);
+  useEffect(() => (eager ? undefined : startDrawing()), [eager, startDrawing]);
 
   return (
     <div

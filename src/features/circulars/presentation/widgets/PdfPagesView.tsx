@@ -7,7 +7,7 @@ import type { PDFDocumentProxy } from '../../data/pdfjsRuntime';
 import { usePdfPageLayout, pageIndexAt, type PageBox } from '../hooks/usePdfPageLayout';
 import { pageShownIn, scrollToPage } from '../hooks/pdfPageScroll';
 import { PdfGoToPage } from './PdfGoToPage';
-import { PdfPageCanvas, type PageRenderMode } from './PdfPageCanvas';
+import { PdfPageCanvas, type PageRenderMode, type PageSize } from './PdfPageCanvas';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
@@ -38,6 +38,8 @@ function anchorAt(boxes: readonly PageBox[], scroller: HTMLElement, focal: Point
 
 interface PdfPagesViewProps {
   document: PDFDocumentProxy;
+  /** Page 1 at scale 1, when already read: the pages are then laid out in the first render. */
+  firstPageSize?: PageSize | undefined;
   /** Page shown at the top when the view opens (1-based). */
   initialPage?: number | undefined;
   onPageChange?: ((pageNumber: number) => void) | undefined;
@@ -48,14 +50,14 @@ interface PdfPagesViewProps {
  * neighbours are drawn; canvases far away are released, so a long circular opens as fast
  * as a short one and memory stays flat while it is read.
  */
-export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPagesViewProps) {
+export function PdfPagesView({ document, firstPageSize, initialPage = 1, onPageChange }: PdfPagesViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [zoom, setZoom] = useState(1);
   const [visible, setVisible] = useState<{ first: number; last: number }>({ first: 0, last: 0 });
   const [currentPage, setCurrentPage] = useState(initialPage);
-  const layout = usePdfPageLayout(document, viewport.width, zoom);
+  const layout = usePdfPageLayout(document, viewport.width, zoom, firstPageSize);
   const pendingAnchor = useRef<Anchor | null>(null);
   const restoredInitial = useRef(false);
   // Observers and gestures read the latest layout and zoom without being set up again.
@@ -142,11 +144,22 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     box.scrollTop = target.top + anchor.fractionY * target.height - anchor.focal.y;
   }, [layout, initialPage]);
 
-  // Which pages are on screen: the observer reports every page entering or leaving.
+  // The page the reader starts on is drawn alone first; its neighbours would compete with it for the worker.
+  const startIndex = Math.min(document.numPages - 1, Math.max(0, initialPage - 1));
+  const [startFinished, setStartFinished] = useState(false);
+  const onFinished = useCallback(
+    // After the page's own drawing is committed, not with it.
+    (pageNumber: number) => startTransition(() => setStartFinished((done) => done || pageNumber === startIndex + 1)),
+    [startIndex],
+  );
+
+  // Which pages are on screen: the observer reports every page entering or leaving. Watched from
+  // when the start page is drawn: until then only that page is drawn, and its first report would
+  // only re-render every page while the start page is being drawn.
   useEffect(() => {
     const box = scroller.current;
     const pages = content.current;
-    if (!box || !pages || !layout.ready) return;
+    if (!box || !pages || !layout.ready || !startFinished) return;
     const onScreen = new Set<number>();
     const observer = new IntersectionObserver(
       (entries) => {
@@ -164,7 +177,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     );
     for (const element of pages.querySelectorAll('[data-page-index]')) observer.observe(element);
     return () => observer.disconnect();
-  }, [layout.ready, layout.boxes.length]);
+  }, [layout.ready, layout.boxes.length, startFinished]);
 
   const onScroll = useCallback(() => {
     const box = scroller.current;
@@ -177,17 +190,8 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
     onPageChange?.(currentPage);
   }, [currentPage, onPageChange]);
 
-  // The page the reader starts on is drawn alone first; its neighbours would compete with it for the worker.
-  const startIndex = Math.max(0, initialPage - 1);
-  const [startFinished, setStartFinished] = useState(false);
-  const onFinished = useCallback(
-    // After the page's own drawing is committed, not with it.
-    (pageNumber: number) => startTransition(() => setStartFinished((done) => done || pageNumber === startIndex + 1)),
-    [startIndex],
-  );
-
   const modeOf = (index: number): PageRenderMode => {
-    if (!startFinished && index !== startIndex) return 'keep';
+    if (!startFinished) return index === startIndex ? 'render' : 'keep';
     if (index >= visible.first - RENDER_AHEAD_PAGES && index <= visible.last + RENDER_AHEAD_PAGES) return 'render';
     if (index >= visible.first - KEEP_AHEAD_PAGES && index <= visible.last + KEEP_AHEAD_PAGES) return 'keep';
     return 'release';
@@ -218,6 +222,7 @@ export function PdfPagesView({ document, initialPage = 1, onPageChange }: PdfPag
                 cssWidth={box.width}
                 cssHeight={box.height}
                 mode={modeOf(index)}
+                eager={!startFinished && index === startIndex}
                 onMeasured={layout.measure}
                 onFinished={onFinished}
               />

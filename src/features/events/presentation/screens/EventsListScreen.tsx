@@ -1,6 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { useCallback, useId, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
@@ -8,7 +7,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
@@ -38,47 +37,29 @@ export function EventsListScreen(_args: ScreenArgs['EventsListScreen']) {
   const pastRef = useRef<HTMLIonContentElement>(null);
   const { upcoming, past } = useMemo(() => splitEvents(list.events, now), [list.events, now]);
 
-  const { refresh } = list;
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      void refresh().finally(() => event.detail.complete());
-    },
-    [refresh],
-  );
   const open = (event: EventItemModel) => openScreen('EventDetailScreen', { eventId: event.id, event, isBranch: false });
 
-  const panel = (events: readonly EventItemModel[], isUpcoming: boolean) => {
-    let body;
-    if (list.status === 'loading') body = <ShimmerList />;
-    else if (list.status === 'error') body = <AppErrorWidget message={list.errorMessage} onRetry={() => void refresh()} />;
-    else if (events.length === 0)
-      body = <AppEmptyState message={isUpcoming ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />;
-    else {
-      body = (
-        <VirtualList
-          items={events}
-          itemKey={eventKey}
-          renderItem={(event) => <EventCard event={event} upcoming={isUpcoming} onOpen={open} />}
-          estimateSize={CARD_HEIGHT_ESTIMATE}
-          gap={CARD_GAP}
-          contentRef={isUpcoming ? upcomingRef : pastRef}
-          className="events-list"
-          ariaLabel={isUpcoming ? 'Upcoming events' : 'Past events'}
-        />
-      );
-    }
-    // Each tab scrolls, and pulls to refresh, on its own.
-    return (
-      <IonContent key={isUpcoming ? 'upcoming' : 'past'} ref={isUpcoming ? upcomingRef : pastRef} className="events-content">
-        {list.status === 'shown' && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {body}
-      </IonContent>
-    );
-  };
+  // Each tab scrolls, and pulls to refresh, on its own.
+  const panel = (events: readonly EventItemModel[], isUpcoming: boolean) => (
+    <PagedListBody
+      key={isUpcoming ? 'upcoming' : 'past'}
+      ownScroller
+      scrollerClassName="events-content"
+      list={{ items: events, isLoading: list.status === 'loading', isError: list.status === 'error' }}
+      loadingView={<ShimmerList />}
+      errorView={<AppErrorWidget message={list.errorMessage} onRetry={() => void list.refresh()} />}
+      emptyView={<AppEmptyState message={isUpcoming ? NO_UPCOMING_EVENTS : NO_PAST_EVENTS} icon={calendarClearOutline} />}
+      onRefresh={list.refresh}
+      refreshWhenEmpty
+      itemKey={eventKey}
+      renderItem={(event) => <EventCard event={event} upcoming={isUpcoming} onOpen={open} />}
+      estimateSize={CARD_HEIGHT_ESTIMATE}
+      gap={CARD_GAP}
+      contentRef={isUpcoming ? upcomingRef : pastRef}
+      className="events-list"
+      ariaLabel={isUpcoming ? 'Upcoming events' : 'Past events'}
+    />
+  );
 
   return (
     <AppPage

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronForward, closeOutline, play } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { play } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { SearchHeader } from '@/core/components/SearchHeader';
 import { useNavigator } from '@/core/navigation/navigator';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import {
@@ -18,6 +19,7 @@ import {
 import { matchesGallerySearch } from '../../data/gallerySearch';
 import { useOpenAlbum } from '../hooks/useOpenAlbum';
 import { useVideoTap, videoTarget } from '../hooks/useVideoTap';
+import { GallerySearchRow } from '../widgets/GallerySearchRow';
 import '../widgets/gallery.css';
 
 export const GALLERY_SEARCH_HINT = 'Type to search gallery';
@@ -51,31 +53,25 @@ export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: Galle
           <section aria-label="Photo Albums">
             <h2 className="gallery-search__heading">Photo Albums</h2>
             {albumHits.map((album, index) => (
-              <button
-                type="button"
+              <GallerySearchRow
                 key={`a-${postId(album)}-${index}`}
-                className="gallery-search__row"
+                picture={
+                  <AppCachedImage
+                    imageUrl={albumCover(album)}
+                    imageSizes={albumCoverSizesOf(album)}
+                    width={48}
+                    height={48}
+                    fit="contain"
+                    alt=""
+                  />
+                }
+                title={postTitle(album)}
+                meta={`${DateFormatter.format(postDate(album))} • ${albumPhotoCount(album)} Photos`}
                 onClick={() => {
                   close();
                   openAlbum(album);
                 }}
-              >
-                <AppCachedImage
-                  imageUrl={albumCover(album)}
-                  imageSizes={albumCoverSizesOf(album)}
-                  width={48}
-                  height={48}
-                  fit="contain"
-                  alt=""
-                />
-                <span className="gallery-search__text">
-                  <span className="gallery-search__title">{postTitle(album)}</span>
-                  <span className="gallery-search__meta">
-                    {DateFormatter.format(postDate(album))} • {albumPhotoCount(album)} Photos
-                  </span>
-                </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
-              </button>
+              />
             ))}
           </section>
         )}
@@ -83,33 +79,29 @@ export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: Galle
           <section aria-label="Videos">
             <h2 className="gallery-search__heading">Videos</h2>
             {videoHits.map((video, index) => (
-              <button
-                type="button"
+              <GallerySearchRow
                 key={`v-${postId(video)}-${index}`}
-                className="gallery-search__row"
+                picture={
+                  <span className="gallery-search__thumb">
+                    <AppCachedImage
+                      imageUrl={videoThumbnail(video)}
+                      imageSizes={videoThumbnailSizes(video)}
+                      width={48}
+                      height={48}
+                      fit="cover"
+                      alt=""
+                    />
+                    <IonIcon className="gallery-search__play" icon={play} aria-hidden="true" />
+                  </span>
+                }
+                title={postTitle(video)}
+                meta={DateFormatter.format(postDate(video))}
                 onClick={() => {
                   // "Video link is not available" belongs on this page; it would leave with it.
                   if (videoTarget(video).kind !== 'none') close();
                   tapVideo(video);
                 }}
-              >
-                <span className="gallery-search__thumb">
-                  <AppCachedImage
-                    imageUrl={videoThumbnail(video)}
-                    imageSizes={videoThumbnailSizes(video)}
-                    width={48}
-                    height={48}
-                    fit="cover"
-                    alt=""
-                  />
-                  <IonIcon className="gallery-search__play" icon={play} aria-hidden="true" />
-                </span>
-                <span className="gallery-search__text">
-                  <span className="gallery-search__title">{postTitle(video)}</span>
-                  <span className="gallery-search__meta">{DateFormatter.format(postDate(video))}</span>
-                </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
-              </button>
+              />
             ))}
           </section>
         )}
@@ -119,32 +111,17 @@ export function GallerySearchPage({ albums, videos, isBranch, branchUrl }: Galle
 
   return (
     <IonPage>
-      <IonHeader className="app-header ion-no-border">
-        <IonToolbar className="app-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Close search" onClick={close}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <input
-            className="gallery-search__field"
-            type="search"
-            enterKeyHint="search"
-            placeholder="Search gallery"
-            aria-label="Search gallery"
-            autoFocus
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-          />
-          {query !== '' && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader
+        layout="toolbar"
+        value={query}
+        onChange={setQuery}
+        placeholder="Search gallery"
+        onClear={() => setQuery('')}
+        onBack={close}
+        searchKey
+        autoFocus
+        inputClassName="gallery-search__field"
+      />
       <IonContent className="gallery-content">{results}</IonContent>
     </IonPage>
   );

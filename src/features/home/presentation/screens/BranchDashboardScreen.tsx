@@ -197,7 +197,7 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
               onViewAll={() => openScreen('BranchFullListScreen', { title: 'Important Contacts', listType: 'important_contacts' })}
             />
             {home.contacts.slice(0, PREVIEW_COUNT).map((contact, index) => (
-              <div key={index} className="branch-tile branch-contact-tile">
+              <div key={index} className="branch-tile app-surface branch-contact-tile">
                 <span className="branch-tile__body">
                   <span className="branch-tile__title branch-line-1">{contact.name}</span>
                   <span className="branch-tile__text branch-line-1">{contact.role}</span>

@@ -1,13 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarClearOutline, searchOutline } from 'ionicons/icons';
 import { useId, useMemo, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
-import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import { useNow } from '@/core/hooks/useNow';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -20,6 +19,7 @@ import { branchClientFor } from '../../data/branchSite';
 import { useSelectedBranchAtOpening } from '../hooks/useSelectedBranchAtOpening';
 import { BranchEventRow } from '../widgets/branch/BranchEventRow';
 import { BranchListEnd } from '../widgets/branch/BranchListEnd';
+import { BranchListLoading } from '../widgets/branch/BranchListLoading';
 import { BranchListSearchBar } from '../widgets/branch/BranchListSearchBar';
 import '../widgets/branch/branch.css';
 
@@ -56,15 +56,16 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
   const pastRef = useRef<HTMLIonContentElement>(null);
   const { upcoming, past } = useMemo(() => splitBranchEvents(list.items, searchText.trim(), now), [list.items, searchText, now]);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void list.refresh().finally(() => event.detail.complete());
-  };
-
   // Only the Upcoming list pages: a short one (few upcoming among the newest posts), even an
   // empty one, pages on without a scroll, since the pages it reads may hold only past events.
   const page = (events: typeof upcoming, isPast: boolean) => (
-    <VirtualList
-      items={events}
+    <PagedListBody
+      key={isPast ? 'past' : 'upcoming'}
+      ownScroller
+      list={{ ...list, items: events }}
+      loadingView={<BranchListLoading />}
+      errorView={<AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />}
+      onRefresh={list.refresh}
       itemKey={(event, index) => `${event.id}-${index}`}
       renderItem={(event) => (
         <BranchEventRow
@@ -89,23 +90,6 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
         </>
       }
     />
-  );
-
-  const body = (events: typeof upcoming, isPast: boolean) => {
-    if (list.isLoading) {
-      return (
-        <div className="branch-centre">
-          <AppLoader size={40} />
-        </div>
-      );
-    }
-    if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
-    return page(events, isPast);
-  };
-  const refresher = !list.isLoading && !list.isError && (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-      <IonRefresherContent />
-    </IonRefresher>
   );
 
   return (
@@ -139,16 +123,7 @@ export function BranchEventsListScreen(_args: ScreenArgs['BranchEventsListScreen
     >
       {/* Each tab scrolls on its own; only Upcoming pages. */}
       <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
-        {[
-          <IonContent key="upcoming" ref={upcomingRef}>
-            {refresher}
-            {body(upcoming, false)}
-          </IonContent>,
-          <IonContent key="past" ref={pastRef}>
-            {refresher}
-            {body(past, true)}
-          </IonContent>,
-        ]}
+        {[page(upcoming, false), page(past, true)]}
       </SwipeTabPanels>
     </AppPage>
   );

@@ -5,6 +5,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { SearchHeader } from '@/core/components/SearchHeader';
 import { HQ_BRANCH, HQ_BRANCH_ID, HQ_BRANCH_NAME, parseBranchRegistry, type BranchEntry } from '@/core/models/branchEntry';
 import { useNavigator } from '@/core/navigation/navigator';
 import { buildScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
@@ -90,7 +91,7 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
       <li key={entry.id}>
         <button
           type="button"
-          className={`branch-choice${highlighted ? ' branch-choice--selected' : ''}`}
+          className={`branch-choice app-surface${highlighted ? ' branch-choice--selected' : ''}`}
           disabled={switchingId !== null}
           onClick={() => choose(entry)}
           data-branch-code={entry.code}
@@ -136,22 +137,20 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
     <AppPage
       title="Select Branch"
       headerExtra={
-        <div className="branch-search">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
-          <input
-            className="branch-search__input"
-            type="search"
-            placeholder="Search branches..."
-            aria-label="Search branches"
-            value={fieldText}
-            onChange={(event) => setFieldText(event.target.value)}
-          />
-          {search !== '' && (
-            <button type="button" className="branch-search__clear" aria-label="Clear search" onClick={() => setFieldText('')}>
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <SearchHeader
+          value={fieldText}
+          onChange={setFieldText}
+          placeholder="Search branches..."
+          ariaLabel="Search branches"
+          onClear={() => setFieldText('')}
+          showClear={search !== ''}
+          clearLabel="Clear search"
+          clearIcon={closeCircle}
+          leading={<IonIcon icon={searchOutline} aria-hidden="true" />}
+          className="branch-search"
+          inputClassName="branch-search__input"
+          buttonClassName="branch-search__clear"
+        />
       }
     >
       {registry.state !== 'loading' && (

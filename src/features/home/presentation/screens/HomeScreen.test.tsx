@@ -51,6 +51,8 @@ let store: ReturnType<typeof createStore>;
 async function renderHome() {
   const view = renderScreen(<HomeScreen />, { store });
   await act(async () => undefined);
+  // The sections below the first screenful come with their own code, just after the first frame.
+  await screen.findByTestId('home-later-sections');
   return view;
 }
 

@@ -1,19 +1,14 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { FreshnessLine } from '@/core/components/FreshnessLine';
 import { OfflineStrip } from '@/core/components/OfflineStrip';
 import { TricolourBar } from '@/core/components/TricolourBar';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
+import { useBuiltAfterFirstFrame } from '../hooks/useBuiltAfterFirstFrame';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
-import { HomeAchievementsSection } from '../sections/HomeAchievementsSection';
 import { HomeBadgeRow } from '../sections/HomeBadgeRow';
-import { HomeCircularsSection } from '../sections/HomeCircularsSection';
-import { HomeEventsSection } from '../sections/HomeEventsSection';
-import { HomeGallerySection } from '../sections/HomeGallerySection';
-import { HomeImportantLinksSection } from '../sections/HomeImportantLinksSection';
-import { HomeLeadershipSection } from '../sections/HomeLeadershipSection';
 import { HomeNewsSection } from '../sections/HomeNewsSection';
 import { QuickActions } from '../sections/QuickActions';
 import { HomeAppBar } from '../widgets/HomeAppBar';
@@ -21,11 +16,14 @@ import { ScrollingTicker } from '../widgets/ScrollingTicker';
 import '../sections/homeSections.css';
 import './homeScreen.css';
 
+const HomeLaterSections = lazy(() => import('../widgets/HomeLaterSections').then((m) => ({ default: m.HomeLaterSections })));
+
 /** The first tab: the union's dashboard, assembled from the home aggregate. */
 export function HomeScreen() {
   const homeData = useHomeDataNotifier();
   const { data } = useHomeAggregate();
   const ticker = data?.ticker ?? [];
+  const laterSectionsBuilt = useBuiltAfterFirstFrame();
 
   // A failed refresh leaves the page as it was, without a message.
   const onRefresh = useCallback(
@@ -54,12 +52,15 @@ export function HomeScreen() {
           <HomeBadgeRow />
           <QuickActions />
           <HomeNewsSection />
-          <HomeCircularsSection />
-          <HomeEventsSection />
-          <HomeAchievementsSection />
-          <HomeGallerySection />
-          <HomeLeadershipSection />
-          <HomeImportantLinksSection />
+          {/* Below the first screenful: built just after it. Until then, and until its code is
+              here, a placeholder holds the page's length, so a scroll made at once is not cut short. */}
+          {laterSectionsBuilt ? (
+            <Suspense fallback={<div className="home-screen__later-pending" />}>
+              <HomeLaterSections />
+            </Suspense>
+          ) : (
+            <div className="home-screen__later-pending" />
+          )}
           <div className="home-screen__end-space" />
         </div>
       </IonContent>

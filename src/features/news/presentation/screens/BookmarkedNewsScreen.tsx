@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppPage } from '@/core/components/AppPage';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { NewsModel } from '../../data/models/newsModel';
 import { useBookmarkedNews } from '../hooks/useBookmarkedNews';
@@ -25,33 +25,31 @@ export function BookmarkedNewsScreen() {
 
   return (
     <AppPage title="Bookmarked News" contentRef={contentRef}>
-      {state.loading ? (
-        <div className="bookmarks__loading">
-          <IonSpinner name="circular" className="bookmarks__spinner" aria-label="Loading" />
-        </div>
-      ) : state.posts.length === 0 ? (
-        <AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />
-      ) : (
-        <VirtualList
-          items={state.posts}
-          itemKey={bookmarkKey}
-          renderItem={(post) => (
-            <SwipeToDismiss onDismiss={() => actions.remove(post.id)}>
-              <BookmarkedNewsCard
-                post={post}
-                onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
-                onRemove={() => actions.remove(post.id)}
-              />
-            </SwipeToDismiss>
-          )}
-          estimateSize={CARD_HEIGHT_ESTIMATE}
-          gap={CARD_GAP}
-          contentRef={contentRef}
-          className="bookmarks"
-          testId="bookmarked-news"
-          ariaLabel="Bookmarked news"
-        />
-      )}
+      <PagedListBody
+        list={{ items: state.posts, isLoading: state.loading }}
+        loadingView={
+          <div className="bookmarks__loading">
+            <IonSpinner name="circular" className="bookmarks__spinner" aria-label="Loading" />
+          </div>
+        }
+        emptyView={<AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />}
+        itemKey={bookmarkKey}
+        renderItem={(post) => (
+          <SwipeToDismiss onDismiss={() => actions.remove(post.id)}>
+            <BookmarkedNewsCard
+              post={post}
+              onOpen={() => navigator.push(<NewsDetailScreen postId={post.id} isBranch={false} customPostType="posts" />)}
+              onRemove={() => actions.remove(post.id)}
+            />
+          </SwipeToDismiss>
+        )}
+        estimateSize={CARD_HEIGHT_ESTIMATE}
+        gap={CARD_GAP}
+        contentRef={contentRef}
+        className="bookmarks"
+        testId="bookmarked-news"
+        ariaLabel="Bookmarked news"
+      />
     </AppPage>
   );
 }

@@ -1,10 +1,10 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { bookmarkOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import { queryKeys } from '@/core/query/queryKeys';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { CategoryFallbackNote } from '@/core/components/CategoryFallbackNote';
@@ -52,41 +52,7 @@ export function NewsListScreen() {
     [navigator],
   );
 
-  const onRefresh = (event: RefresherCustomEvent) => void refresh().finally(() => void event.detail.complete());
   const renderPost = useCallback((post: NewsModel) => <NewsListRow post={post} onOpen={openPost} />, [openPost]);
-
-  let body;
-  if (list.isLoading) body = <ShimmerList />;
-  else if (list.isError) body = <AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />;
-  else if (list.items.length === 0) body = <AppEmptyState message={NO_NEWS_MESSAGE} icon={newspaperOutline} />;
-  else {
-    body = (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <VirtualList
-          items={list.items}
-          itemKey={postKey}
-          renderItem={renderPost}
-          estimateSize={estimateCard}
-          gap={CARD_GAP}
-          contentRef={contentRef}
-          className="news-list"
-          testId="news-list"
-          ariaLabel="News"
-          paging={list}
-          footer={
-            list.isLoadingMore && (
-              <div className="news-list__more" role="status">
-                <IonSpinner name="circular" aria-label="Loading more" />
-              </div>
-            )
-          }
-        />
-      </>
-    );
-  }
 
   return (
     <AppPage
@@ -122,7 +88,27 @@ export function NewsListScreen() {
       freshnessKey={queryKeys.newsList(selectedCategory)}
       onReconnect={() => void refresh()}
     >
-      {body}
+      <PagedListBody
+        list={list}
+        loadingView={<ShimmerList />}
+        errorView={<AppErrorWidget message={String(list.error)} onRetry={() => void refresh()} />}
+        emptyView={<AppEmptyState message={NO_NEWS_MESSAGE} icon={newspaperOutline} />}
+        onRefresh={refresh}
+        itemKey={postKey}
+        renderItem={renderPost}
+        estimateSize={estimateCard}
+        gap={CARD_GAP}
+        contentRef={contentRef}
+        className="news-list"
+        testId="news-list"
+        ariaLabel="News"
+        paging={list}
+        loadingMoreView={
+          <div className="news-list__more" role="status">
+            <IonSpinner name="circular" aria-label="Loading more" />
+          </div>
+        }
+      />
     </AppPage>
   );
 }

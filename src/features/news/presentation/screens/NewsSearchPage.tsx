@@ -1,6 +1,6 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, closeOutline } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
+import { SearchHeader } from '@/core/components/SearchHeader';
 import { NO_RESULTS, SEARCH_HINT } from '@/core/hooks/useSiteSearch';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useNewsSearch } from '../hooks/useNewsSearch';
@@ -15,34 +15,21 @@ export function NewsSearchPage() {
 
   return (
     <IonPage className="news-search">
-      <div className="news-search__bar">
-        <button type="button" className="news-search__icon-button" aria-label="Close search" onClick={() => navigator.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <input
-          ref={fieldRef}
-          className="news-search__input"
-          type="search"
-          enterKeyHint="search"
-          placeholder="Search news"
-          aria-label="Search news"
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-        />
-        {query !== '' && (
-          <button
-            type="button"
-            className="news-search__icon-button"
-            aria-label="Clear"
-            onClick={() => {
-              setQuery('');
-              fieldRef.current?.focus();
-            }}
-          >
-            <IonIcon icon={closeOutline} aria-hidden="true" />
-          </button>
-        )}
-      </div>
+      <SearchHeader
+        value={query}
+        onChange={setQuery}
+        placeholder="Search news"
+        onClear={() => {
+          setQuery('');
+          fieldRef.current?.focus();
+        }}
+        onBack={() => navigator.pop()}
+        searchKey
+        inputRef={fieldRef}
+        className="news-search__bar"
+        inputClassName="app-search-field news-search__input"
+        buttonClassName="news-search__icon-button"
+      />
       <IonContent className="news-search__content">
         {state.status === 'hint' && <p className="news-search__message">{SEARCH_HINT}</p>}
         {state.status === 'loading' && (

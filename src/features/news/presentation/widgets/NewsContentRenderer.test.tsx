@@ -4,7 +4,10 @@ import { AppUrlLauncher } from '@/core/utils/urlLauncher';
 import { setImageCacheForTests } from '@/platform/imageCache';
 import { resetLocalStoreForTests } from '@/test/renderScreen';
 import { routedScreenName } from '@/test/routedScreens';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { Provider } from 'jotai';
+import { NavigatorContext } from '@/core/navigation/navigator';
+import { appStore } from '@/core/providers/appStore';
+import { fakeNavigator, renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContentRenderer } from './NewsContentRenderer';
 
 vi.mock('@/core/utils/urlLauncher', () => ({
@@ -243,6 +246,31 @@ describe('NewsContentRenderer taps', () => {
     const screenOpened = navigator.push.mock.calls[0]?.[0];
     expect(routedScreenName(screenOpened)).toBe('YoutubePlayerScreen');
     expect(screenOpened?.props).toEqual({ videoUrl: src, videoTitle: 'YouTube Video' });
+  });
+
+  it('keeps the parsed post when the screen gets a new navigator, and taps reach the new one', () => {
+    const src = 'https://www.youtube.com/embed/dQw4w9WgXcQ';
+    const html = `<iframe src="${src}"></iframe><a class="btn" href="https://x.org/a.pdf">Form</a>`;
+    const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const first = fakeNavigator();
+    const view = renderWithNavigator(<NewsContentRenderer html={html} />, first);
+    const parsedOnOpen = parses.mock.calls.length;
+    // As the screen stack does for a screen on its way out.
+    const leaving = fakeNavigator(1);
+    view.rerender(
+      <Provider store={appStore}>
+        <NavigatorContext.Provider value={leaving}>
+          <NewsContentRenderer html={html} />
+        </NavigatorContext.Provider>
+      </Provider>,
+    );
+    expect(parses.mock.calls.length).toBe(parsedOnOpen);
+    parses.mockRestore();
+
+    fireEvent.click(within(view.container).getByRole('button', { name: 'Watch Video' }));
+    fireEvent.click(within(view.container).getByRole('button', { name: 'Form' }));
+    expect(first.push).not.toHaveBeenCalled();
+    expect(leaving.push.mock.calls.map(([screen]) => routedScreenName(screen))).toEqual(['YoutubePlayerScreen', 'PdfViewerScreen']);
   });
 
   it.each([

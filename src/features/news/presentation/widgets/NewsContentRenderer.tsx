@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { SanitizedHtml } from '@/core/html/SanitizedHtml';
-import { createPostBlockReplacer, type PostBlockActions } from './postBlockHandlers';
+import { createPostBlockReplacer } from './postBlockHandlers';
+import { PostBlockActionRelay } from './postBlockActionRelay';
 import { launchOutside, usePostLinkTap } from './usePostLinkTap';
 import { DEFAULT_VIDEO_TITLE, resolvePostUrl } from './postLinkRoute';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -27,22 +28,21 @@ export function NewsContentRenderer({ html, fontScale = 1, baseUrl }: NewsConten
   const rootRef = useRef<HTMLDivElement>(null);
   const palette = useIsDarkTheme() ? darkPostPalette : undefined;
   const onLinkTap = usePostLinkTap(rootRef, baseUrl);
-  const openYoutube = useCallback(
-    (videoUrl: string) => openScreen('YoutubePlayerScreen', { videoUrl, videoTitle: DEFAULT_VIDEO_TITLE }),
-    [openScreen],
-  );
-  const replace = useMemo(() => {
-    const actions: PostBlockActions = {
+  // The blocks call the latest actions through one stable relay, so the post is parsed once per
+  // text and theme: a new navigator (the screen leaving the stack) must not make it parse again.
+  const [relay] = useState(() => new PostBlockActionRelay());
+  useLayoutEffect(() => {
+    relay.update({
       onLinkTap,
-      openYoutube,
+      openYoutube: (videoUrl) => openScreen('YoutubePlayerScreen', { videoUrl, videoTitle: DEFAULT_VIDEO_TITLE }),
       // Frame and media sources may be written relative to the site, like links.
       launch: (url) => {
         const target = resolvePostUrl(url.trim(), baseUrl);
         if (isSafeLinkUrl(target)) launchOutside(target);
       },
-    };
-    return createPostBlockReplacer(actions);
-  }, [onLinkTap, openYoutube, baseUrl]);
+    });
+  });
+  const replace = useMemo(() => createPostBlockReplacer(relay), [relay]);
 
   return (
     <div ref={rootRef} className="post-content-root">

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useRef, useState, type FormEvent } from 'react';
+import { searchOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { SearchHeader } from '@/core/components/SearchHeader';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useGlobalSearch } from '../hooks/useGlobalSearch';
@@ -21,37 +22,22 @@ export function SearchScreen(_args: ScreenArgs['SearchScreen']) {
   const openResult = useSearchResultTap();
   const contentRef = useRef<HTMLIonContentElement>(null);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    search(text);
-  };
-
   const field = (
-    <form className="search-field" role="search" onSubmit={submit} action="#">
-      <IonIcon className="search-field__icon" icon={searchOutline} aria-hidden="true" />
-      <input
-        className="search-field__input"
-        type="search"
-        enterKeyHint="search"
-        placeholder="Search news, circulars, events..."
-        aria-label="Search news, circulars, events..."
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      {text !== '' && (
-        <button
-          type="button"
-          className="search-field__clear"
-          aria-label="Clear"
-          onClick={() => {
-            setText('');
-            clear();
-          }}
-        >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
-      )}
-    </form>
+    <SearchHeader
+      value={text}
+      onChange={setText}
+      placeholder="Search news, circulars, events..."
+      onClear={() => {
+        setText('');
+        clear();
+      }}
+      onSubmit={search}
+      searchKey
+      leading={<IonIcon className="search-field__icon" icon={searchOutline} aria-hidden="true" />}
+      className="search-field"
+      inputClassName="app-search-field search-field__input"
+      buttonClassName="search-field__clear"
+    />
   );
 
   return (

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { TricolourBar } from '@/core/components/TricolourBar';
@@ -7,18 +7,23 @@ import { buildScreen } from '@/core/navigation/screenRoutes';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
+import { whenScreenDrawn } from '../nextScreenReady';
 import { splashRemainingMs } from '../splashTiming';
 import './splashScreen.css';
 
 export { SPLASH_DURATION_MS } from '../splashTiming';
 
-/** The splash index.html paints before any script runs; this screen takes its place. */
+/** The splash index.html paints before any script runs. */
 const PAGE_SPLASH_ID = 'boot-splash';
 
 /**
  * The first screen: the union's mark while the home data starts loading, then onboarding on
  * the very first launch or the tab shell afterwards. The screen that follows is built beneath
  * the mark during the wait, so it is ready the moment the mark goes; the mark cannot be returned to.
+ *
+ * The mark is the one index.html painted before any script ran, kept until it goes (nothing to
+ * draw again, nothing that could be seen changing hands); where the page has none, this
+ * screen draws the same mark itself.
  */
 export function SplashScreen() {
   const homeData = useHomeDataNotifier();
@@ -26,31 +31,43 @@ export function SplashScreen() {
   const [next] = useState(() =>
     buildScreen(readStoredValue(() => LocalStore.instance.isFirstLaunch(), true) ? 'OnboardingScreen' : 'MainNavigation', {}),
   );
+  const [pageSplash] = useState(() => document.getElementById(PAGE_SPLASH_ID));
   const [shown, setShown] = useState(true);
-  // Picks up the page's splash where its fade and pulse have got to, so the hand-over cannot be seen.
-  const [continued] = useState(() => ({ animationDelay: `${-Math.round(performance.now())}ms` }));
-
-  useLayoutEffect(() => {
-    document.getElementById(PAGE_SPLASH_ID)?.remove();
-  }, []);
+  const nextRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // The shell shows whatever the data has reached; the splash never waits for it.
     void homeData.loadData();
-    const timer = setTimeout(() => setShown(false), splashRemainingMs());
-    return () => clearTimeout(timer);
   }, [homeData]);
+
+  // Armed as the splash is committed, not after the next screen's effects have all run.
+  useLayoutEffect(() => {
+    let cancelWait = () => undefined as void;
+    // After the wait, the next screen is uncovered once it has drawn itself (at once when it has).
+    const timer = setTimeout(() => {
+      cancelWait = whenScreenDrawn(nextRef.current ?? document.body, () => {
+        pageSplash?.remove();
+        // Reachable in the same frame as it is uncovered; React's own update follows.
+        nextRef.current?.removeAttribute('inert');
+        setShown(false);
+      });
+    }, splashRemainingMs());
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+    };
+  }, [pageSplash]);
 
   return (
     <>
-      <div className="splash-next" inert={shown}>
+      <div ref={nextRef} className="splash-next" inert={shown}>
         {/* The next screen's code may still be on its way; the mark stands over it meanwhile. */}
         <Suspense fallback={null}>{next}</Suspense>
       </div>
-      {shown && (
+      {shown && !pageSplash && (
         <div className="splash" data-testid="splash-screen">
-          <div className="splash__column" style={continued}>
-            <div className="splash__logo" style={continued}>
+          <div className="splash__column">
+            <div className="splash__logo">
               <AppLogo size={130} fallbackIconSize={64} />
             </div>
             <AppWordmark fontSize={34} letterSpacing={2.5} className="splash__wordmark" />

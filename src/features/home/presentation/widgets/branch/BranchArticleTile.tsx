@@ -14,7 +14,7 @@ interface BranchArticleTileProps {
 /** A news post or office order of the dashboard: thumbnail, title, excerpt, age and branch. */
 export function BranchArticleTile({ item, kind, branchName, onOpen }: BranchArticleTileProps) {
   return (
-    <button type="button" className="branch-tile" onClick={onOpen} data-branch-item={`${kind}-${item.id}`}>
+    <button type="button" className="branch-tile app-surface" onClick={onOpen} data-branch-item={`${kind}-${item.id}`}>
       <span className="branch-tile__thumb">
         {item.image !== '' ? (
           <AppCachedImage imageUrl={item.image} imageSizes={item.imageSizes} width={80} height={80} />

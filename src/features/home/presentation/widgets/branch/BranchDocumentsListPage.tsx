@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
   bookmark,
   bookmarkOutline,
@@ -11,11 +11,10 @@ import {
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
-import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -32,6 +31,7 @@ import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
 import type { BranchAtOpening } from '../../hooks/useSelectedBranchAtOpening';
 import { BranchDownloadTile } from './BranchDownloadTile';
 import { BranchListEnd } from './BranchListEnd';
+import { BranchListLoading } from './BranchListLoading';
 import { BranchListSearchBar } from './BranchListSearchBar';
 
 export const NO_ENTRIES_MESSAGE = 'No entries found in this category.';
@@ -148,47 +148,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
     );
   };
 
-  const directory = (() => {
-    if (list.isLoading) {
-      return (
-        <div className="branch-centre">
-          <AppLoader size={40} />
-        </div>
-      );
-    }
-    if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
-    if (list.items.length === 0) return <AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />;
-    return (
-      <VirtualList
-        items={list.items}
-        itemKey={documentKey}
-        renderItem={tile}
-        estimateSize={TILE_HEIGHT_ESTIMATE}
-        contentRef={contentRef}
-        className="branch-list"
-        testId="branch-list"
-        ariaLabel={title}
-        paging={{ ...list, enabled: tab === DIRECTORY_TAB }}
-        footer={<BranchListEnd hasMore={list.hasMore} />}
-      />
-    );
-  })();
-
-  const bookmarked = (() => {
-    const items = list.items.filter((item) => bookmarks.includes(item.id));
-    if (items.length === 0) return <AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />;
-    return (
-      <VirtualList
-        items={items}
-        itemKey={documentKey}
-        renderItem={tile}
-        estimateSize={TILE_HEIGHT_ESTIMATE}
-        contentRef={bookmarkedRef}
-        className="branch-list"
-        ariaLabel="Bookmarked"
-      />
-    );
-  })();
+  const bookmarkedItems = list.items.filter((item) => bookmarks.includes(item.id));
 
   const downloaded = (() => {
     const entries = storedDownloads();
@@ -196,7 +156,7 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
     return (
       <div className="branch-list" data-testid="branch-downloaded">
         {entries.map((entry, index) => (
-          <div key={`${entry.id}-${entry.source ?? ''}-${index}`} className="branch-tile branch-tile--document">
+          <div key={`${entry.id}-${entry.source ?? ''}-${index}`} className="branch-tile app-surface branch-tile--document">
             <button type="button" className="branch-tile__main" onClick={() => openStored(entry)}>
               <span className="branch-tile__panel branch-tile__panel--pdf">
                 <IonIcon icon={documentTextOutline} aria-hidden="true" />
@@ -214,10 +174,6 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       </div>
     );
   })();
-
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void list.refresh().finally(() => event.detail.complete());
-  };
 
   return (
     <AppPage
@@ -252,17 +208,37 @@ export function BranchDocumentsListPage({ title, listType, branch }: BranchDocum
       {/* While searching the tab bar is away, so the bodies hold still too. */}
       <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds} swipeEnabled={!searching}>
         {[
-          <IonContent key="directory" ref={contentRef}>
-            {!list.isLoading && !list.isError && (
-              <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-                <IonRefresherContent />
-              </IonRefresher>
-            )}
-            {directory}
-          </IonContent>,
-          <IonContent key="bookmarked" ref={bookmarkedRef}>
-            {bookmarked}
-          </IonContent>,
+          <PagedListBody
+            key="directory"
+            ownScroller
+            list={list}
+            loadingView={<BranchListLoading />}
+            errorView={<AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />}
+            emptyView={<AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />}
+            onRefresh={list.refresh}
+            refreshWhenEmpty
+            itemKey={documentKey}
+            renderItem={tile}
+            estimateSize={TILE_HEIGHT_ESTIMATE}
+            contentRef={contentRef}
+            className="branch-list"
+            testId="branch-list"
+            ariaLabel={title}
+            paging={{ ...list, enabled: tab === DIRECTORY_TAB }}
+            footer={<BranchListEnd hasMore={list.hasMore} />}
+          />,
+          <PagedListBody
+            key="bookmarked"
+            ownScroller
+            list={{ items: bookmarkedItems }}
+            emptyView={<AppEmptyState message={NO_BOOKMARKS_MESSAGE} icon={bookmarkOutline} />}
+            itemKey={documentKey}
+            renderItem={tile}
+            estimateSize={TILE_HEIGHT_ESTIMATE}
+            contentRef={bookmarkedRef}
+            className="branch-list"
+            ariaLabel="Bookmarked"
+          />,
           <IonContent key="downloaded">{downloaded}</IonContent>,
         ]}
       </SwipeTabPanels>

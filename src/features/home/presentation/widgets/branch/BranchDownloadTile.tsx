@@ -14,7 +14,7 @@ interface BranchDownloadTileProps {
 /** A branch document: the download panel, its title and size. */
 export function BranchDownloadTile({ title, size, onOpen, action, testId }: BranchDownloadTileProps) {
   return (
-    <div className="branch-tile branch-tile--document" data-branch-item={testId}>
+    <div className="branch-tile app-surface branch-tile--document" data-branch-item={testId}>
       <button type="button" className="branch-tile__main" onClick={onOpen}>
         <span className="branch-tile__panel">
           <IonIcon icon={downloadOutline} aria-hidden="true" />

@@ -17,7 +17,7 @@ export function BranchEventRow({ title, startText, location, past = false, onOpe
   return (
     <button
       type="button"
-      className={`branch-tile branch-event${past ? ' branch-event--past' : ''}`}
+      className={`branch-tile app-surface branch-event${past ? ' branch-event--past' : ''}`}
       onClick={onOpen}
       data-branch-item={testId}
     >

@@ -19,7 +19,7 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
           <h3 className="branch-subheading">Recent Albums</h3>
           <div className="branch-strip">
             {albums.map((album, index) => (
-              <button key={`${album.id}-${index}`} type="button" className="branch-media-card" onClick={() => onOpenAlbum(album)}>
+              <button key={`${album.id}-${index}`} type="button" className="branch-media-card app-surface" onClick={() => onOpenAlbum(album)}>
                 <span className="branch-media-card__image">
                   {album.image !== '' ? (
                     <AppCachedImage imageUrl={album.image} imageSizes={album.imageSizes} height={100} />
@@ -38,7 +38,7 @@ export function BranchMediaBlock({ albums, videos, onOpenAlbum, onOpenVideo }: B
           <h3 className="branch-subheading">Recent Videos</h3>
           <div className="branch-strip">
             {videos.map((video, index) => (
-              <button key={index} type="button" className="branch-media-card" onClick={() => onOpenVideo(video)}>
+              <button key={index} type="button" className="branch-media-card app-surface" onClick={() => onOpenVideo(video)}>
                 <span className="branch-media-card__image branch-media-card__image--video">
                   {video.thumbnail !== '' ? (
                     <>

@@ -1,11 +1,10 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { bookmarkOutline, fileTrayOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
-import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
-import { VirtualList } from '@/core/components/VirtualList';
+import { PagedListBody } from '@/core/components/PagedListBody';
 import { CategoryChipRow } from '@/core/components/CategoryChipRow';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { listErrorText } from '@/core/models/siteList';
@@ -14,6 +13,7 @@ import { useBranchCategories, useBranchNews } from '../../hooks/useBranchList';
 import { useDebouncedSearch } from '../../hooks/useDebouncedSearch';
 import type { BranchAtOpening } from '../../hooks/useSelectedBranchAtOpening';
 import { BranchListEnd } from './BranchListEnd';
+import { BranchListLoading } from './BranchListLoading';
 import { BranchListSearchBar } from './BranchListSearchBar';
 import { BranchNewsCard } from './BranchNewsCard';
 
@@ -31,51 +31,12 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
   const categories = useBranchCategories(branch.url, true);
   const contentRef = useRef<HTMLIonContentElement>(null);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void categories
-      .refetch()
-      .then(() => list.refresh())
-      .finally(() => event.detail.complete());
-  };
+  const refreshAll = () => categories.refetch().then(() => list.refresh());
 
   const closeSearch = () => {
     setSearching(false);
     search.clear();
   };
-
-  const body = (() => {
-    if (list.isLoading) {
-      return (
-        <div className="branch-centre">
-          <AppLoader size={40} />
-        </div>
-      );
-    }
-    if (list.isError) return <AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />;
-    if (list.items.length === 0) return <AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />;
-    return (
-      <VirtualList
-        items={list.items}
-        itemKey={(post, index) => `${post.id}-${index}`}
-        renderItem={(post) => (
-          <BranchNewsCard
-            post={post}
-            branchName={branch.name}
-            onOpen={() =>
-              openScreen('NewsDetailScreen', { postId: post.id, isBranch: true, customPostType: 'posts', branchUrl: branch.url })
-            }
-          />
-        )}
-        estimateSize={cardHeightEstimate}
-        contentRef={contentRef}
-        className="branch-list"
-        testId="branch-list"
-        ariaLabel={title}
-        paging={list}
-        footer={<BranchListEnd hasMore={list.hasMore} />}
-      />
-    );
-  })();
 
   return (
     <AppPage
@@ -118,12 +79,31 @@ export function BranchNewsListPage({ title, branch }: { title: string; branch: B
       }
       contentRef={contentRef}
     >
-      {!list.isLoading && !list.isError && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {body}
+      <PagedListBody
+        list={list}
+        loadingView={<BranchListLoading />}
+        errorView={<AppErrorWidget message={listErrorText(list.error)} onRetry={() => void list.refresh()} />}
+        emptyView={<AppEmptyState message={NO_ENTRIES_MESSAGE} icon={fileTrayOutline} />}
+        onRefresh={refreshAll}
+        refreshWhenEmpty
+        itemKey={(post, index) => `${post.id}-${index}`}
+        renderItem={(post) => (
+          <BranchNewsCard
+            post={post}
+            branchName={branch.name}
+            onOpen={() =>
+              openScreen('NewsDetailScreen', { postId: post.id, isBranch: true, customPostType: 'posts', branchUrl: branch.url })
+            }
+          />
+        )}
+        estimateSize={cardHeightEstimate}
+        contentRef={contentRef}
+        className="branch-list"
+        testId="branch-list"
+        ariaLabel={title}
+        paging={list}
+        footer={<BranchListEnd hasMore={list.hasMore} />}
+      />
     </AppPage>
   );
 }

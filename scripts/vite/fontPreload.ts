@@ -1,0 +1,32 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/**
+ * Fonts load only once laid-out text asks for them, so the first screen would be laid out and
+ * drawn in a stand-in face, then again when each of its faces arrives (the faces swap in).
+ * index.html asks for the faces the first screen uses (`faces`, matched against the built
+ * font files' names) as the page is read, so they are in by the time the screen is drawn.
+ */
+export function fontPreload(faces: RegExp[]): Plugin {
+  let base = '/';
+  return {
+    name: 'font-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        return Object.values(ctx.bundle)
+          .filter((output) => output.type === 'asset' && output.fileName.endsWith('.woff2'))
+          .filter((output) => faces.some((face) => face.test(output.fileName)))
+          .map((output): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${output.fileName}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
