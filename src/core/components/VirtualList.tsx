@@ -14,7 +14,7 @@ type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
 /** The next page is asked for once the end of the list is within this distance of the screen's bottom. */
 export const LOAD_MORE_THRESHOLD_PX = 200;
 /** Rows drawn beyond each edge of the screen, so a fling shows rows, not blank space. */
-const OVERSCAN_ROWS = 6;
+const OVERSCAN_ROWS = 4;
 
 export interface VirtualListPaging {
   /** Another page may follow. */

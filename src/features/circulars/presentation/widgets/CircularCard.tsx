@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { memo, useId } from 'react';
+import { AppIcon } from '@/core/components/AppIcon';
 import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { CircularItemModel } from '@/core/models/circularItemModel';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -58,7 +58,7 @@ export const CircularCard = memo(function CircularCard({
         aria-describedby={titleId}
         onClick={() => onToggleBookmark(circular)}
       >
-        <IonIcon aria-hidden="true" icon={bookmarked ? bookmark : bookmarkOutline} />
+        <AppIcon icon={bookmarked ? bookmark : bookmarkOutline} />
       </button>
     </article>
   );

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { readerOutline, trashOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { AppIcon } from '@/core/components/AppIcon';
 import { RevisedBadge } from '@/core/components/RevisedBadge';
 import type { DownloadedPdfEntry } from '@/core/storage/localStore';
 import { DateFormatter } from '@/core/utils/dateFormatter';
@@ -45,7 +45,7 @@ export function DownloadedPdfRow({ entry, size, onOpen, onDelete, revised = fals
         aria-describedby={titleId}
         onClick={() => onOpen(entry)}
       >
-        <IonIcon aria-hidden="true" icon={readerOutline} />
+        <AppIcon icon={readerOutline} />
       </button>
       <button
         type="button"
@@ -54,7 +54,7 @@ export function DownloadedPdfRow({ entry, size, onOpen, onDelete, revised = fals
         aria-describedby={titleId}
         onClick={() => onDelete(entry)}
       >
-        <IonIcon aria-hidden="true" icon={trashOutline} />
+        <AppIcon icon={trashOutline} />
       </button>
     </article>
   );

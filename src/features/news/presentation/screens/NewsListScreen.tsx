@@ -21,8 +21,11 @@ import '../widgets/newsList.css';
 import '../widgets/newsDetail.css';
 
 export const NO_NEWS_MESSAGE = 'No news articles found';
-/** A card with its picture, before it is measured. */
+/** A card before it is measured: a wrong guess moves the rows below it, and draws more, once it is. */
 const CARD_HEIGHT_ESTIMATE = 330;
+/** The same card without a picture (the picture's box is 160 px of the one above). */
+const TEXT_CARD_HEIGHT_ESTIMATE = 170;
+const estimateCard = (post: NewsModel) => (post.featuredImageUrl === '' ? TEXT_CARD_HEIGHT_ESTIMATE : CARD_HEIGHT_ESTIMATE);
 const CARD_GAP = 14;
 
 /** One card of the list; a new page renders only its own cards, not every card before it. */
@@ -93,7 +96,7 @@ export function NewsListScreen() {
         onRefresh={refresh}
         itemKey={postKey}
         renderItem={renderPost}
-        estimateSize={CARD_HEIGHT_ESTIMATE}
+        estimateSize={estimateCard}
         gap={CARD_GAP}
         contentRef={contentRef}
         className="news-list"

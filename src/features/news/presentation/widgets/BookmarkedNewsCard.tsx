@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { AppIcon } from '@/core/components/AppIcon';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
 
@@ -36,7 +36,7 @@ export function BookmarkedNewsCard({ post, onOpen, onRemove }: BookmarkedNewsCar
         </span>
       </button>
       <button type="button" className="bookmark-card__remove" aria-label="Remove bookmark" onClick={onRemove}>
-        <IonIcon icon={bookmark} aria-hidden="true" />
+        <AppIcon icon={bookmark} />
       </button>
     </div>
   );

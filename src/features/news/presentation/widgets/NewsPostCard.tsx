@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { AppIcon } from '@/core/components/AppIcon';
 import { useNow } from '@/core/hooks/useNow';
 import { DateFormatter } from '@/core/utils/dateFormatter';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
@@ -34,9 +34,9 @@ export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
         <span className="news-card__title">{post.plainTitle}</span>
         <span className="news-card__excerpt">{post.plainExcerpt}</span>
         <span className="news-card__footer">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <AppIcon icon={timeOutline} />
           <span className="news-card__date app-meta-date">{DateFormatter.formatPostAge(post.date, post.dateGmt, now)}</span>
-          <IonIcon icon={personOutline} aria-hidden="true" />
+          <AppIcon icon={personOutline} />
           <span className="news-card__author">{post.authorName}</span>
         </span>
       </span>

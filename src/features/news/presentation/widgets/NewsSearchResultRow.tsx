@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/core/components/AppIcon';
 import { newspaperOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import type { NewsModel } from '@/features/news/data/models/newsModel';
@@ -19,7 +19,7 @@ export function NewsSearchResultRow({ post, onOpen }: { post: NewsModel; onOpen:
             fit="cover"
           />
         ) : (
-          <IonIcon icon={newspaperOutline} aria-hidden="true" />
+          <AppIcon icon={newspaperOutline} />
         )}
       </span>
       <span className="news-search-row__text">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '@/core/components/AppIcon';
 import type { CSSProperties } from 'react';
 import type { SearchResult } from '../../data/searchResult';
 import { searchResultStyle } from './searchResultStyle';
@@ -28,7 +28,7 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
       onClick={onOpen}
     >
       <span className="search-result-card__icon" aria-hidden="true">
-        <IonIcon aria-hidden="true" icon={style.icon} />
+        <AppIcon icon={style.icon} />
       </span>
       <span className="search-result-card__text">
         <span className="search-result-card__title">{result.title}</span>
