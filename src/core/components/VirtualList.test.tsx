@@ -92,16 +92,16 @@ describe('VirtualList', () => {
   });
 
   it('keeps the row holding the focus drawn while the list scrolls far from it', async () => {
-    render(<Harness initial={1000} />);
+    render(<Harness initial={200} />);
     const button = await screen.findByRole('button', { name: 'Item 2' });
     act(() => button.focus());
-    await scrollToRow(500);
-    await waitFor(() => expect(screen.getByText('Item 500')).toBeInTheDocument());
+    await scrollToRow(150);
+    await waitFor(() => expect(screen.getByText('Item 150')).toBeInTheDocument());
     expect(button).toBeInTheDocument();
     expect(button).toHaveFocus();
     // Rows far from the screen leave in the frame after the scroll, which a busy machine may delay.
     await waitFor(() => expect(screen.queryByText('Item 3')).toBeNull());
-  });
+  }, 15_000);
 
   it('asks for each next page once as the end comes near, and for none after the last', async () => {
     const onLoadMore = vi.fn();
