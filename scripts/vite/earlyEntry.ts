@@ -17,7 +17,9 @@ export function earlyEntry({ page, module }: { page: string; module: string }): 
     name: 'early-entry',
     apply: 'build',
     config(config) {
-      appPage = path.resolve(config.root ?? '.') === path.dirname(path.resolve(page));
+      // A build that names its own pages (a benchmark page built from the app's root) is not the app.
+      const ownInput = config.build?.rolldownOptions?.input !== undefined;
+      appPage = !ownInput && path.resolve(config.root ?? '.') === path.dirname(path.resolve(page));
       if (!appPage) return undefined;
       return { build: { rolldownOptions: { input: { index: path.resolve(page), early: absolute } } } };
     },
