@@ -40,6 +40,8 @@ function Harness({ list, withEmptyView = true, refreshWhenEmpty, onRefresh = () 
 
 const rows = [{ id: 1 }, { id: 2 }];
 const refresher = () => document.querySelector('ion-refresher');
+/** Whether the member can pull to refresh: the refresher is there and not switched off. */
+const pullOffered = () => refresher() !== null && refresher()!.disabled !== true;
 
 describe('PagedListBody', () => {
   it.each([
@@ -57,7 +59,7 @@ describe('PagedListBody', () => {
         if (view === shown) expect(screen.getByText(view)).toBeTruthy();
         else expect(screen.queryByText(view)).toBeNull();
       }
-      expect(refresher() !== null).toBe(pull);
+      expect(pullOffered()).toBe(pull);
       expect(screen.queryByText('List header') !== null, 'the header shows with the rows only').toBe(shown === 'Row 1');
     },
   );

@@ -90,9 +90,12 @@ export function PagedListBody<T>({
 
   const content = (
     <>
-      {pullable && (
+      {/* Mounted once and switched with `disabled`: a refresher taken out while it still sets itself up
+          (the list turning from rows to an error view and back) makes Ionic build its gesture on no element. */}
+      {onRefresh !== undefined && (
         <IonRefresher
           slot="fixed"
+          disabled={!pullable}
           onIonRefresh={(event: RefresherCustomEvent) => void onRefresh().finally(() => void event.detail.complete())}
         >
           <IonRefresherContent />
