@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { launchPersistentBrowser } from '../e2e/support/browser';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
-import { CPU_THROTTLING_RATE, DIST, PHONE, reachShell, startBenchApp, throttle } from './support/benchApp';
+import { CPU_THROTTLING_RATE, DIST, PHONE, primeProfile, startBenchApp, throttle } from './support/benchApp';
 
 const RUNS = Number(process.argv[2] ?? 3);
 
@@ -115,20 +115,11 @@ function summarise(events: TraceEvent[], navigationStart: number, visibleAt: num
 const app = await startBenchApp();
 const profile = mkdtempSync(path.join(tmpdir(), 'ombix-launch-profile-'));
 try {
-  let online = true;
-  const first = await launchPersistentBrowser(profile, { ...PHONE });
-  await app.routeSite(first, () => online);
-  const firstPage = first.pages()[0] ?? (await first.newPage());
-  await firstPage.goto(app.appUrl);
-  await reachShell(firstPage);
-  await firstPage.locator('.home-news-card').first().waitFor({ timeout: 30_000 });
-  await firstPage.waitForTimeout(1500);
-  await first.close();
-  online = false;
+  await primeProfile(app, profile, '.home-news-card');
 
   for (let run = 0; run < RUNS; run++) {
     const context = await launchPersistentBrowser(profile, { ...PHONE });
-    await app.routeSite(context, () => online);
+    await app.routeSite(context, () => false);
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, CPU_THROTTLING_RATE);

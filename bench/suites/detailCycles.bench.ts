@@ -10,7 +10,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
-import { heapAfterGc, PHONE, reachShell, startBenchApp } from '../support/benchApp';
+import { heapAfterGc, PHONE, reachShell, startBenchApp, takeHeapSnapshot } from '../support/benchApp';
 
 const CYCLES = 50;
 const WARM_CYCLES = 10;
@@ -29,18 +29,7 @@ interface HeapContents {
 
 /** Reads a heap snapshot: compiled code and observers, by node type and class name. */
 async function heapContents(cdp: CDPSession): Promise<HeapContents> {
-  let text = '';
-  const onChunk = (event: { chunk: string }) => {
-    text += event.chunk;
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(text) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+  const snapshot = await takeHeapSnapshot(cdp);
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const [typeField, nameField, sizeField] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number];
   const contents: HeapContents = {

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { launchPersistentBrowser } from '../../e2e/support/browser';
-import { CPU_THROTTLING_RATE, median, PHONE, reachShell, spread, startBenchApp, throttle } from '../support/benchApp';
+import { CPU_THROTTLING_RATE, median, PHONE, primeProfile, spread, startBenchApp, throttle } from '../support/benchApp';
 
 const RUNS = 7;
 const SPLASH_MS = 800;
@@ -38,22 +38,12 @@ export async function run(): Promise<void> {
   const app = await startBenchApp();
   const profile = mkdtempSync(path.join(tmpdir(), 'ombix-home-profile-'));
   try {
-    let online = true;
-    const first = await launchPersistentBrowser(profile, { ...PHONE });
-    await app.routeSite(first, () => online);
-    const firstPage = first.pages()[0] ?? (await first.newPage());
-    await firstPage.goto(app.appUrl);
-    await reachShell(firstPage);
-    await firstPage.locator(CACHED_CONTENT_SELECTOR).first().waitFor({ timeout: 30_000 });
-    // Let the store's writes settle before the process goes.
-    await firstPage.waitForTimeout(1500);
-    await first.close();
-
-    online = false;
+    await primeProfile(app, profile, CACHED_CONTENT_SELECTOR);
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await launchPersistentBrowser(profile, { ...PHONE });
-      await app.routeSite(context, () => online);
+      // Offline: the site is unreachable, the app's own files still served.
+      await app.routeSite(context, () => false);
       const page = context.pages()[0] ?? (await context.newPage());
       const cdp = await context.newCDPSession(page);
       await throttle(cdp, CPU_THROTTLING_RATE);

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { existsSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchPersistentBrowser } from '../../e2e/support/browser';
 import { findFreePortRun } from '../../e2e/support/ports';
 import { serveStatic } from '../../e2e/support/staticServer';
 
@@ -87,14 +88,7 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
  * (an IntersectionObserver kept by the engine after its script object is gone still counts).
  */
 export async function heapObjectCount(cdp: CDPSession, className: string): Promise<number> {
-  let text = '';
-  const onChunk = (event: { chunk: string }) => {
-    text += event.chunk;
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(text) as { snapshot: { meta: { node_fields: string[] } }; nodes: number[]; strings: string[] };
+  const snapshot = await takeHeapSnapshot(cdp);
   const fields = snapshot.snapshot.meta.node_fields;
   const nameField = fields.indexOf('name');
   let count = 0;
@@ -102,4 +96,38 @@ export async function heapObjectCount(cdp: CDPSession, className: string): Promi
     if (snapshot.strings[snapshot.nodes[i + nameField]!] === className) count++;
   }
   return count;
+}
+
+/** A heap snapshot of the page, as the profiler streams it. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  let text = '';
+  const onChunk = (event: { chunk: string }) => {
+    text += event.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(text) as HeapSnapshot;
+}
+
+/**
+ * A first visit on a kept profile: the app fills its store from the site until `readySelector`
+ * shows, the store's writes settle, and the browser process goes, so the next launch is a real
+ * second launch.
+ */
+export async function primeProfile(app: BenchApp, profile: string, readySelector: string): Promise<void> {
+  const first = await launchPersistentBrowser(profile, { ...PHONE });
+  await app.routeSite(first, () => true);
+  const page = first.pages()[0] ?? (await first.newPage());
+  await page.goto(app.appUrl);
+  await reachShell(page);
+  await page.locator(readySelector).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  await first.close();
 }
