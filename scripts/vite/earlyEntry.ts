@@ -36,7 +36,9 @@ export function earlyEntry({ page, module }: { page: string; module: string }): 
         );
         if (!chunk) return html;
         const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
-        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`);
+        // First of the page's requests, ahead of its styles and preloads: the parser asks for each
+        // in turn, and on a cold start each one costs the page's thread a few milliseconds.
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${tag}`);
       },
     },
   };
