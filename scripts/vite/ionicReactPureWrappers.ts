@@ -18,8 +18,12 @@ const DEFERRED_ELEMENTS = [
   // Pull-to-refresh: never needed before the member's first pull.
   'ion-refresher',
   'ion-refresher-content',
-  // The first screen draws its icons as inline SVG; ion-icon is for the screens after it.
+  // The first screen draws its icons as inline SVG and its bars' buttons as plain buttons;
+  // these are for the screens after it.
   'ion-icon',
+  'ion-button',
+  'ion-buttons',
+  'ion-title',
 ];
 
 /**
