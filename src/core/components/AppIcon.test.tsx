@@ -48,13 +48,16 @@ describe('AppIcon', () => {
   it('copies only drawing shapes and their geometry from an icon address', () => {
     const hostile =
       "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><script>alert(1)</script>" +
-      "<path d='M0 0h24' onclick='alert(2)' style='display:none'/><a href='javascript:alert(3)'><circle r='2'/></a></svg>";
+      "<path d='M0 0h24' onclick='alert(2)' style='display:none'/><a href='javascript:alert(3)'><circle r='2'/></a>" +
+      "<!-- <rect width='9'/> --></svg>";
     const { container } = render(<AppIcon icon={hostile} className="extra" />);
     const svg = container.querySelector('svg')!;
     expect(svg).toHaveClass('app-icon', 'extra');
     expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
     expect(svg.innerHTML).not.toMatch(/script|onclick|style|href|alert/);
     expect(svg.querySelector('path')).toHaveAttribute('d', 'M0 0h24');
+    // Neither the shape inside the link nor the one in a comment is drawn.
+    expect(Array.from(svg.children).map((child) => child.tagName.toLowerCase())).toEqual(['path']);
   });
 
   it('draws an empty box, not an error, for an address that is no SVG', () => {

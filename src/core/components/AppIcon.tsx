@@ -64,7 +64,9 @@ function parseShapes(markup: string): { viewBox: string | null; shapes: ShapeNod
   const open: ShapeNode[] = [];
   let skipped = 0;
   let sawSvg = false;
-  for (const [, closing, rawTag, rawAttributes, selfClosing] of markup.matchAll(TAG)) {
+  for (const [, closing, rawTag, rawAttributes, selfClosing] of markup
+    .replace(/<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>/g, '')
+    .matchAll(TAG)) {
     const tag = rawTag!.toLowerCase();
     if (!sawSvg) {
       if (tag !== 'svg' || closing) return null;
