@@ -65,6 +65,24 @@ describe('home data', () => {
     expect(data.heroSlides.every((slide) => slide.image === '' && slide.btnUrl === '')).toBe(true);
   });
 
+  it("decodes the stored aggregate once when the splash's load joins the one on its way, and both end with the fresh one", async () => {
+    await LocalStore.instance.cacheData(HOME_DATA_CACHE_KEY, cachedBody);
+    let release: (() => void) | undefined;
+    answer = () => new Promise<FakeAnswer>((resolve) => (release = () => resolve({ body: freshBody })));
+    const decode = vi.spyOn(HomeDataModel, 'fromJson');
+    const store = createStore();
+    const notifier = homeDataNotifierFor(store);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    const joined = notifier.loadData();
+    expect(captions(dataOf(store))).toEqual(['Cached']);
+    expect(decode).toHaveBeenCalledOnce();
+    release!();
+    await Promise.all([notifier.initialLoad, joined]);
+    expect(captions(dataOf(store))).toEqual(['Fresh']);
+    expect(transport.requests).toHaveLength(1);
+    decode.mockRestore();
+  });
+
   it('shows the cached aggregate at once, then the fresh one, and caches the fresh body', async () => {
     await LocalStore.instance.cacheData(HOME_DATA_CACHE_KEY, cachedBody);
     let release: (() => void) | undefined;

@@ -78,7 +78,11 @@ export class HomeDataNotifier {
   async loadData(): Promise<void> {
     const key = queryKeys.homeData();
     const client = this._queryClient();
-    this._access.set(homeDataStateAtom, asyncData(client.getQueryData<HomeDataModel>(key) ?? this._fromCache()));
+    const known = client.getQueryData<HomeDataModel>(key);
+    // The stored aggregate is read once: a load joining one on its way (the splash's, at start)
+    // keeps what is shown instead of decoding the same stored answer again.
+    if (known !== undefined) this._access.set(homeDataStateAtom, asyncData(known));
+    else if (this.state.state !== 'data') this._access.set(homeDataStateAtom, asyncData(this._fromCache()));
     try {
       const data = await client.fetchQuery({
         queryKey: key,
