@@ -14,6 +14,7 @@ import path from 'node:path';
 import { launchPersistentBrowser } from '../e2e/support/browser';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { CPU_THROTTLING_RATE, DIST, PHONE, primeProfile, startBenchApp, throttle } from './support/benchApp';
+import { waitForHomeVisible, withinMs } from './support/homeVisible';
 
 const RUNS = Number(process.argv[2] ?? 3);
 
@@ -64,15 +65,6 @@ interface TraceEvent {
   tid: number;
   pid: number;
   args?: { data?: { url?: string; frame?: string; documentLoaderURL?: string }; frame?: string };
-}
-
-function homeVisibleAt(): number | null {
-  const card = document.querySelector('.home-news-card');
-  const home = document.querySelector('[data-testid="home-content"]');
-  if (!card || !home) return null;
-  const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-  if (!hit || !home.contains(hit)) return null;
-  return performance.now();
 }
 
 function summarise(events: TraceEvent[], navigationStart: number, visibleAt: number) {
@@ -136,9 +128,7 @@ try {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.goto(app.appUrl, { waitUntil: 'commit' });
-    const visible = (await (
-      await page.waitForFunction(homeVisibleAt, undefined, { timeout: 60_000, polling: 'raf' })
-    ).jsonValue()) as number;
+    const visible = await withinMs(60_000, page.evaluate(waitForHomeVisible, '.home-news-card'));
     const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.startTime.toFixed(0)} ${m.name}`));
     const elements = await page.evaluate(() => {
       const counts = new Map<string, number>();

@@ -16,7 +16,6 @@ import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
-import { restoreMissingNewsCopies } from '@/features/news/data/newsBookmarkCopies';
 import { MyApp } from '@/app/MyApp';
 import { appScreenFactory, preloadStartScreen } from '@/app/routes';
 import './app/ionicStyles';
@@ -53,8 +52,9 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   }
   // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
   void storagePersistence().requestPersistent();
-  // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
-  void restoreMissingNewsCopies();
+  // A bookmark whose saved copy was lost is kept, and its copy fetched again once online. Its
+  // code (the network layer's among it) is not needed for the first screen.
+  void import('@/features/news/data/newsBookmarkCopies').then(({ restoreMissingNewsCopies }) => restoreMissingNewsCopies());
 
   // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code. Installed before the
   // notification service starts, so an end-to-end run's push stand-in is the one it listens to.

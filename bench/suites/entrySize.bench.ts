@@ -57,7 +57,9 @@ export async function run(): Promise<void> {
   const app = entrySize(path.join(ROOT, 'dist'), ['MainNavigation']);
   const floorDir = await buildFloorShell();
   try {
-    const floor = entrySize(floorDir);
+    // The floor's tab bar shows its five icons in its first frame, so the icon element's code,
+    // which the shared configuration loads just after start-up, counts for it as well.
+    const floor = entrySize(floorDir, ['ion-icon']);
     console.log(
       `entry JS (index.html): ${entryOnly.gzip} B gzip (${(entryOnly.raw / 1024).toFixed(1)} KB raw); entry CSS ${entryOnly.cssGzip} B gzip`,
     );

@@ -10,29 +10,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { launchPersistentBrowser } from '../../e2e/support/browser';
 import { CPU_THROTTLING_RATE, median, PHONE, primeProfile, spread, startBenchApp, throttle } from '../support/benchApp';
+import { waitForHomeVisible, withinMs } from '../support/homeVisible';
 
 const RUNS = 7;
 const SPLASH_MS = 800;
 /** Present only in a cached (or fresh) aggregate, never in the built-in stand-by one. */
 const CACHED_CONTENT_SELECTOR = '.home-news-card';
-
-/**
- * In the page, on each frame: the time once cached home content is on screen, uncovered and at
- * rest, else null. Run by Playwright's frame-by-frame polling (timers an init script asks for on
- * a persistent profile's first tab do not reliably fire).
- */
-function homeVisibleAt(selector: string): number | null {
-  const card = document.querySelector(selector);
-  const home = document.querySelector('[data-testid="home-content"]');
-  if (!card || !home) return null;
-  // The news cards may sit below the fold: what the member sees is the home, not the splash.
-  const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-  if (!hit || !home.contains(hit)) return null;
-  for (let node: Element | null = card; node; node = node.parentElement) {
-    if (node.getAnimations().some((a) => a.playState === 'running')) return null;
-  }
-  return performance.now();
-}
 
 export async function run(): Promise<void> {
   const app = await startBenchApp();
@@ -48,8 +31,7 @@ export async function run(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await throttle(cdp, CPU_THROTTLING_RATE);
       await page.goto(app.appUrl, { waitUntil: 'commit' });
-      const visible = await page.waitForFunction(homeVisibleAt, CACHED_CONTENT_SELECTOR, { timeout: 60_000, polling: 'raf' });
-      times.push((await visible.jsonValue()) as number);
+      times.push(await withinMs(60_000, page.evaluate(waitForHomeVisible, CACHED_CONTENT_SELECTOR)));
       await context.close();
     }
     const med = median(times);

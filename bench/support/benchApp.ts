@@ -30,19 +30,29 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-/** The production build in dist/ on a static server, and the demo site (with `env` set while it seeds). */
-export async function startBenchApp(env: Record<string, string> = {}): Promise<BenchApp> {
+/**
+ * The production build in dist/ on a static server, and the demo site (with `env` set while it
+ * seeds): on free ports, reached through `routeSite`, or with `siteAtBuiltOrigin` on the
+ * address the build was made for (its port and the next two must be free); `compressed` sends
+ * the app's text files gzip-compressed, as a web host does.
+ */
+export async function startBenchApp(
+  env: Record<string, string> = {},
+  { siteAtBuiltOrigin = false, compressed = false }: { siteAtBuiltOrigin?: boolean; compressed?: boolean } = {},
+): Promise<BenchApp> {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: build the app first');
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
   Object.assign(process.env, env);
   const { startDemoSite } = await import('../../demo-site/src/server');
-  const site = await startDemoSite({ port: await findFreePortRun(3), host: '127.0.0.1' });
+  // A browser the bench cannot route (Lighthouse's) reaches the site where the build expects it.
+  const sitePort = siteAtBuiltOrigin ? Number(new URL(BUILT_SITE_ORIGIN).port) : await findFreePortRun(3);
+  const site = await startDemoSite({ port: sitePort, host: '127.0.0.1' });
   for (const [key, value] of Object.entries(saved)) {
     if (value === undefined) delete process.env[key];
     else process.env[key] = value;
   }
   const appPort = await findFreePortRun(1);
-  const appServer = await serveStatic(DIST, appPort, '127.0.0.1', { cacheHashedAssets: true });
+  const appServer = await serveStatic(DIST, appPort, '127.0.0.1', { cacheHashedAssets: true, compress: compressed });
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
     siteOrigin: site.mainOrigin,

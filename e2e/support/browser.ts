@@ -7,7 +7,7 @@ import { waitForStillScreen } from './stillScreen';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -18,6 +18,8 @@ const DEFERRED_ELEMENTS = [
   // Pull-to-refresh: never needed before the member's first pull.
   'ion-refresher',
   'ion-refresher-content',
+  // The first screen draws its icons as inline SVG; ion-icon is for the screens after it.
+  'ion-icon',
 ];
 
 /**
@@ -33,7 +35,8 @@ const DEFERRED_ELEMENTS = [
 export function ionicReactPureWrappers(): Plugin {
   const wrapperCall =
     /^(const \w+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/gm;
-  const elementImport = /^import \{ defineCustomElement as (\w+(?:\$\w+)?) \} from '(@ionic\/core\/components\/(ion-[a-z-]+)\.js)';$/gm;
+  const elementImport =
+    /^import \{ defineCustomElement as (\w+(?:\$\w+)?) \} from '((?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js)';$/gm;
   return {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import * as ionicons from 'ionicons/icons';
 import { bookmark, personOutline, timeOutline } from 'ionicons/icons';
 import { AppIcon } from './AppIcon';
 
@@ -60,5 +61,25 @@ describe('AppIcon', () => {
     const { container } = render(<AppIcon icon="https://example.org/icon.png" />);
     const svg = container.querySelector('svg.app-icon')!;
     expect(svg.children).toHaveLength(0);
+  });
+
+  it('reads every ionicons icon as an XML parser reads it', () => {
+    const outline = (element: Element): string =>
+      `<${element.tagName.toLowerCase()} ${Array.from(element.attributes)
+        // Metadata such as data-name draws nothing and is not copied.
+        .filter((a) => !a.name.startsWith('data-'))
+        .map((a) => `${a.name}=${a.value}`)
+        .sort()
+        .join(' ')}>${Array.from(element.children).map(outline).join('')}`;
+    const icons = Object.entries(ionicons).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+    expect(icons.length).toBeGreaterThan(1000);
+    const misread = icons.filter(([, icon]) => {
+      const { container } = render(<AppIcon icon={icon} />);
+      const drawn = Array.from(container.querySelector('svg')!.children).map(outline).join('');
+      const expected = shapesOf(icon).map(outline).join('');
+      container.remove();
+      return drawn !== expected;
+    });
+    expect(misread.map(([name]) => name)).toEqual([]);
   });
 });

@@ -29,15 +29,65 @@ const SHAPE_ELEMENTS = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'po
 const ATTRIBUTES =
   /^(d|cx|cy|r|rx|ry|x|y|x1|x2|y1|y2|width|height|points|transform|class|fill|stroke|stroke-[a-z]+|fill-rule|clip-rule|opacity|fill-opacity)$/;
 
-function toReact(element: Element, key: number): ReactNode {
-  const tag = element.tagName.toLowerCase();
-  if (!SHAPE_ELEMENTS.has(tag)) return null;
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const TAG = /<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/g;
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+function attributesOf(source: string): Array<[string, string]> {
+  return [...source.matchAll(ATTRIBUTE)].map(([, name, double, single]) => [
+    name!.toLowerCase(),
+    (double ?? single ?? '').replace(/&(amp|lt|gt|quot|apos);/g, (_, entity: string) => ENTITIES[entity]!),
+  ]);
+}
+
+interface ShapeNode {
+  tag: string;
+  attributes: Array<[string, string]>;
+  children: ShapeNode[];
+}
+
+function toReact(node: ShapeNode, key: number): ReactNode {
   const props: Record<string, string | number> = { key };
-  for (const attribute of Array.from(element.attributes)) {
-    if (ATTRIBUTES.test(attribute.name)) props[reactAttributeName(attribute.name)] = attribute.value;
+  for (const [name, value] of node.attributes) {
+    if (ATTRIBUTES.test(name)) props[reactAttributeName(name)] = value;
   }
-  const children = Array.from(element.children).map(toReact);
-  return createElement(tag, props, ...children);
+  return createElement(node.tag, props, ...node.children.map(toReact));
+}
+
+/**
+ * The `<svg>` element's attributes and its drawing shapes, read from the markup's tags alone
+ * (much cheaper than an XML parser for a few lines of icon). Anything that is not a shape is
+ * dropped with all it holds, text included.
+ */
+function parseShapes(markup: string): { viewBox: string | null; shapes: ShapeNode[] } | null {
+  const root: ShapeNode = { tag: 'svg', attributes: [], children: [] };
+  const open: ShapeNode[] = [];
+  let skipped = 0;
+  let sawSvg = false;
+  for (const [, closing, rawTag, rawAttributes, selfClosing] of markup.matchAll(TAG)) {
+    const tag = rawTag!.toLowerCase();
+    if (!sawSvg) {
+      if (tag !== 'svg' || closing) return null;
+      sawSvg = true;
+      root.attributes = attributesOf(rawAttributes ?? '');
+      continue;
+    }
+    if (closing) {
+      if (skipped > 0) skipped--;
+      else open.pop();
+      continue;
+    }
+    const keep = skipped === 0 && SHAPE_ELEMENTS.has(tag);
+    if (keep) {
+      const node: ShapeNode = { tag, attributes: attributesOf(rawAttributes ?? ''), children: [] };
+      (open.at(-1) ?? root).children.push(node);
+      if (!selfClosing) open.push(node);
+    } else if (!selfClosing) {
+      skipped++;
+    }
+  }
+  if (!sawSvg) return null;
+  return { viewBox: root.attributes.find(([name]) => name === 'viewbox')?.[1] ?? null, shapes: root.children };
 }
 
 /** The icon's shapes, read once per icon for the whole run: every later card reuses them. */
@@ -46,14 +96,12 @@ function shapeOf(icon: string): IconShape | null {
   if (known !== undefined) return known;
   let shape: IconShape | null = null;
   const prefix = SVG_DATA.exec(icon);
-  if (prefix && typeof DOMParser !== 'undefined') {
+  if (prefix) {
     try {
       const body = icon.slice(prefix[0].length);
       const markup = prefix[1]?.toLowerCase() === ';base64' ? atob(body) : decodeURIComponent(body);
-      const svg = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-      if (svg.tagName.toLowerCase() === 'svg') {
-        shape = { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', children: Array.from(svg.children).map(toReact) };
-      }
+      const parsed = parseShapes(markup);
+      if (parsed) shape = { viewBox: parsed.viewBox ?? '0 0 512 512', children: parsed.shapes.map(toReact) };
     } catch {
       shape = null;
     }

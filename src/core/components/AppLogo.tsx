@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { train } from 'ionicons/icons';
 import { useState } from 'react';
+import { AppIcon } from './AppIcon';
 
 /** The union's mark, packaged with the app. */
 export const APP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -22,8 +22,19 @@ export function AppLogo({ size, fallbackIconSize, className }: AppLogoProps) {
   const box = { width: size, height: size };
   if (failed) {
     return (
-      <span className={className} style={{ ...box, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={train} aria-hidden="true" style={{ fontSize: fallbackIconSize, color: '#FFFFFF' }} data-testid="app-logo-fallback" />
+      <span
+        className={className}
+        style={{
+          ...box,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: fallbackIconSize,
+          color: '#FFFFFF',
+        }}
+        data-testid="app-logo-fallback"
+      >
+        <AppIcon icon={train} />
       </span>
     );
   }

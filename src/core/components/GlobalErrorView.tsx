@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import './globalErrorView.css';
+import { AppIcon } from '@/core/components/AppIcon';
 
 /** The text form of a failure: what its own toString gives ("Exception: ...", "Error: ..."). */
 export function errorText(error: unknown): string {
@@ -19,7 +19,7 @@ export function errorText(error: unknown): string {
 export function GlobalErrorView({ error }: { error: unknown }) {
   return (
     <div className="global-error-view" role="alert">
-      <IonIcon className="global-error-view__icon" icon={warning} aria-hidden="true" />
+      <AppIcon className="global-error-view__icon" icon={warning} />
       <h2 className="global-error-view__title">Something went wrong</h2>
       <div className="global-error-view__details">
         <p className="global-error-view__text">{errorText(error)}</p>

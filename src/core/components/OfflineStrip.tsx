@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useIsOnline } from '@/core/query/onlineState';
 import './freshness.css';
+import { AppIcon } from '@/core/components/AppIcon';
 
 export const OFFLINE_STRIP_TEXT = 'Offline — showing saved content';
 
@@ -11,7 +11,7 @@ export function OfflineStrip() {
   // Always in the header, shown or hidden: rows added and removed there upset Ionic's slot handling.
   return (
     <div className="app-offline-strip" role="status" hidden={online}>
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <AppIcon icon={cloudOfflineOutline} />
       <span>{online ? '' : OFFLINE_STRIP_TEXT}</span>
     </div>
   );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { refreshCircleOutline } from 'ionicons/icons';
+import { AppIcon } from './AppIcon';
 import './revisedBadge.css';
 
 export const REVISED_TEXT = 'Revised';
@@ -8,7 +8,7 @@ export const REVISED_TEXT = 'Revised';
 export function RevisedBadge({ className = '' }: { className?: string }) {
   return (
     <span className={`app-revised-badge ${className}`.trim()} data-testid="revised-badge" title="A newer issue is on the site">
-      <IonIcon aria-hidden="true" icon={refreshCircleOutline} />
+      <AppIcon icon={refreshCircleOutline} />
       {REVISED_TEXT}
     </span>
   );

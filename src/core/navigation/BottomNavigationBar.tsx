@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import './bottomNavigationBar.css';
+import { AppIcon } from '@/core/components/AppIcon';
 
 export interface BottomNavigationItem {
   label: string;
@@ -27,7 +28,7 @@ export function BottomNavigationBar({ items, selectedIndex, onSelect }: BottomNa
             aria-current={selected ? 'page' : undefined}
             onClick={() => onSelect(index)}
           >
-            <IonIcon className="bottom-nav__icon" icon={selected ? item.selectedIcon : item.icon} aria-hidden="true" />
+            <AppIcon className="bottom-nav__icon" icon={selected ? item.selectedIcon : item.icon} />
             <span className="bottom-nav__label">{item.label}</span>
             <IonRippleEffect type="unbounded" />
           </button>

@@ -3,7 +3,7 @@ import { atom, useAtomValue, useSetAtom, useStore, type Getter, type Setter } fr
 import { unwrap } from 'jotai/utils';
 import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { HomeDataModel } from '@/core/models/homeDataModel';
-import { MainSiteClient } from '@/core/network/mainSiteClient';
+import type { MainSiteClient } from '@/core/network/mainSiteClient';
 import { AppException } from '@/core/network/appException';
 import { appQueryClient } from '@/core/query/queryClient';
 import { CacheKeys, queryKeys } from '@/core/query/queryKeys';
@@ -26,12 +26,20 @@ interface AtomAccess {
 
 export interface HomeDataSources {
   localStore?: () => LocalStore;
-  client?: () => MainSiteClient;
+  client?: () => MainSiteClient | Promise<MainSiteClient>;
   /** The server-state cache the aggregate is kept in; the app's one unless a test gives its own. */
   queryClient?: () => QueryClient;
 }
 
 const homeDataStateAtom = atom<AsyncValue<HomeDataModel>>(LOADING);
+
+/**
+ * The site's client, fetched with its code: a start shows the stored aggregate before any of
+ * the network layer is needed, so that code is not part of the first screen's.
+ */
+async function mainSiteClient(): Promise<MainSiteClient> {
+  return (await import('@/core/network/mainSiteClient')).MainSiteClient.instance;
+}
 
 /** Decodes a stored or fresh aggregate; anything that does not decode is neither shown nor stored. */
 function parseHomeData(raw: unknown): HomeDataModel {
@@ -48,7 +56,7 @@ function parseHomeData(raw: unknown): HomeDataModel {
 export class HomeDataNotifier {
   private readonly _access: AtomAccess;
   private readonly _localStore: () => LocalStore;
-  private readonly _client: () => MainSiteClient;
+  private readonly _client: () => MainSiteClient | Promise<MainSiteClient>;
   private readonly _queryClient: () => QueryClient;
   /** The load started at creation. */
   readonly initialLoad: Promise<void>;
@@ -56,7 +64,7 @@ export class HomeDataNotifier {
   constructor(access: AtomAccess, sources: HomeDataSources = {}) {
     this._access = access;
     this._localStore = sources.localStore ?? (() => LocalStore.instance);
-    this._client = sources.client ?? (() => MainSiteClient.instance);
+    this._client = sources.client ?? mainSiteClient;
     this._queryClient = sources.queryClient ?? (() => appQueryClient);
     this._access.set(homeDataStateAtom, LOADING);
     // Started at once but outside the caller's turn: the first use is often a render, which must not update other watchers.
@@ -74,7 +82,7 @@ export class HomeDataNotifier {
     try {
       const data = await client.fetchQuery({
         queryKey: key,
-        queryFn: () => fetchAndStore(key, () => this._client().getHomeData(), parseHomeData, this._localStore()),
+        queryFn: () => fetchAndStore(key, async () => (await this._client()).getHomeData(), parseHomeData, this._localStore()),
         staleTime: StalePolicy.content,
       });
       this._access.set(homeDataStateAtom, asyncData(data));
@@ -147,9 +155,9 @@ export function useHomeData(): AsyncValue<HomeDataModel> {
 export type BranchEntry = JsonMap;
 
 /** Never fails: a refused, failed or malformed answer is an empty registry. */
-export async function fetchBranchList(client: MainSiteClient = MainSiteClient.instance): Promise<BranchEntry[]> {
+export async function fetchBranchList(client?: MainSiteClient): Promise<BranchEntry[]> {
   try {
-    const response = await client.getBranches();
+    const response = await (client ?? (await mainSiteClient())).getBranches();
     if (response.status !== 200 || response.data === null || response.data === undefined) return [];
     const body: unknown = response.data;
     if (!isJsonMap(body)) return [];

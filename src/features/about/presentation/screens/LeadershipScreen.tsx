@@ -45,11 +45,10 @@ export function LeadershipScreen(_args: ScreenArgs['LeadershipScreen']) {
 
   return (
     <AppPage title="Leadership Team">
-      {leaders.data !== undefined && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
+      <IonRefresher slot="fixed" disabled={leaders.data === undefined} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       {body}
     </AppPage>
   );

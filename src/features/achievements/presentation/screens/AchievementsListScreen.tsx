@@ -63,11 +63,10 @@ export function AchievementsListScreen(_args: ScreenArgs['AchievementsListScreen
 
   return (
     <AppPage title="Achievements">
-      {achievements.data !== undefined && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
+      <IonRefresher slot="fixed" disabled={achievements.data === undefined} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       {body}
     </AppPage>
   );

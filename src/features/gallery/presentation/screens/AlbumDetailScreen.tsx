@@ -49,11 +49,10 @@ export function AlbumDetailScreen({ albumId, albumTitle, isBranch = false, branc
 
   return (
     <AppPage title={title !== '' ? title : 'Album Details'} contentClassName="gallery-content">
-      {state.status === 'shown' && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
+      <IonRefresher slot="fixed" disabled={state.status !== 'shown'} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       {body}
     </AppPage>
   );

@@ -153,11 +153,10 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
         />
       }
     >
-      {registry.state !== 'loading' && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
+      <IonRefresher slot="fixed" disabled={registry.state === 'loading'} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       {body}
     </AppPage>
   );

@@ -23,6 +23,7 @@ export function HomeScreen() {
   const homeData = useHomeDataNotifier();
   const { data } = useHomeAggregate();
   const ticker = data?.ticker ?? [];
+  // Below the fold and pull-to-refresh: built once the home is on view.
   const laterSectionsBuilt = useBuiltAfterFirstFrame();
 
   // A failed refresh leaves the page as it was, without a message.
@@ -42,9 +43,11 @@ export function HomeScreen() {
         <OfflineStrip />
       </HomeAppBar>
       <IonContent className="home-screen__content" data-testid="home-content">
-        <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
-          <IonRefresherContent refreshingSpinner="circular" />
-        </IonRefresher>
+        {laterSectionsBuilt && (
+          <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
+            <IonRefresherContent refreshingSpinner="circular" />
+          </IonRefresher>
+        )}
         <div className="home-screen__column">
           <HeroBanner />
           {ticker.length > 0 && <ScrollingTicker headlines={ticker} />}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { trophyOutline } from 'ionicons/icons';
 import { ShimmerEffect } from '@/core/components/ShimmerEffect';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -8,6 +7,7 @@ import { useSiteQuery } from '@/core/query/useSiteQuery';
 import { parseAchievements } from '../../data/highlights';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import './quickActions.css';
+import { AppIcon } from '@/core/components/AppIcon';
 
 const HIGHLIGHT_COUNT = 3;
 
@@ -36,7 +36,7 @@ export function HomeAchievementsSection() {
         {highlights.map((item, index) => (
           <div key={index} className="highlight-card">
             <span className="highlight-card__icon">
-              <IonIcon icon={trophyOutline} aria-hidden="true" />
+              <AppIcon icon={trophyOutline} />
             </span>
             <span className="highlight-card__body">
               <span className="highlight-card__title">{item.title}</span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, documentText } from 'ionicons/icons';
 import { RevisedBadge } from '@/core/components/RevisedBadge';
@@ -9,6 +8,7 @@ import { DateFormatter } from '@/core/utils/dateFormatter';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
+import { AppIcon } from '@/core/components/AppIcon';
 
 const CIRCULARS_PREVIEW_COUNT = 2;
 export const PDF_LINK_MISSING_MESSAGE = 'PDF link is not available';
@@ -32,7 +32,7 @@ export function HomeCircularsSection() {
           return (
             <HomeCard key={circular.id} className="home-row-card" onClick={() => open(circular)}>
               <span className="home-tile home-tile--pdf">
-                <IonIcon aria-hidden="true" icon={documentText} />
+                <AppIcon icon={documentText} />
               </span>
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
@@ -42,7 +42,7 @@ export function HomeCircularsSection() {
                   {isRevised(circular.id) && <RevisedBadge className="home-card__badge" />}
                 </p>
               </div>
-              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
+              <AppIcon icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

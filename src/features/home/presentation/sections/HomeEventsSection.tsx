@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, locationOutline, timeOutline } from 'ionicons/icons';
 import { useNow } from '@/core/hooks/useNow';
 import type { EventItemModel } from '@/core/models/eventItemModel';
@@ -8,6 +7,7 @@ import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { eventTime, upcomingEvents } from './upcomingEvents';
+import { AppIcon } from '@/core/components/AppIcon';
 
 const EVENTS_PREVIEW_COUNT = 2;
 
@@ -39,16 +39,16 @@ export function HomeEventsSection() {
                 <p className="home-card__title">{title}</p>
                 {when !== '' && (
                   <p className="home-card__meta home-card__meta--green">
-                    <IonIcon aria-hidden="true" icon={timeOutline} />
+                    <AppIcon icon={timeOutline} />
                     <span className="home-card__ellipsis">{when}</span>
                   </p>
                 )}
                 <p className="home-card__meta home-card__meta--location">
-                  <IonIcon aria-hidden="true" icon={locationOutline} />
+                  <AppIcon icon={locationOutline} />
                   <span className="home-card__ellipsis">{event.location !== '' ? event.location : 'Venue TBD'}</span>
                 </p>
               </div>
-              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
+              <AppIcon icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

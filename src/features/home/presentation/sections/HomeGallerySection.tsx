@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { images as imagesIcon, play } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
@@ -12,6 +11,7 @@ import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { homeVideoAction, homeVideoThumbnail } from './homeVideoLinks';
+import { AppIcon } from '@/core/components/AppIcon';
 
 const MEDIA_PREVIEW_COUNT = 4;
 const MEDIA_THUMB_HEIGHT = 105;
@@ -61,7 +61,7 @@ export function HomeGallerySection() {
                       />
                     )}
                     <span className="home-media-card__count">
-                      <IonIcon aria-hidden="true" icon={imagesIcon} />
+                      <AppIcon icon={imagesIcon} />
                       {album.images.length}
                     </span>
                   </div>
@@ -88,7 +88,7 @@ export function HomeGallerySection() {
                   />
                   <span className="home-media-card__video-shade" />
                   <span className="home-media-card__play">
-                    <IonIcon aria-hidden="true" icon={play} />
+                    <AppIcon icon={play} />
                   </span>
                 </div>
                 <p className="home-media-card__title">{video.plainTitle}</p>

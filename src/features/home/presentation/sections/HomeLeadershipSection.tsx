@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { isHighlightedLeader } from './leaderHighlight';
+import { AppIcon } from '@/core/components/AppIcon';
 
 /** Every leader of the aggregate in one sideways strip; the cards are not tappable. */
 export function HomeLeadershipSection() {
@@ -28,7 +28,7 @@ export function HomeLeadershipSection() {
                 {leader.photoUrl.trim() !== '' ? (
                   <AppCachedImage imageUrl={leader.photoUrl} width={68} height={68} fit="cover" />
                 ) : (
-                  <IonIcon aria-hidden="true" icon={person} className="home-leader-card__person" />
+                  <AppIcon icon={person} className="home-leader-card__person" />
                 )}
               </span>
               {/* Names come from post titles and may carry character references. */}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useSetAtom } from 'jotai';
 import { chevronForward, newspaper, personOutline, timeOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
@@ -9,6 +8,7 @@ import { DateFormatter } from '@/core/utils/dateFormatter';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HomeCard } from './HomeCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
+import { AppIcon } from '@/core/components/AppIcon';
 
 const NEWS_PREVIEW_COUNT = 2;
 
@@ -43,20 +43,20 @@ export function HomeNewsSection() {
                     alignment="top"
                   />
                 ) : (
-                  <IonIcon aria-hidden="true" icon={newspaper} className="home-news-card__placeholder-icon" />
+                  <AppIcon icon={newspaper} className="home-news-card__placeholder-icon" />
                 )}
               </div>
               <div className="home-card__body">
                 <p className="home-card__title">{title}</p>
                 <p className="home-card__line">{post.plainExcerpt}</p>
                 <p className="home-card__meta">
-                  <IonIcon aria-hidden="true" icon={timeOutline} />
+                  <AppIcon icon={timeOutline} />
                   <span className="home-card__age app-meta-date">{DateFormatter.formatPostAge(post.date, post.dateGmt, now)}</span>
-                  <IonIcon aria-hidden="true" icon={personOutline} className="home-card__meta-gap" />
+                  <AppIcon icon={personOutline} className="home-card__meta-gap" />
                   <span className="home-card__ellipsis">{post.authorName}</span>
                 </p>
               </div>
-              <IonIcon aria-hidden="true" icon={chevronForward} className="home-card__chevron" />
+              <AppIcon icon={chevronForward} className="home-card__chevron" />
             </HomeCard>
           );
         })}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { calendarOutline, documentTextOutline, imagesOutline, storefrontOutline } from 'ionicons/icons';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -8,6 +7,7 @@ import { useSelectedBranch } from '@/core/providers/selectedBranchProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { myBranchSubtitle, opensBranchDashboard } from '../../data/highlights';
 import './quickActions.css';
+import { AppIcon } from '@/core/components/AppIcon';
 
 /** The four shortcuts under the badges: circulars, events, gallery and the member's branch. */
 export function QuickActions() {
@@ -52,7 +52,7 @@ export function QuickActions() {
         {tiles.map((tile) => (
           <button key={tile.title} type="button" className="quick-actions__tile" onClick={tile.onTap}>
             <span className="quick-actions__icon" style={{ color: tile.colour, background: `${tile.colour}1F` }}>
-              <IonIcon icon={tile.icon} aria-hidden="true" />
+              <AppIcon icon={tile.icon} />
             </span>
             <span className="quick-actions__text">
               <span className="quick-actions__title">{tile.title}</span>

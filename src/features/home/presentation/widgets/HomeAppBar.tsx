@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
+import { AppIcon } from '@/core/components/AppIcon';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { useOpenScreen } from '@/core/navigation/screenRoutes';
@@ -18,11 +19,10 @@ export function HomeAppBar({ children }: { children?: ReactNode }) {
             <span className="home-app-bar__full-name">Velmora Railway Employees Union</span>
           </div>
         </div>
-        <IonButtons slot="end">
-          <IonButton aria-label="Search" onClick={() => openScreen('SearchScreen')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={search} className="home-app-bar__search" />
-          </IonButton>
-        </IonButtons>
+        {/* A plain button: the first screen draws no shadow-DOM button or icon of its own. */}
+        <button type="button" slot="end" className="home-app-bar__search" aria-label="Search" onClick={() => openScreen('SearchScreen')}>
+          <AppIcon icon={search} />
+        </button>
       </IonToolbar>
       {children}
     </IonHeader>

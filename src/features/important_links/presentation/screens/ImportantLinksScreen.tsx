@@ -40,11 +40,10 @@ export function ImportantLinksScreen(_args: ScreenArgs['ImportantLinksScreen']) 
 
   return (
     <AppPage title="Important Links">
-      {links.data !== undefined && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
+      <IonRefresher slot="fixed" disabled={links.data === undefined} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       {body}
     </AppPage>
   );

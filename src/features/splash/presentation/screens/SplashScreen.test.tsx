@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
+import { whenFirstScreenShown } from '@/core/navigation/firstScreenShown';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { routedScreen } from '@/test/routedScreens';
@@ -58,6 +59,23 @@ describe('SplashScreen', () => {
       expect(screen.getByText(next).closest('[inert]')).toBeNull();
     },
   );
+
+  it('holds back what waits for the first screen until the splash uncovers it; without a splash nothing waits', () => {
+    const beforeAnySplash = vi.fn();
+    whenFirstScreenShown(beforeAnySplash);
+    expect(beforeAnySplash).toHaveBeenCalledOnce();
+
+    render(<ScreenStack initial={<SplashScreen />} />);
+    const later = vi.fn();
+    const cancelled = vi.fn();
+    whenFirstScreenShown(later);
+    whenFirstScreenShown(cancelled)();
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(later).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(later).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
+  });
 
   it('goes at once when start-up took longer than the wait', () => {
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 500));

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { TricolourBar } from '@/core/components/TricolourBar';
+import { holdFirstScreen, releaseFirstScreen } from '@/core/navigation/firstScreenShown';
 import { buildScreen } from '@/core/navigation/screenRoutes';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
@@ -31,7 +32,10 @@ export function SplashScreen() {
   const [next] = useState(() =>
     buildScreen(readStoredValue(() => LocalStore.instance.isFirstLaunch(), true) ? 'OnboardingScreen' : 'MainNavigation', {}),
   );
-  const [pageSplash] = useState(() => document.getElementById(PAGE_SPLASH_ID));
+  const [pageSplash] = useState(() => {
+    holdFirstScreen();
+    return document.getElementById(PAGE_SPLASH_ID);
+  });
   const [shown, setShown] = useState(true);
   const nextRef = useRef<HTMLDivElement>(null);
 
@@ -50,11 +54,14 @@ export function SplashScreen() {
         // Reachable in the same frame as it is uncovered; React's own update follows.
         nextRef.current?.removeAttribute('inert');
         setShown(false);
+        releaseFirstScreen();
       });
     }, splashRemainingMs());
     return () => {
       clearTimeout(timer);
       cancelWait();
+      // A splash taken down early (never in the app; in tests) holds nothing back.
+      releaseFirstScreen();
     };
   }, [pageSplash]);
 
