@@ -21,10 +21,13 @@ import '../widgets/newsList.css';
 import '../widgets/newsDetail.css';
 
 export const NO_NEWS_MESSAGE = 'No news articles found';
-/** A card before it is measured: a wrong guess moves the rows below it, and draws more, once it is. */
-const CARD_HEIGHT_ESTIMATE = 330;
+/**
+ * A card before it is measured, as drawn with a one-line title: a wrong guess moves every row
+ * below it and draws the list again once the card is measured, so it is the drawn height itself.
+ */
+const CARD_HEIGHT_ESTIMATE = 313;
 /** The same card without a picture (the picture's box is 160 px of the one above). */
-const TEXT_CARD_HEIGHT_ESTIMATE = 170;
+const TEXT_CARD_HEIGHT_ESTIMATE = 153;
 const estimateCard = (post: NewsModel) => (post.featuredImageUrl === '' ? TEXT_CARD_HEIGHT_ESTIMATE : CARD_HEIGHT_ESTIMATE);
 const CARD_GAP = 14;
 
