@@ -72,8 +72,6 @@ async function scrollToRow(rows: number) {
 
 /** How many items the list holds, drawn or not. */
 const listed = () => Number(drawnItems()[0]?.getAttribute('aria-setsize') ?? 0);
-/** first..last, both included. */
-const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
 const drawnItems = () => within(screen.getByRole('list', { name: 'Items' })).queryAllByRole('listitem');
 
 describe('VirtualList', () => {
@@ -91,31 +89,6 @@ describe('VirtualList', () => {
     await waitFor(() => expect(screen.getByText('Item 1000')).toBeInTheDocument());
     expect(screen.queryByText('Item 1')).toBeNull();
     expect(drawnItems().at(-1)).toHaveAttribute('aria-posinset', '1000');
-  });
-
-  it('draws the rows on screen in the render after a jump, and one more on each side in each frame after', async () => {
-    render(<Harness initial={1000} />);
-    await screen.findByText('Item 1');
-    const element = await scroller();
-    // Frames come only when the test lets them.
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
-    const drawn = () => drawnItems().map((row) => Number(row.getAttribute('aria-posinset')));
-    try {
-      await act(async () => {
-        element.scrollTop = 500 * ROW_HEIGHT;
-        element.dispatchEvent(new Event('scroll'));
-      });
-      const lastOnScreen = 500 + Math.ceil(window.innerHeight / ROW_HEIGHT);
-      expect(drawn()).toEqual(range(500, lastOnScreen + 1));
-      nextFrame();
-      expect(drawn()).toEqual(range(499, lastOnScreen + 2));
-      for (let pass = 0; pass < 5; pass++) nextFrame();
-      expect(drawn()).toEqual(range(497, lastOnScreen + 4));
-    } finally {
-      frame.mockRestore();
-    }
   });
 
   it('keeps the row holding the focus drawn while the list scrolls far from it', async () => {

@@ -7,7 +7,6 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { nextDrawnSpan, sameSpan, type RowSpan } from './drawnRowSpan';
 import './virtualList.css';
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
@@ -16,6 +15,7 @@ type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
 export const LOAD_MORE_THRESHOLD_PX = 200;
 /** Rows drawn beyond each edge of the screen, so a fling shows rows, not blank space. */
 const OVERSCAN_ROWS = 4;
+
 export interface VirtualListPaging {
   /** Another page may follow. */
   hasMore: boolean;
@@ -106,28 +106,13 @@ export function VirtualList<T>({
     [itemKey],
   );
 
-  /** The rows the last commit drew, and those this render draws (kept once it commits). */
-  const drawnSpan = useRef<RowSpan | null>(null);
-  const renderedSpan = useRef<RowSpan | null>(null);
-  /** The rows the overscan asks for, when more than are drawn: another frame adds to them. */
-  const [fillPass, setFillPass] = useState(0);
-  const fillPending = useRef(false);
-
   // The row holding the focus stays drawn, so a keyboard never loses its place by scrolling.
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const span = nextDrawnSpan(range, drawnSpan.current);
-      renderedSpan.current = span;
-      fillPending.current = !sameSpan(span, nextDrawnSpan(range, span));
-      const indexes = defaultRangeExtractor({ ...range, startIndex: span.start, endIndex: span.end, overscan: 0 });
-      const focused = focusedIndex.current;
-      if (focused === null || focused >= range.count || indexes.includes(focused)) return indexes;
-      return [...indexes, focused].sort((a, b) => a - b);
-    },
-    // A new extractor is what makes the virtualiser ask again which rows to draw: each pass adds rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fillPass],
-  );
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const focused = focusedIndex.current;
+    if (focused === null || focused >= range.count || indexes.includes(focused)) return indexes;
+    return [...indexes, focused].sort((a, b) => a - b);
+  }, []);
 
   const pagingRef = useRef(paging);
   pagingRef.current = paging;
@@ -213,14 +198,6 @@ export function VirtualList<T>({
   }, [checkEnd, virtualizer, count, paging?.hasMore, paging?.isLoadingMore, paging?.enabled, paging?.loaded]);
 
   const rows = virtualizer.getVirtualItems();
-
-  // Once drawn, the rows still missing from the overscan are added in the next frame.
-  useLayoutEffect(() => {
-    drawnSpan.current = renderedSpan.current;
-    if (!fillPending.current) return undefined;
-    const frame = requestAnimationFrame(() => setFillPass((pass) => pass + 1));
-    return () => cancelAnimationFrame(frame);
-  });
   return (
     <>
       <div
