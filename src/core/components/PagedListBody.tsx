@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PullToRefresh } from './PullToRefresh';
 import { VirtualList, type VirtualListProps } from './VirtualList';
 
 /** What a list body needs to know of its list: a `usePagedList` result fits, or plain items. */
@@ -90,17 +91,7 @@ export function PagedListBody<T>({
 
   const content = (
     <>
-      {/* Mounted once and switched with `disabled`: a refresher taken out while it still sets itself up
-          (the list turning from rows to an error view and back) makes Ionic build its gesture on no element. */}
-      {onRefresh !== undefined && (
-        <IonRefresher
-          slot="fixed"
-          disabled={!pullable}
-          onIonRefresh={(event: RefresherCustomEvent) => void onRefresh().finally(() => void event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {onRefresh !== undefined && <PullToRefresh enabled={pullable} onRefresh={onRefresh} />}
       {body}
     </>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { peopleOutline, person } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -8,14 +8,11 @@ import { ShimmerList } from '@/core/components/ShimmerList';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useLeaders } from '../hooks/useLeaders';
 import '../widgets/leadership.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 /** The union's office bearers as a grid of photo cards. */
 export function LeadershipScreen(_args: ScreenArgs['LeadershipScreen']) {
   const leaders = useLeaders();
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void leaders.refetch().finally(() => event.detail.complete());
-  };
-
   let body;
   if (leaders.data === undefined) {
     body = leaders.isError ? <AppErrorWidget message={String(leaders.error)} onRetry={() => void leaders.refetch()} /> : <ShimmerList />;
@@ -45,10 +42,7 @@ export function LeadershipScreen(_args: ScreenArgs['LeadershipScreen']) {
 
   return (
     <AppPage title="Leadership Team">
-      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
-      <IonRefresher slot="fixed" disabled={leaders.data === undefined} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled={leaders.data !== undefined} onRefresh={() => leaders.refetch()} />
       {body}
     </AppPage>
   );

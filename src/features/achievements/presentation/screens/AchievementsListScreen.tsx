@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { trophyOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -8,14 +7,11 @@ import { ShimmerList } from '@/core/components/ShimmerList';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useAchievements } from '../hooks/useAchievements';
 import '../widgets/achievements.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 /** The union's achievements and awards down a gold timeline, newest year first. */
 export function AchievementsListScreen(_args: ScreenArgs['AchievementsListScreen']) {
   const achievements = useAchievements();
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void achievements.refetch().finally(() => event.detail.complete());
-  };
-
   let body;
   if (achievements.data === undefined) {
     body = achievements.isError ? (
@@ -63,10 +59,7 @@ export function AchievementsListScreen(_args: ScreenArgs['AchievementsListScreen
 
   return (
     <AppPage title="Achievements">
-      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
-      <IonRefresher slot="fixed" disabled={achievements.data === undefined} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled={achievements.data !== undefined} onRefresh={() => achievements.refetch()} />
       {body}
     </AppPage>
   );

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -9,6 +8,7 @@ import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { viewerArgsFor } from '../../data/albumImages';
 import { useAlbumDetail } from '../hooks/useAlbumDetail';
 import '../widgets/gallery.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const EMPTY_ALBUM = 'This album does not contain any images.';
 
@@ -17,7 +17,6 @@ export function AlbumDetailScreen({ albumId, albumTitle, isBranch = false, branc
   const { state, title, refresh } = useAlbumDetail(albumId, albumTitle, { isBranch, branchUrl });
   const openScreen = useOpenScreen();
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => void refresh().finally(() => event.detail.complete());
   const openPhoto = (index: number) => {
     if (state.status !== 'shown') return;
     const args = viewerArgsFor(state.images, index);
@@ -49,10 +48,7 @@ export function AlbumDetailScreen({ albumId, albumTitle, isBranch = false, branc
 
   return (
     <AppPage title={title !== '' ? title : 'Album Details'} contentClassName="gallery-content">
-      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
-      <IonRefresher slot="fixed" disabled={state.status !== 'shown'} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled={state.status === 'shown'} onRefresh={refresh} />
       {body}
     </AppPage>
   );

@@ -1,8 +1,8 @@
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { businessOutline, checkmarkCircle, closeCircle, searchOutline, storefrontOutline } from 'ionicons/icons';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { SearchHeader } from '@/core/components/SearchHeader';
@@ -13,6 +13,7 @@ import { branchListLoadableProvider, useRefreshBranchList } from '@/core/provide
 import { useSelectedBranch } from '@/core/providers/selectedBranchProvider';
 import { switchBranch } from '../../data/branchSwitch';
 import '../widgets/branch/branch.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const SWITCHED_TO_HQ_MESSAGE = `Switched to ${HQ_BRANCH_NAME}`;
 export const SWITCH_FAILED_PREFIX = 'Failed to switch branch: ';
@@ -42,15 +43,6 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
 
   const entries = useMemo(() => (registry.state === 'hasData' ? parseBranchRegistry(registry.data) : []), [registry]);
   const matching = entries.filter((entry) => matchesSearch(entry, search));
-
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      void refreshRegistry()
-        .catch(() => undefined)
-        .finally(() => event.detail.complete());
-    },
-    [refreshRegistry],
-  );
 
   const showSnackBar = (message: string) => {
     // Shown over whatever screen the switch leads to, so it is not tied to this one's lifetime.
@@ -153,10 +145,7 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
         />
       }
     >
-      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
-      <IonRefresher slot="fixed" disabled={registry.state === 'loading'} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled={registry.state !== 'loading'} onRefresh={refreshRegistry} />
       {body}
     </AppPage>
   );

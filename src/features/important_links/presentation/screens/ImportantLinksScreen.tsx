@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { unlinkOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
@@ -8,14 +7,11 @@ import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useImportantLinks } from '../hooks/useImportantLinks';
 import { ImportantLinkRow } from '../widgets/ImportantLinkRow';
 import '../widgets/importantLinks.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 /** The portals, offices and helplines the union publishes, by category. */
 export function ImportantLinksScreen(_args: ScreenArgs['ImportantLinksScreen']) {
   const links = useImportantLinks();
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void links.refetch().finally(() => event.detail.complete());
-  };
-
   let body;
   if (links.data === undefined) {
     body = links.isError ? <AppErrorWidget message={String(links.error)} onRetry={() => void links.refetch()} /> : <ShimmerList />;
@@ -40,10 +36,7 @@ export function ImportantLinksScreen(_args: ScreenArgs['ImportantLinksScreen']) 
 
   return (
     <AppPage title="Important Links">
-      {/* Kept mounted and switched off: a refresher removed while Ionic still sets it up breaks its gesture. */}
-      <IonRefresher slot="fixed" disabled={links.data === undefined} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled={links.data !== undefined} onRefresh={() => links.refetch()} />
       {body}
     </AppPage>
   );
