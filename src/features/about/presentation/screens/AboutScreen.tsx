@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { informationCircleOutline, gitCommitOutline } from 'ionicons/icons';
 import { useId, useMemo, useState } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -15,6 +15,7 @@ import { useAboutData, useTimeline } from '../hooks/useAboutData';
 import { ProfileTab } from '../widgets/ProfileTab';
 import { TimelineTab } from '../widgets/TimelineTab';
 import '../widgets/about.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 const TAB_LABELS = ['Union Profile', 'Our Journey'] as const;
 const PROFILE_TAB = 0;
@@ -32,15 +33,9 @@ export function AboutScreen(_args: ScreenArgs['AboutScreen']) {
   const siteSettings = home.state === 'data' ? home.data.siteSettings : NO_SETTINGS;
   const profile = useMemo(() => (about.data ? aboutProfileOf(about.data, homeBadges) : null), [about.data, homeBadges]);
 
-  const refresherFor = (query: { data: unknown; refetch: () => Promise<unknown> }) =>
-    query.data !== undefined && (
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void query.refetch().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-    );
+  const refresherFor = (query: { data: unknown; refetch: () => Promise<unknown> }) => (
+    <PullToRefresh enabled={query.data !== undefined} onRefresh={() => query.refetch()} />
+  );
 
   let profileBody;
   if (about.data === undefined) {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { imagesOutline, searchOutline, videocamOutline } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
@@ -18,20 +18,12 @@ import { AlbumTile } from '../widgets/AlbumTile';
 import { VideoRow } from '../widgets/VideoRow';
 import { GallerySearchPage } from './GallerySearchPage';
 import '../widgets/gallery.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const NO_ALBUMS = 'No photo albums found.';
 export const NO_VIDEOS = 'No video updates found.';
 const TAB_LABELS = ['Photos', 'Videos'] as const;
 const PHOTOS_TAB = 0;
-
-function refresher(list: GalleryList) {
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => void list.refresh().finally(() => event.detail.complete());
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
 
 /** The union's photo albums and videos (the Gallery tab), or a branch's when opened from its dashboard. */
 export function GalleryScreen({ isBranch = false, branchUrl }: ScreenArgs['GalleryScreen']) {
@@ -93,11 +85,11 @@ export function GalleryScreen({ isBranch = false, branchUrl }: ScreenArgs['Galle
       <SwipeTabPanels selected={tab} onSwipe={setTab} idPrefix={tabIds}>
         {[
           <IonContent key="photos" className="gallery-content">
-            {albums.status === 'shown' && refresher(albums)}
+            <PullToRefresh enabled={albums.status === 'shown'} onRefresh={albums.refresh} />
             {albumsBody}
           </IonContent>,
           <IonContent key="videos" className="gallery-content">
-            {videos.status === 'shown' && refresher(videos)}
+            <PullToRefresh enabled={videos.status === 'shown'} onRefresh={videos.refresh} />
             {videosBody}
           </IonContent>,
         ]}

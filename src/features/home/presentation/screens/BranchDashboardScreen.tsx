@@ -1,6 +1,5 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { searchOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { useCallback } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
@@ -22,6 +21,7 @@ import { BranchTickerLine } from '../widgets/branch/BranchTickerLine';
 import { BranchUnreachableView } from '../widgets/branch/BranchUnreachableView';
 import '../sections/homeSections.css';
 import '../widgets/branch/branch.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const NO_PDF_MESSAGE = 'No PDF file attached to this download';
 export const DEFAULT_BRANCH_AUTHOR = 'OMBIX Branch';
@@ -35,13 +35,6 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
   const openScreen = useOpenScreen();
   const showSnackBar = useSnackBar();
   const branchUrl = branch.url;
-
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      void query.refetch().finally(() => event.detail.complete());
-    },
-    [query],
-  );
 
   const openPdf = (item: { id: number; title: string; pdfUrl: string; date: string }, postType: string) =>
     openScreen('PdfViewerScreen', {
@@ -226,9 +219,7 @@ export function BranchDashboardScreen(_args: ScreenArgs['BranchDashboardScreen']
         </>
       }
     >
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled onRefresh={() => query.refetch()} />
       {body}
     </AppPage>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, cloudOfflineOutline, mailOutline, peopleOutline, person, personCircleOutline, refresh } from 'ionicons/icons';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppLoader } from '@/core/components/AppLoader';
@@ -11,6 +11,7 @@ import { branchClientFor } from '../../data/branchSite';
 import { mailHref, openLink, telHref } from '../../data/contactLinks';
 import { useSelectedBranchAtOpening } from '../hooks/useSelectedBranchAtOpening';
 import '../widgets/branch/branch.css';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const LOAD_FAILED_MESSAGE = 'Failed to load data';
 
@@ -46,10 +47,6 @@ export function BranchFullListScreen({ title, listType }: ScreenArgs['BranchFull
       return objectList(raw, listType);
     },
   });
-
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void query.refetch().finally(() => event.detail.complete());
-  };
 
   const body = (() => {
     if (query.isFetching && query.data === undefined) {
@@ -138,9 +135,7 @@ export function BranchFullListScreen({ title, listType }: ScreenArgs['BranchFull
 
   return (
     <AppPage title={title}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh enabled onRefresh={() => query.refetch()} />
       {body}
     </AppPage>
   );
