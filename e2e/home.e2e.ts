@@ -166,7 +166,9 @@ describe('home dashboard', () => {
       .filter(Boolean);
     await expect.poll(async () => new Set(await slideCaptions(page))).toEqual(new Set(expectedCaptions));
     expect(await tickerText(page)).toBe(aggregate.ticker.join('     •     '));
-    // Pull-to-refresh without a connection ends and leaves the page as it was.
+    // Pull-to-refresh without a connection ends and leaves the page as it was. (The home builds
+    // its refresher once the splash has gone, a moment after the shell shows.)
+    await home(page).locator('ion-refresher').waitFor({ state: 'attached' });
     await home(page).evaluate(async (el) => {
       const refresher = el.querySelector('ion-refresher');
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => refresher.setAttribute('data-done', '1') } }));
