@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts';
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
-import { earlyEntry } from './scripts/vite/earlyEntry.ts';
+import { earlyStoreOpening } from './scripts/vite/earlyStoreOpening.ts';
 import { fontPreload } from './scripts/vite/fontPreload.ts';
 import { startChunkPreload } from './scripts/vite/startChunkPreload.ts';
 
@@ -16,11 +16,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
-    // The store starts opening before the app's entry has been compiled.
-    earlyEntry({
-      page: fileURLToPath(new URL('./index.html', import.meta.url)),
-      module: fileURLToPath(new URL('./src/app/storeEarlyOpen.ts', import.meta.url)),
-    }),
+    // The store starts opening as the page is parsed, before any of the app's code has arrived.
+    earlyStoreOpening({ page: fileURLToPath(new URL('./index.html', import.meta.url)) }),
     // The splash's and the home's faces (basic Latin), asked for before any text needs them.
     fontPreload([/\/(inter|space-grotesk)-latin-\d00-normal-/]),
     // Every start after the first opens the tab shell with the home.

@@ -6,7 +6,8 @@
  *   npx vite build --logLevel warn && npx tsx bench/profileLaunch.ts [runs, default 3]
  * With a build made with source maps (`npx vite build --sourcemap`), the main thread's sampled
  * time up to that moment is also attributed to the source modules it ran in.
- * Writes the last trace to /tmp/ombix-launch-trace.json (open it in DevTools' Performance panel).
+ * Writes the last trace to /tmp/ombix-launch-trace.json (open it in DevTools' Performance panel)
+ * and its sampled profile to /tmp/ombix-launch-cpu.json.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -153,6 +154,7 @@ try {
     console.log('main thread self time by source module (ms):');
     for (const [source, ms] of selfTimeBySource(cpuProfile).slice(0, 45)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${source}`);
     writeFileSync('/tmp/ombix-launch-trace.json', JSON.stringify({ traceEvents: events }));
+    writeFileSync('/tmp/ombix-launch-cpu.json', JSON.stringify({ ...cpuProfile, navigationStart: navStart }));
     await context.close();
   }
 } finally {

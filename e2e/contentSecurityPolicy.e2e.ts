@@ -39,8 +39,15 @@ describe('the content security policy of the build', () => {
     });
     const page = await openApp(context, E2E_QUERY);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self';");
+    // The app's own files, and the one inline script the page starts the store with.
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     await reachShell(page);
+    // That script ran (the policy let it) and the store took over every box it opened.
+    const earlyBoxes = await page.evaluate(() => {
+      const opening = (window as unknown as { __ombixBoxOpening?: object }).__ombixBoxOpening;
+      return opening && Object.keys(opening);
+    });
+    expect(earlyBoxes).toEqual([]);
     await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
 

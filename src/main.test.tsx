@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { releaseFirstScreen } from '@/core/navigation/firstScreenShown';
 import { LocalStore } from '@/core/storage/localStore';
 import { setHttpTransportForTests, SocketException } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fakeHttpTransport';
@@ -41,6 +42,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // What a start waited to do once its first screen was on view (the splash is a stand-in here).
+  releaseFirstScreen();
   container.remove();
   setPushMessagingForTests(null);
   setStoragePersistenceForTests(null);
@@ -65,12 +68,16 @@ describe('start-up', () => {
     expect(log).toHaveBeenCalledWith('Firebase Core initialization failed: Error: google-services.json missing');
   });
 
-  it('does not wait for the notification service, and logs its failure', async () => {
+  it('starts the notification service once the first screen is on view, does not wait for it, and logs its failure', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const hanging = vi.spyOn(NotificationService.instance, 'initialize').mockReturnValue(new Promise(() => undefined));
     await start();
     expect(await screen.findByText('First launch: true')).toBeInTheDocument();
-    expect(hanging).toHaveBeenCalledTimes(1);
+    // Still under the splash: building the first screen comes first.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(hanging).not.toHaveBeenCalled();
+    releaseFirstScreen();
+    await waitFor(() => expect(hanging).toHaveBeenCalledTimes(1));
 
     container.remove();
     container = document.createElement('div');
@@ -78,6 +85,7 @@ describe('start-up', () => {
     await LocalStore.resetForTests({ keepData: true });
     hanging.mockRejectedValue(new Error('permission denied'));
     await start();
+    releaseFirstScreen();
     await waitFor(() => expect(log).toHaveBeenCalledWith('Notification initialization failed: Error: permission denied'));
   });
 

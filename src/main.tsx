@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
+import { holdFirstScreen, whenFirstScreenShown } from '@/core/navigation/firstScreenShown';
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { appStore } from '@/core/providers/appStore';
 import { homeDataNotifierFor } from '@/core/providers/homeDataProvider';
@@ -52,10 +53,6 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   }
   // Members' bookmarks and downloads must not be evicted when the phone runs low on space.
   void storagePersistence().requestPersistent();
-  // A bookmark whose saved copy was lost is kept, and its copy fetched again once online. Its
-  // code (the network layer's among it) is not needed for the first screen.
-  void import('@/features/news/data/newsBookmarkCopies').then(({ restoreMissingNewsCopies }) => restoreMissingNewsCopies());
-
   // Builds without VITE_TEST_HOOKS=1 contain none of the test handle's code. Installed before the
   // notification service starts, so an end-to-end run's push stand-in is the one it listens to.
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('@/app/testHooks')).installTestHooks(appStore);
@@ -63,13 +60,20 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // After the test handle, which may stand in for the phone's connection.
   connectOnlineState(networkStatus());
 
-  // 8. Not awaited: a permission prompt left open must not hold up the splash.
-  // Its code is fetched here rather than with the first screen's.
-  import('@/services/notificationService')
-    .then(({ NotificationService }) => NotificationService.instance.initialize())
-    .catch((error: unknown) => {
-      console.log(`Notification initialization failed: ${String(error)}`);
-    });
+  // The splash covers the first screen from the first render on. What that screen does not
+  // need waits until it is on view, rather than competing with building it (each of these
+  // imports also asks for its chunks, which costs the page's thread as they arrive).
+  holdFirstScreen();
+  afterFirstScreen(() => {
+    // 8. Not awaited: a permission prompt left open must not hold up anything.
+    import('@/services/notificationService')
+      .then(({ NotificationService }) => NotificationService.instance.initialize())
+      .catch((error: unknown) => {
+        console.log(`Notification initialization failed: ${String(error)}`);
+      });
+    // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
+    void import('@/features/news/data/newsBookmarkCopies').then(({ restoreMissingNewsCopies }) => restoreMissingNewsCopies());
+  });
 
   // The web version keeps its own files for opening offline; never in the Android app. Not
   // on the first screen's way: once the page has loaded and the browser has a moment.
@@ -93,6 +97,11 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
       </QueryClientProvider>
     </AppErrorBoundary>,
   );
+}
+
+/** Once the first screen is on view, after the frame that shows it. */
+function afterFirstScreen(run: () => void): void {
+  whenFirstScreenShown(() => setTimeout(run, 0));
 }
 
 /** After the page's load event, at the browser's first idle moment (at the latest 4 s on). */

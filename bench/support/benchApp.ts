@@ -34,13 +34,13 @@ export interface BenchApp {
  * The production build in dist/ on a static server, and the demo site (with `env` set while it
  * seeds): on free ports, reached through `routeSite`, or with `siteAtBuiltOrigin` on the
  * address the build was made for (its port and the next two must be free); `compressed` sends
- * the app's text files gzip-compressed, as a web host does.
+ * the app's text files gzip-compressed, as a web host does; `dist` serves another build.
  */
 export async function startBenchApp(
   env: Record<string, string> = {},
-  { siteAtBuiltOrigin = false, compressed = false }: { siteAtBuiltOrigin?: boolean; compressed?: boolean } = {},
+  { siteAtBuiltOrigin = false, compressed = false, dist = DIST }: { siteAtBuiltOrigin?: boolean; compressed?: boolean; dist?: string } = {},
 ): Promise<BenchApp> {
-  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: build the app first');
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is missing: build the app first`);
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
   Object.assign(process.env, env);
   const { startDemoSite } = await import('../../demo-site/src/server');
@@ -52,7 +52,7 @@ export async function startBenchApp(
     else process.env[key] = value;
   }
   const appPort = await findFreePortRun(1);
-  const appServer = await serveStatic(DIST, appPort, '127.0.0.1', { cacheHashedAssets: true, compress: compressed });
+  const appServer = await serveStatic(dist, appPort, '127.0.0.1', { cacheHashedAssets: true, compress: compressed });
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
     siteOrigin: site.mainOrigin,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScriptsOf } from './contentSecurityPolicy';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -37,5 +38,18 @@ describe('contentSecurityPolicy', () => {
     expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
     expect(policy['font-src']).toEqual(["'self'", 'data:']);
     for (const name of ['object-src', 'base-uri', 'form-action']) expect(policy[name]).toEqual(["'none'"]);
+  });
+
+  it("allows the page's own inline scripts by their hash, and no other inline code", () => {
+    const html = [
+      '<head><meta charset="UTF-8" /><script>window.a=1;</script>',
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+      '<script type="application/ld+json">{"b":2}</script></head>',
+    ].join('\n');
+    const scripts = inlineScriptsOf(html);
+    expect(scripts).toEqual(['window.a=1;', '{"b":2}']);
+    const policy = directives(contentSecurityPolicy({ siteOrigin: 'https://ombix.org' }, { inlineScripts: ['window.a=1;'] }));
+    const hash = createHash('sha256').update('window.a=1;').digest('base64');
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
   });
 });

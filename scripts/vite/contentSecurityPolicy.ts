@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { insertAfterCharset } from './earlyStoreOpening.ts';
 
 /** Where the app's YouTube player frames come from; nothing else may be framed. */
 const YOUTUBE_EMBED_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
@@ -13,6 +15,11 @@ export interface PolicySites {
   siteOrigin?: string | undefined;
   /** VITE_BRANCH_ORIGINS: branch sites outside the union's own domain, comma separated. */
   branchOrigins?: string | undefined;
+}
+
+export interface PolicyOptions {
+  /** The page's own inline scripts, allowed by their hash; no other inline code runs. */
+  inlineScripts?: readonly string[];
 }
 
 /**
@@ -34,11 +41,12 @@ function siteSources({ siteOrigin, branchOrigins }: PolicySites): string[] {
 }
 
 /** The release build's Content-Security-Policy, one directive per entry. */
-export function contentSecurityPolicy(sites: PolicySites): string {
+export function contentSecurityPolicy(sites: PolicySites, { inlineScripts = [] }: PolicyOptions = {}): string {
   const sitesAllowed = siteSources(sites);
+  const scriptHashes = inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes],
     // Ionic sets styles inline on its components.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...sitesAllowed],
@@ -57,23 +65,38 @@ export function contentSecurityPolicy(sites: PolicySites): string {
     .join('; ');
 }
 
+/** The code of the page's inline scripts (those without a `src`), as the browser hashes it. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1]!);
+}
+
 /**
- * Writes the policy into index.html when the app is built, for the site it is built against.
- * The dev server goes without: its module reloading needs inline code.
+ * Writes the policy into index.html when the app is built, for the site it is built against,
+ * first after the page's character set so it governs everything below. Runs after the other
+ * plugins, so the inline scripts they added are the ones it allows. The dev server goes
+ * without: its module reloading needs inline code.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let sites: PolicySites = {};
   return {
     name: 'ombix-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy({
+      sites = {
         siteOrigin: (config.env.VITE_SITE_ORIGIN as string | undefined) ?? process.env.VITE_SITE_ORIGIN,
         branchOrigins: (config.env.VITE_BRANCH_ORIGINS as string | undefined) ?? process.env.VITE_BRANCH_ORIGINS,
-      });
+      };
     },
-    transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(sites, { inlineScripts: inlineScriptsOf(html) });
+        return insertAfterCharset(html, `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`);
+      },
     },
   };
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }

@@ -1,15 +1,7 @@
+import { BOX_OPEN_ORDER, BoxNames, type BoxName } from './boxSchema';
 import { StorageBox } from './storageBox';
 
-export const BoxNames = {
-  settings: 'settings_box',
-  caching: 'caching_box',
-  bookmarks: 'bookmarks_box',
-  downloads: 'downloads_box',
-} as const;
-export type BoxName = (typeof BoxNames)[keyof typeof BoxNames];
-
-/** Opened in this order; the cache box is the one that can be reset without losing member data. */
-const BOX_OPEN_ORDER: readonly BoxName[] = [BoxNames.settings, BoxNames.caching, BoxNames.bookmarks, BoxNames.downloads];
+export { BoxNames, type BoxName } from './boxSchema';
 
 export const SettingsKeys = {
   isFirstLaunch: 'is_first_launch',

@@ -1,8 +1,8 @@
-import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, wrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { BOX_OBJECT_STORE as OBJECT_STORE, BOX_SCHEMA_VERSION as SCHEMA_VERSION } from './boxSchema';
+import { takeEarlyBoxOpening, type EarlyBoxContents } from './earlyBoxOpening';
 import { LocalStoreOpenError } from './localStoreOpenError';
 
-const OBJECT_STORE = 'entries';
-const SCHEMA_VERSION = 1;
 type WritableStore = IDBPObjectStore<unknown, [typeof OBJECT_STORE], typeof OBJECT_STORE, 'readwrite'>;
 /** An open that neither succeeds nor fails (another window holding an old version) must not hang start-up. */
 export const BOX_OPEN_TIMEOUT_MS = 10_000;
@@ -10,6 +10,41 @@ export const BOX_OPEN_TIMEOUT_MS = 10_000;
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
+}
+
+interface OpenedBox {
+  db: IDBPDatabase;
+  entries: Map<string, unknown>;
+}
+
+function entriesOf(keys: readonly IDBValidKey[], values: readonly unknown[]): Map<string, unknown> {
+  const entries = new Map<string, unknown>();
+  keys.forEach((key, index) => entries.set(String(key), values[index]));
+  return entries;
+}
+
+/** Opens a box and reads it whole; a read that fails closes the connection again. */
+async function openAndRead(name: string): Promise<OpenedBox> {
+  const db = await openDB(name, SCHEMA_VERSION, {
+    upgrade(database) {
+      if (!database.objectStoreNames.contains(OBJECT_STORE)) database.createObjectStore(OBJECT_STORE);
+    },
+  });
+  try {
+    db.addEventListener('versionchange', () => db.close());
+    const tx = db.transaction(OBJECT_STORE, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    return { db, entries: entriesOf(keys, values) };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** What the page's own script opened and read (see earlyBoxOpening), or its failure. */
+async function adoptEarly(early: Promise<EarlyBoxContents>): Promise<OpenedBox> {
+  const { db, keys, values } = await early;
+  return { db: wrap(db), entries: entriesOf(keys, values) };
 }
 
 /** Values are stored and handed out as deep copies, so no caller can change what another reads. */
@@ -40,13 +75,9 @@ export class StorageBox {
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
-    let db: IDBPDatabase | undefined;
     try {
-      const opening = openDB(name, SCHEMA_VERSION, {
-        upgrade(database) {
-          if (!database.objectStoreNames.contains(OBJECT_STORE)) database.createObjectStore(OBJECT_STORE);
-        },
-      });
+      const early = takeEarlyBoxOpening(name);
+      const opening = early ? adoptEarly(early) : openAndRead(name);
       const gaveUp = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           timedOut = true;
@@ -56,20 +87,13 @@ export class StorageBox {
       // A success that arrives after the time-out must not leave a connection open.
       opening.then(
         (late) => {
-          if (timedOut) late.close();
+          if (timedOut) late.db.close();
         },
         () => undefined,
       );
-      const opened = await Promise.race([opening, gaveUp]);
-      db = opened;
-      opened.addEventListener('versionchange', () => opened.close());
-      const tx = opened.transaction(OBJECT_STORE, 'readonly');
-      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-      const entries = new Map<string, unknown>();
-      keys.forEach((key, index) => entries.set(String(key), values[index]));
-      return new StorageBox(name, opened, entries);
+      const { db, entries } = await Promise.race([opening, gaveUp]);
+      return new StorageBox(name, db, entries);
     } catch (error) {
-      db?.close();
       if (error instanceof LocalStoreOpenError) throw error;
       throw new LocalStoreOpenError(name, `Could not open ${name}: ${describe(error)}`, error);
     } finally {
