@@ -17,6 +17,7 @@ import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
+import { loadDeferredIonicElements } from '@/app/deferredIonicElements';
 import { MyApp } from '@/app/MyApp';
 import { appScreenFactory, preloadStartScreen } from '@/app/routes';
 import './app/ionicStyles';
@@ -62,9 +63,11 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
 
   // The splash covers the first screen from the first render on. What that screen does not
   // need waits until it is on view, rather than competing with building it (each of these
-  // imports also asks for its chunks, which costs the page's thread as they arrive).
+  // loads asks for chunks, which cost the page's thread as they arrive): the Ionic elements no
+  // first screen shows, the notification service, the repair of lost bookmark copies.
   holdFirstScreen();
   afterFirstScreen(() => {
+    loadDeferredIonicElements();
     // 8. Not awaited: a permission prompt left open must not hold up anything.
     import('@/services/notificationService')
       .then(({ NotificationService }) => NotificationService.instance.initialize())

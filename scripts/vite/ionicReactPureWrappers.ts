@@ -33,9 +33,30 @@ const DEFERRED_ELEMENTS = [
  *   unannotated top-level calls, so the bundler keeps them all, and with them ion-nav,
  *   ion-router-outlet, ion-tabs, ion-back-button... even when nothing renders them. The calls
  *   only build components, so they are marked pure and unused ones go.
- * - The elements in DEFERRED_ELEMENTS are defined from their own chunk, fetched as the module
- *   starts, long before a member can reach a screen that shows one.
+ * - The elements in DEFERRED_ELEMENTS are defined from their own chunk, fetched once the app
+ *   says the first screen is on view (`loadDeferredIonicElements`), long before a member can
+ *   reach a screen that shows one; at the latest DEFERRED_ELEMENTS_LIMIT_MS after start-up, for
+ *   a start that never gets that far (its recovery view, say). Fetched any earlier, their
+ *   chunks would arrive, and cost the page's thread, while the first screen is being built.
  */
+export const DEFERRED_ELEMENTS_LIMIT_MS = 4000;
+/** Shared with src/app/deferredIonicElements.ts, which starts the loads. */
+export const DEFERRED_ELEMENTS_QUEUE = '__ombixDeferredIonicElements';
+
+/** Queues an element's load until the app starts the queue (or the limit passes). */
+const deferredLoader = `const __loadLater = (load) => {
+  const queue = (globalThis.${DEFERRED_ELEMENTS_QUEUE} ??= { started: false, loads: [] });
+  if (queue.started) return void load();
+  if (queue.loads.length === 0) setTimeout(() => globalThis.${DEFERRED_ELEMENTS_QUEUE}.start?.(), ${DEFERRED_ELEMENTS_LIMIT_MS});
+  queue.loads.push(load);
+  queue.start ??= () => {
+    if (queue.started) return;
+    queue.started = true;
+    for (const next of queue.loads.splice(0)) next();
+  };
+};
+`;
+
 export function ionicReactPureWrappers(): Plugin {
   const wrapperCall =
     /^(const \w+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/gm;
@@ -50,10 +71,10 @@ export function ionicReactPureWrappers(): Plugin {
         .replace(wrapperCall, '$1/*@__PURE__*/ $2(')
         .replace(elementImport, (line, local: string, source: string, tag: string) =>
           DEFERRED_ELEMENTS.includes(tag)
-            ? `const ${local} = () => { void import('${source}').then((m) => m.defineCustomElement()); };`
+            ? `const ${local} = () => __loadLater(() => import('${source}').then((m) => m.defineCustomElement()));`
             : line,
         );
-      return { code: trimmed, map: null };
+      return { code: `${deferredLoader}${trimmed}`, map: null };
     },
   };
 }

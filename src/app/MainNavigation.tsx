@@ -23,6 +23,7 @@ import {
   TAB_COUNT,
   useNavigationHistoryNotifier,
 } from '@/core/providers/navigationProviders';
+import { whenFirstScreenShown } from '@/core/navigation/firstScreenShown';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { appLifecycle } from '@/platform/appLifecycle';
 import './mainNavigation.css';
@@ -126,21 +127,25 @@ function useShellOpenCalls() {
     const context = { navigator, isMounted: () => !shown.signal.aborted };
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The two services' code is not part of the first frame's; it is fetched as the shell opens.
-    void import('@/services/notificationService').then(({ NotificationService }) => {
-      if (shown.signal.aborted) return;
-      const notifications = NotificationService.instance;
-      notifications.isNavigationReady = true;
-      // After the first frame has been drawn: a frame callback runs before paint, the timeout after it.
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          void notifications.checkPendingNotification(context);
-          void import('@/services/updateService').then(({ UpdateService }) => UpdateService.instance.checkForUpdates(context));
-        }, 0);
+    // The two services' code is not part of the first frame's; it is fetched once the shell is
+    // on view (not while it is still being drawn under the splash).
+    const openCalls = () =>
+      import('@/services/notificationService').then(({ NotificationService }) => {
+        if (shown.signal.aborted) return;
+        const notifications = NotificationService.instance;
+        notifications.isNavigationReady = true;
+        // After the first frame has been drawn: a frame callback runs before paint, the timeout after it.
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            void notifications.checkPendingNotification(context);
+            void import('@/services/updateService').then(({ UpdateService }) => UpdateService.instance.checkForUpdates(context));
+          }, 0);
+        });
       });
-    });
+    const cancelWait = whenFirstScreenShown(() => void openCalls());
     return () => {
       shown.abort();
+      cancelWait();
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };

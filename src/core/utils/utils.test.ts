@@ -138,6 +138,31 @@ describe('HtmlUtils', () => {
     expect(parse).toHaveBeenCalledTimes(2);
   });
 
+  // Titles with references but no markup are read without the parser; the text is the parser's either way.
+  it.each<[string, boolean]>([
+    ['Members&#8217; Day &#8211; 2024', false],
+    ['Pay &#038; Allowances &#x2014; &hellip;', false],
+    ['&amp;amp; twice over', false],
+    ['5 &lt; 6 and Fish & chips', false],
+    ['&nbsp;Lead&nbsp;', false],
+    ['Smile &#x1F600;', false],
+    ['Q&amp;A session', true],
+    ['AT&T tariff', true],
+    ['&lt;b&gt;bold&lt;/b&gt; title', true],
+    ['Euro &#128; sign', true],
+    ['Null &#0; here', true],
+    ['&copy no semicolon', true],
+    ['&frac12; share', true],
+  ])("stripHtml(%j) gives the two parses' text (parser needed: %s)", (title, parsed) => {
+    const parser = new DOMParser();
+    const once = parser.parseFromString(title, 'text/html').body.textContent ?? '';
+    const expected = (parser.parseFromString(once, 'text/html').body.textContent ?? '').trim();
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    expect(HtmlUtils.stripHtml(title)).toBe(expected);
+    expect(parse.mock.calls.length > 0).toBe(parsed);
+    parse.mockRestore();
+  });
+
   it.each<[string | null, string | null]>([
     ['<p>x</p><img src="https://s/a.jpg"><img src="https://s/b.jpg">', 'https://s/a.jpg'],
     ['<img alt="no source"><img src="https://s/b.jpg">', null],
