@@ -116,6 +116,22 @@ describe('SplashScreen', () => {
       expect(screen.queryByTestId('splash-screen')).toBeNull();
     });
 
+    it('goes in the turn its parts say they have drawn in, without waiting for another frame', async () => {
+      render(<ScreenStack initial={<SplashScreen />} />);
+      placePart(100);
+      const part = screen.getByTestId('part') as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+      let drawn = () => undefined as void;
+      part.componentOnReady = () =>
+        new Promise((resolve) => {
+          drawn = () => resolve(part);
+        });
+      act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+      expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+      part.classList.add('hydrated');
+      await act(async () => drawn());
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    });
+
     it('does not wait for parts further down than the screen', () => {
       render(<ScreenStack initial={<SplashScreen />} />);
       placePart(window.innerHeight + 200);
