@@ -42,8 +42,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // What a start waited to do once its first screen was on view (the splash is a stand-in here).
-  releaseFirstScreen();
   container.remove();
   setPushMessagingForTests(null);
   setStoragePersistenceForTests(null);

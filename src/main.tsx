@@ -66,7 +66,7 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // loads asks for chunks, which cost the page's thread as they arrive): the Ionic elements no
   // first screen shows, the notification service, the repair of lost bookmark copies.
   holdFirstScreen();
-  afterFirstScreen(() => {
+  whenFirstScreenShown(() => {
     loadDeferredIonicElements();
     // 8. Not awaited: a permission prompt left open must not hold up anything.
     import('@/services/notificationService')
@@ -100,11 +100,6 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
       </QueryClientProvider>
     </AppErrorBoundary>,
   );
-}
-
-/** Once the first screen is on view, after the frame that shows it. */
-function afterFirstScreen(run: () => void): void {
-  whenFirstScreenShown(() => setTimeout(run, 0));
 }
 
 /** After the page's load event, at the browser's first idle moment (at the latest 4 s on). */

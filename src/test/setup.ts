@@ -27,3 +27,8 @@ import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { routedScreen } from './routedScreens';
 
 registerScreenRoutes(routedScreen);
+
+// A start-up or splash one test left holding the first screen holds nothing in the next.
+import { afterEach } from 'vitest';
+import { resetFirstScreenForTests } from '@/core/navigation/firstScreenShown';
+afterEach(() => resetFirstScreenForTests());

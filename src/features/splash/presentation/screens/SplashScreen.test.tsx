@@ -60,7 +60,9 @@ describe('SplashScreen', () => {
     },
   );
 
-  it('holds back what waits for the first screen until the splash uncovers it; without a splash nothing waits', () => {
+  it('holds back what waits for the first screen until the uncovered screen is painted; without a splash nothing waits', () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'], now: 0 });
     const beforeAnySplash = vi.fn();
     whenFirstScreenShown(beforeAnySplash);
     expect(beforeAnySplash).toHaveBeenCalledOnce();
@@ -73,7 +75,14 @@ describe('SplashScreen', () => {
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
     expect(later).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // Uncovered, not yet painted: asked for now, it waits for that paint too.
+    expect(later).not.toHaveBeenCalled();
+    const meanwhile = vi.fn();
+    whenFirstScreenShown(meanwhile);
+    act(() => vi.advanceTimersByTime(20));
     expect(later).toHaveBeenCalledOnce();
+    expect(meanwhile).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
   });
 
