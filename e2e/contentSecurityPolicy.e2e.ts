@@ -44,7 +44,7 @@ describe('the content security policy of the build', () => {
     await reachShell(page);
     // That script ran (the policy let it) and the store took over every box it opened.
     const earlyBoxes = await page.evaluate(() => {
-      const opening = (window as unknown as { __ombixBoxOpening?: object }).__ombixBoxOpening;
+      const opening = (window as unknown as { __earlyStoreBoxes?: object }).__earlyStoreBoxes;
       return opening && Object.keys(opening);
     });
     expect(earlyBoxes).toEqual([]);

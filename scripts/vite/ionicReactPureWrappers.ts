@@ -41,7 +41,7 @@ const DEFERRED_ELEMENTS = [
  */
 export const DEFERRED_ELEMENTS_LIMIT_MS = 4000;
 /** Shared with src/app/deferredIonicElements.ts, which starts the loads. */
-export const DEFERRED_ELEMENTS_QUEUE = '__ombixDeferredIonicElements';
+export const DEFERRED_ELEMENTS_QUEUE = '__deferredIonicElements';
 
 /** Queues an element's load until the app starts the queue (or the limit passes). */
 const deferredLoader = `const __loadLater = (load) => {

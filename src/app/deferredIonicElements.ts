@@ -4,7 +4,7 @@
  * scripts/vite/ionicReactPureWrappers.ts). Elsewhere (the dev server, tests) they come with
  * @ionic/react itself and there is no queue.
  */
-const QUEUE = '__ombixDeferredIonicElements';
+const QUEUE = '__deferredIonicElements';
 
 /** Starts loading the queued Ionic elements, and any asked for from now on at once. */
 export function loadDeferredIonicElements(): void {

@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  delete (window as unknown as Record<string, unknown>).__ombixBoxOpening;
+  delete (window as unknown as Record<string, unknown>).__earlyStoreBoxes;
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 /** Where the page's script leaves its work, one promise per box. */
-const EARLY_OPENING = '__ombixBoxOpening';
+const EARLY_OPENING = '__earlyStoreBoxes';
 
 /** A box opened and read by the page's script: its connection and every entry in it. */
 export interface EarlyBoxContents {
