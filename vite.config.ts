@@ -8,7 +8,6 @@ import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
 import { earlyStoreOpening } from './scripts/vite/earlyStoreOpening.ts';
 import { fontPreload } from './scripts/vite/fontPreload.ts';
-import { startChunkPreload } from './scripts/vite/startChunkPreload.ts';
 
 export default defineConfig({
   plugins: [
@@ -20,8 +19,6 @@ export default defineConfig({
     earlyStoreOpening({ page: fileURLToPath(new URL('./index.html', import.meta.url)) }),
     // The splash's and the home's faces (basic Latin), asked for before any text needs them.
     fontPreload([/\/(inter|space-grotesk)-latin-\d00-normal-/]),
-    // Every start after the first opens the tab shell with the home.
-    startChunkPreload([/[\\/]src[\\/]app[\\/]MainNavigation\.tsx$/]),
     // The installable web version. The service worker keeps only the app's own files; the
     // sites' answers and pictures stay in the app's own store and image cache.
     VitePWA({

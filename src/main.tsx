@@ -19,7 +19,7 @@ import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { loadDeferredIonicElements } from '@/app/deferredIonicElements';
 import { MyApp } from '@/app/MyApp';
-import { appScreenFactory, preloadStartScreen } from '@/app/routes';
+import { appScreenFactory } from '@/app/routes';
 import './app/ionicStyles';
 
 /** Start-up: everything the first screen needs, then the root view inside the app-wide container. */
@@ -27,8 +27,6 @@ export async function main(rootElement: HTMLElement = document.getElementById('r
   // 1. The UI toolkit's binding: Ionic in Material Design mode, and the React root.
   setupIonicReact({ mode: 'md' });
   const root = createRoot(rootElement);
-  // The shell's code is on its way (index.html preloads it) while the store opens.
-  preloadStartScreen().catch((error: unknown) => console.log(`Loading the first screens failed: ${String(error)}`));
 
   // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
   // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.

@@ -1,5 +1,6 @@
-import { lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
+import { MainNavigation } from './MainNavigation';
 
 /*
  * The app's one route table: every screen another part of the app can open, by name. Each is
@@ -13,40 +14,12 @@ function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> 
   return lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
 }
 
-/**
- * A screen shown right after the splash: its code is fetched while the splash stands
- * (`preloadStartScreen`), so it opens without a blank page; one opened before its code has
- * arrived waits for it like any other.
+/*
+ * The tab shell (with the home) is part of the app's entry: every launch but the very first opens
+ * it straight from the splash, and as the entry's own code it arrives in one file with it rather
+ * than in a score of small chunks, each of which costs the page's thread as it arrives.
+ * Onboarding's code is fetched by the splash, on the one launch that shows it.
  */
-function startScreen(load: () => Promise<ComponentType>): ComponentType<Record<string, never>> & { preload: () => Promise<void> } {
-  type P = Record<string, never>;
-  let loaded: ComponentType<P> | null = null;
-  const remember = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
-  const Waiting = lazyScreen(remember);
-  function StartScreen(props: P) {
-    // Decided once per opening, so the screen is never mounted anew when its code arrives.
-    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Waiting);
-    return <Screen {...props} />;
-  }
-  return Object.assign(StartScreen, { preload: () => remember().then(() => undefined) });
-}
-
-const onboardingScreen = startScreen(() =>
-  import('@/features/onboarding/presentation/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
-);
-const mainNavigation = startScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
-
-/**
- * Fetches the tab shell's code from the very start, while the store opens: every launch but the
- * first opens it. Onboarding's is fetched by the splash, on the one launch that shows it.
- */
-export function preloadStartScreen(): Promise<void> {
-  return mainNavigation.preload();
-}
 
 const routes: RouteTable = {
   NewsDetailScreen: lazyScreen(() => import('@/features/news/presentation/screens/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
@@ -86,8 +59,8 @@ const routes: RouteTable = {
   ),
   ContactScreen: lazyScreen(() => import('@/features/contact/presentation/screens/ContactScreen').then((m) => m.ContactScreen)),
   SettingsScreen: lazyScreen(() => import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen)),
-  OnboardingScreen: onboardingScreen,
-  MainNavigation: mainNavigation,
+  OnboardingScreen: lazyScreen(() => import('@/features/onboarding/presentation/screens/OnboardingScreen').then((m) => m.OnboardingScreen)),
+  MainNavigation,
 };
 
 export const appScreenFactory: ScreenFactory = <N extends ScreenName>(name: N, args: ScreenArgs[N]): ReactElement => {
