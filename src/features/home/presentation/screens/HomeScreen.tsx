@@ -5,7 +5,7 @@ import { OfflineStrip } from '@/core/components/OfflineStrip';
 import { TricolourBar } from '@/core/components/TricolourBar';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
-import { useBuiltAfterFirstFrame } from '../hooks/useBuiltAfterFirstFrame';
+import { useBuiltAfterFirstScreen } from '../hooks/useBuiltAfterFirstScreen';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
 import { HomeBadgeRow } from '../sections/HomeBadgeRow';
@@ -24,7 +24,7 @@ export function HomeScreen() {
   const { data } = useHomeAggregate();
   const ticker = data?.ticker ?? [];
   // Below the fold and pull-to-refresh: built once the home is on view.
-  const laterSectionsBuilt = useBuiltAfterFirstFrame();
+  const laterSectionsBuilt = useBuiltAfterFirstScreen();
 
   // A failed refresh leaves the page as it was, without a message.
   const onRefresh = useCallback(
