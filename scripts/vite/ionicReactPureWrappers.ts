@@ -1,6 +1,8 @@
 import type { Plugin } from 'vite';
+// Started by the app, from the same page global.
+import { DEFERRED_IONIC_ELEMENTS_QUEUE } from '../../src/app/deferredIonicElements.ts';
 
-/** Ionic elements no first frame shows: their code loads just after start-up instead of with it. */
+/** Ionic elements no first frame shows: their code loads once the first screen is on view, not with it. */
 const DEFERRED_ELEMENTS = [
   'ion-infinite-scroll',
   'ion-infinite-scroll-content',
@@ -39,15 +41,13 @@ const DEFERRED_ELEMENTS = [
  *   a start that never gets that far (its recovery view, say). Fetched any earlier, their
  *   chunks would arrive, and cost the page's thread, while the first screen is being built.
  */
-export const DEFERRED_ELEMENTS_LIMIT_MS = 4000;
-/** Shared with src/app/deferredIonicElements.ts, which starts the loads. */
-export const DEFERRED_ELEMENTS_QUEUE = '__deferredIonicElements';
+const DEFERRED_ELEMENTS_LIMIT_MS = 4000;
 
 /** Queues an element's load until the app starts the queue (or the limit passes). */
 const deferredLoader = `const __loadLater = (load) => {
-  const queue = (globalThis.${DEFERRED_ELEMENTS_QUEUE} ??= { started: false, loads: [] });
+  const queue = (globalThis.${DEFERRED_IONIC_ELEMENTS_QUEUE} ??= { started: false, loads: [] });
   if (queue.started) return void load();
-  if (queue.loads.length === 0) setTimeout(() => globalThis.${DEFERRED_ELEMENTS_QUEUE}.start?.(), ${DEFERRED_ELEMENTS_LIMIT_MS});
+  if (queue.loads.length === 0) setTimeout(() => globalThis.${DEFERRED_IONIC_ELEMENTS_QUEUE}.start?.(), ${DEFERRED_ELEMENTS_LIMIT_MS});
   queue.loads.push(load);
   queue.start ??= () => {
     if (queue.started) return;

@@ -5,6 +5,7 @@ import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { focusableScroller } from '@/core/components/focusableScroller';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
@@ -15,7 +16,6 @@ import { useAboutData, useTimeline } from '../hooks/useAboutData';
 import { ProfileTab } from '../widgets/ProfileTab';
 import { TimelineTab } from '../widgets/TimelineTab';
 import '../widgets/about.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 const TAB_LABELS = ['Union Profile', 'Our Journey'] as const;
 const PROFILE_TAB = 0;

@@ -4,11 +4,11 @@ import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useLeaders } from '../hooks/useLeaders';
 import '../widgets/leadership.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 /** The union's office bearers as a grid of photo cards. */
 export function LeadershipScreen(_args: ScreenArgs['LeadershipScreen']) {

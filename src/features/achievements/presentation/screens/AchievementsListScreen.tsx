@@ -3,11 +3,11 @@ import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useAchievements } from '../hooks/useAchievements';
 import '../widgets/achievements.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 /** The union's achievements and awards down a gold timeline, newest year first. */
 export function AchievementsListScreen(_args: ScreenArgs['AchievementsListScreen']) {

@@ -3,12 +3,12 @@ import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { ShimmerGrid } from '@/core/components/ShimmerGrid';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { viewerArgsFor } from '../../data/albumImages';
 import { useAlbumDetail } from '../hooks/useAlbumDetail';
 import '../widgets/gallery.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const EMPTY_ALBUM = 'This album does not contain any images.';
 

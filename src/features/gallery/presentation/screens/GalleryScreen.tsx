@@ -4,6 +4,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import { SwipeTabPanels } from '@/core/components/SwipeTabPanels';
 import { TabBar } from '@/core/components/TabBar';
@@ -18,7 +19,6 @@ import { AlbumTile } from '../widgets/AlbumTile';
 import { VideoRow } from '../widgets/VideoRow';
 import { GallerySearchPage } from './GallerySearchPage';
 import '../widgets/gallery.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const NO_ALBUMS = 'No photo albums found.';
 export const NO_VIDEOS = 'No video updates found.';

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { searchOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { useSnackBar } from '@/core/hooks/useSnackBar';
 import { useOpenScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
 import { documentSource } from '@/services/pdfService';
@@ -21,7 +22,6 @@ import { BranchTickerLine } from '../widgets/branch/BranchTickerLine';
 import { BranchUnreachableView } from '../widgets/branch/BranchUnreachableView';
 import '../sections/homeSections.css';
 import '../widgets/branch/branch.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const NO_PDF_MESSAGE = 'No PDF file attached to this download';
 export const DEFAULT_BRANCH_AUTHOR = 'OMBIX Branch';

@@ -3,6 +3,7 @@ import { callOutline, cloudOfflineOutline, mailOutline, peopleOutline, person, p
 import { AppCachedImage } from '@/core/components/AppCachedImage';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { fieldText, isJsonMap, type JsonMap, mediaUrl, objectList, plainField } from '@/core/models/jsonReaders';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { queryKeys } from '@/core/query/queryKeys';
@@ -11,7 +12,6 @@ import { branchClientFor } from '../../data/branchSite';
 import { mailHref, openLink, telHref } from '../../data/contactLinks';
 import { useSelectedBranchAtOpening } from '../hooks/useSelectedBranchAtOpening';
 import '../widgets/branch/branch.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const LOAD_FAILED_MESSAGE = 'Failed to load data';
 

@@ -5,6 +5,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { SearchHeader } from '@/core/components/SearchHeader';
 import { HQ_BRANCH, HQ_BRANCH_ID, HQ_BRANCH_NAME, parseBranchRegistry, type BranchEntry } from '@/core/models/branchEntry';
 import { useNavigator } from '@/core/navigation/navigator';
@@ -13,7 +14,6 @@ import { branchListLoadableProvider, useRefreshBranchList } from '@/core/provide
 import { useSelectedBranch } from '@/core/providers/selectedBranchProvider';
 import { switchBranch } from '../../data/branchSwitch';
 import '../widgets/branch/branch.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 export const SWITCHED_TO_HQ_MESSAGE = `Switched to ${HQ_BRANCH_NAME}`;
 export const SWITCH_FAILED_PREFIX = 'Failed to switch branch: ';

@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useCallback } from 'react';
 import { FreshnessLine } from '@/core/components/FreshnessLine';
 import { OfflineStrip } from '@/core/components/OfflineStrip';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { TricolourBar } from '@/core/components/TricolourBar';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
@@ -26,28 +27,17 @@ export function HomeScreen() {
   // Below the fold and pull-to-refresh: built once the home is on view.
   const laterSectionsBuilt = useBuiltAfterFirstScreen();
 
-  // A failed refresh leaves the page as it was, without a message.
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      void homeData.loadData().finally(() => event.detail.complete());
-    },
-    [homeData],
-  );
-
-  const refreshOnReconnect = useCallback(() => void homeData.loadData(), [homeData]);
+  // A pull or a reconnection refreshes; a failed refresh leaves the page as it was, without a message.
+  const refresh = useCallback(() => homeData.loadData(), [homeData]);
 
   return (
     <IonPage className="home-screen">
       <HomeAppBar>
-        <FreshnessLine queryKey={queryKeys.homeData()} onReconnect={refreshOnReconnect} />
+        <FreshnessLine queryKey={queryKeys.homeData()} onReconnect={refresh} />
         <OfflineStrip />
       </HomeAppBar>
       <IonContent className="home-screen__content" data-testid="home-content">
-        {laterSectionsBuilt && (
-          <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
-            <IonRefresherContent refreshingSpinner="circular" />
-          </IonRefresher>
-        )}
+        {laterSectionsBuilt && <PullToRefresh enabled pullMin={40} spinner="circular" onRefresh={refresh} />}
         <div className="home-screen__column">
           <HeroBanner />
           {ticker.length > 0 && <ScrollingTicker headlines={ticker} />}

@@ -2,12 +2,12 @@ import { unlinkOutline } from 'ionicons/icons';
 import { AppEmptyState } from '@/core/components/AppEmptyState';
 import { AppErrorWidget } from '@/core/components/AppErrorWidget';
 import { AppPage } from '@/core/components/AppPage';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { ShimmerList } from '@/core/components/ShimmerList';
 import type { ScreenArgs } from '@/core/navigation/screenRoutes';
 import { useImportantLinks } from '../hooks/useImportantLinks';
 import { ImportantLinkRow } from '../widgets/ImportantLinkRow';
 import '../widgets/importantLinks.css';
-import { PullToRefresh } from '@/core/components/PullToRefresh';
 
 /** The portals, offices and helplines the union publishes, by category. */
 export function ImportantLinksScreen(_args: ScreenArgs['ImportantLinksScreen']) {
