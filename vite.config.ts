@@ -8,17 +8,23 @@ import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
 import { earlyStoreOpening } from './scripts/vite/earlyStoreOpening.ts';
 import { fontPreload } from './scripts/vite/fontPreload.ts';
+import { appCodeLoading } from './scripts/vite/appCodeLoading.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(),
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
     // The store starts opening as the page is parsed, before any of the app's code has arrived.
     earlyStoreOpening({ page: fileURLToPath(new URL('./index.html', import.meta.url)) }),
-    // The splash's and the home's faces (basic Latin), asked for before any text needs them.
-    fontPreload([/\/(inter|space-grotesk)-latin-\d00-normal-/]),
+    // The splash's faces (basic Latin), asked for before any text needs them.
+    fontPreload([/\/(space-grotesk-latin-700|inter-latin-600)-normal-/]),
+    // The app's code and the screens' other faces: at once where the files are on the phone;
+    // on a first visit over the network, once the splash is painted.
+    appCodeLoading({
+      page: fileURLToPath(new URL('./index.html', import.meta.url)),
+      faces: [/\/inter-latin-[457]00-normal-/, /\/space-grotesk-latin-[56]00-normal-/],
+    }),
     // The installable web version. The service worker keeps only the app's own files; the
     // sites' answers and pictures stay in the app's own store and image cache.
     VitePWA({
@@ -57,6 +63,8 @@ export default defineConfig({
         inlineWorkboxRuntime: true,
       },
     }),
+    // Last: it allows the inline scripts the plugins above wrote into the page.
+    contentSecurityPolicyPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

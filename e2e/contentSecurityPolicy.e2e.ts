@@ -39,8 +39,8 @@ describe('the content security policy of the build', () => {
     });
     const page = await openApp(context, E2E_QUERY);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    // The app's own files, and the one inline script the page starts the store with.
-    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
+    // The app's own files, and the page's own inline scripts (the store's opening, the loading of the app's code).
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+;/);
     await reachShell(page);
     // That script ran (the policy let it) and the store took over every box it opened.
     const earlyBoxes = await page.evaluate(() => {

@@ -33,14 +33,38 @@ async function freshApp(
 
 const exitMessage = (page: Page) => page.getByText('Press back again to exit');
 
+/** Notes, as the page finishes parsing, which of the app's scripts it has asked for ahead. */
+function noteCodeAskedAhead(): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const w = window as unknown as { __askedAhead: string[] };
+    w.__askedAhead = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href);
+  });
+}
+
+/** Whether the page asked for the app's code while it was read, and whether only after its style sheet had come. */
+function appCodeRequest(page: Page) {
+  return page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const code = resources.find((entry) => /\/assets\/index-[^/]+\.js$/.test(entry.name));
+    const styles = resources.find((entry) => /\/assets\/index-[^/]+\.css$/.test(entry.name));
+    return {
+      askedAhead: code !== undefined && (window as unknown as { __askedAhead: string[] }).__askedAhead.includes(code.name),
+      afterStyles: code !== undefined && styles !== undefined && code.startTime >= styles.responseEnd,
+    };
+  });
+}
+
 describe('first launch and later launches', () => {
   it('goes splash -> onboarding -> shell once, and splash -> shell after a reload', async () => {
-    const { context, page } = await freshApp({ animations: true });
+    const context = await newAppContext(browser, { animations: true });
+    await context.addInitScript(noteCodeAskedAhead);
+    const page = await openApp(context);
     await page.locator(SPLASH).waitFor({ state: 'visible' });
     expect(await page.getByText('Velmora Railway Employees Union').first().isVisible()).toBe(true);
     await saveScreenshot(page, 'shell-splash');
-
+    // A first visit paints the splash (which waits for the style sheet) before asking for the app's code.
     await page.locator(ONBOARDING).waitFor({ state: 'visible' });
+    expect(await appCodeRequest(page)).toEqual({ askedAhead: false, afterStyles: true });
     await expect.poll(() => page.locator(SPLASH).count()).toBe(0);
     expect(await page.getByText('Voice of Railway Workers').isVisible()).toBe(true);
     await saveScreenshot(page, 'shell-onboarding-page-1');
@@ -55,6 +79,8 @@ describe('first launch and later launches', () => {
     const splashGoneAtMs = await page.evaluate(() => performance.now());
     await page.locator(BOTTOM_NAV).waitFor({ state: 'visible' });
     expect(splashGoneAtMs).toBeGreaterThanOrEqual(800);
+    // This browser has run the code before: the page asks for it as it is read.
+    expect((await appCodeRequest(page)).askedAhead).toBe(true);
     expect(await page.locator(ONBOARDING).count()).toBe(0);
     // Neither the splash nor onboarding can be returned to: back at the shell asks before leaving.
     await page.keyboard.press('Escape');

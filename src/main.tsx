@@ -17,6 +17,7 @@ import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
+import { markAppCodeSeen } from '@/app/appCodeSeen';
 import { loadDeferredIonicElements } from '@/app/deferredIonicElements';
 import { MyApp } from '@/app/MyApp';
 import { appScreenFactory } from '@/app/routes';
@@ -27,6 +28,8 @@ export async function main(rootElement: HTMLElement = document.getElementById('r
   // 1. The UI toolkit's binding: Ionic in Material Design mode, and the React root.
   setupIonicReact({ mode: 'md' });
   const root = createRoot(rootElement);
+  // From the next visit on, the page asks for this code at once: it is in the browser's cache.
+  markAppCodeSeen();
 
   // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
   // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.

@@ -17,12 +17,12 @@ function withStaticImports(dist: string, names: string[]): string[] {
 
 /**
  * Paths under `dist` (leading slash) of the JavaScript the first frame needs: what index.html
- * loads (its script and modulepreload links), plus the chunks of the screens start-up fetches
+ * loads (its script and modulepreload links, or the scripts its own inline code asks for), plus the chunks of the screens start-up fetches
  * at once (`startChunks`, name prefixes under assets/) and their static imports.
  */
 export function firstFrameScripts(dist: string, startChunks: string[] = []): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const fromHtml = [...html.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
   const starts = readdirSync(path.join(dist, 'assets')).filter(
     (name) => name.endsWith('.js') && startChunks.some((prefix) => name.startsWith(`${prefix}-`)),
   );
