@@ -67,15 +67,17 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // loads asks for chunks, which cost the page's thread as they arrive): the Ionic elements no
   // first screen shows, the notification service, the repair of lost bookmark copies.
   holdFirstScreen();
+  whenFirstScreenShown(loadDeferredIonicElements);
   whenFirstScreenShown(() => {
-    loadDeferredIonicElements();
     // 8. Not awaited: a permission prompt left open must not hold up anything.
     import('@/services/notificationService')
       .then(({ NotificationService }) => NotificationService.instance.initialize())
       .catch((error: unknown) => {
         console.log(`Notification initialization failed: ${String(error)}`);
       });
-    // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
+  });
+  // A bookmark whose saved copy was lost is kept, and its copy fetched again once online.
+  whenFirstScreenShown(() => {
     void import('@/features/news/data/newsBookmarkCopies').then(({ restoreMissingNewsCopies }) => restoreMissingNewsCopies());
   });
 

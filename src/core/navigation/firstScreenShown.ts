@@ -17,21 +17,29 @@ export function holdFirstScreen(): void {
 
 /**
  * Called by the splash as it uncovers the first screen. What waited for that runs once the
- * browser has painted the uncovered screen: a frame callback runs before that paint, a
- * timeout queued from it after.
+ * browser has painted the uncovered screen (a frame callback runs before that paint, a timeout
+ * queued from it after), each in a task of its own and in the order it was asked for: the page
+ * answers a tap between any two of them, rather than after all of them in one long task.
  */
 export function releaseFirstScreen(): void {
   if (!held) return;
   held = false;
   uncovering = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      uncovering = false;
-      const runs = [...waiting];
-      waiting.clear();
-      for (const run of runs) run();
-    }, 0),
-  );
+  requestAnimationFrame(() => setTimeout(runNextWaiting, 0));
+}
+
+function runNextWaiting(): void {
+  const [run] = waiting;
+  if (run === undefined) {
+    uncovering = false;
+    return;
+  }
+  waiting.delete(run);
+  try {
+    run();
+  } finally {
+    setTimeout(runNextWaiting, 0);
+  }
 }
 
 /** Runs `run` once the first screen is on view (at once when it is). Returns a cancel function. */

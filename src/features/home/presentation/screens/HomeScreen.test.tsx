@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format, subDays } from 'date-fns';
 import { createStore } from 'jotai';
 import { HomeDataModel } from '@/core/models/homeDataModel';
@@ -51,8 +51,10 @@ let store: ReturnType<typeof createStore>;
 async function renderHome() {
   const view = renderScreen(<HomeScreen />, { store });
   await act(async () => undefined);
-  // The sections below the first screenful come with their own code, just after the first frame.
+  // The sections below the first screenful come with their own code, just after the first
+  // frame, one after the other; the page's length is held until the last.
   await screen.findByTestId('home-later-sections');
+  await waitFor(() => expect(document.querySelector('.home-screen__later-pending')).toBeNull());
   return view;
 }
 

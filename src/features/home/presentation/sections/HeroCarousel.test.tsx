@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { holdFirstScreen, releaseFirstScreen } from '@/core/navigation/firstScreenShown';
 import { HeroSlideModel } from '@/core/models/heroSlideModel';
 import HeroCarousel from './HeroCarousel';
 import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
@@ -91,6 +92,18 @@ describe('HeroCarousel', () => {
 
     laidOutWidth = 412;
     act(() => resized.forEach((callback) => callback()));
+    expect(document.querySelector('.swiper')).not.toBeNull();
+    pass(HERO_AUTOPLAY_MS);
+    expect(currentSlide()).toBe('1');
+  });
+
+  it('under the splash shows the first slide still, and starts swiping once the first screen is on view', () => {
+    holdFirstScreen();
+    render(<HeroCarousel slides={slides} running />);
+    expect(screen.getByText('Slide 1')).toBeInTheDocument();
+    expect(document.querySelector('.swiper')).toBeNull();
+    releaseFirstScreen();
+    act(() => vi.advanceTimersByTime(50));
     expect(document.querySelector('.swiper')).not.toBeNull();
     pass(HERO_AUTOPLAY_MS);
     expect(currentSlide()).toBe('1');

@@ -7,6 +7,7 @@ import { useHasWidth } from '@/core/hooks/useHasWidth';
 import { usePageVisible } from '@/core/hooks/usePageVisible';
 import { useReducedMotion } from '@/core/hooks/useReducedMotion';
 import type { HeroSlideModel } from '@/core/models/heroSlideModel';
+import { useBuiltAfterFirstScreen } from '../hooks/useBuiltAfterFirstScreen';
 import { HeroIndicators } from './HeroIndicators';
 import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
 import { HeroSlideView } from './HeroSlideView';
@@ -26,6 +27,9 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
   // Swiper measures its box when it starts; started in a box without a width (a hidden tab) it
   // finds no slides to loop over. Until the box has one, the first slide stands still.
   const [boxRef, laidOut] = useHasWidth();
+  // Starting Swiper is a long task of its own (it measures and arranges every slide): not while
+  // the first screen is being built, nor in the same task as what is built after it.
+  const started = useBuiltAfterFirstScreen() && laidOut;
   const [current, setCurrent] = useState(0);
   const count = slides.length;
   // Swiper's own pause on a hidden page gives way at once when slides do not wait for their transition.
@@ -51,10 +55,10 @@ export default function HeroCarousel({ slides, running }: HeroCarouselProps) {
       className="hero-carousel"
       data-testid="hero-carousel"
       data-current-slide={current}
-      data-autoplay={advancing && laidOut ? 'running' : 'paused'}
+      data-autoplay={advancing && started ? 'running' : 'paused'}
     >
-      {!laidOut && slides[0] && <HeroSlideView slide={slides[0]} position={0} />}
-      {laidOut && (
+      {!started && slides[0] && <HeroSlideView slide={slides[0]} position={0} />}
+      {started && (
         <Swiper
           modules={[Autoplay]}
           slidesPerView={1}
