@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_CODE_SEEN_KEY, markAppCodeSeen } from '../../src/app/appCodeSeen';
 import { appCodeRequestScript, appCodeStartScript, loadAppCodeAfterSplash } from './appCodeLoading';
 
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe("the page's loading of the app's code", () => {
-  it('on a first visit asks for nothing until the splash is painted, then for the faces and the code', async () => {
+  it('on a first visit asks for nothing until the splash is painted (the frame after it, where paints go unreported), then for the faces and the code', async () => {
     run(appCodeRequestScript(ENTRY, FACES));
     run(appCodeStartScript(ENTRY, FACES));
     expect(asked()).toEqual([]);
@@ -39,6 +39,51 @@ describe("the page's loading of the app's code", () => {
     ]);
     const script = document.head.querySelector('script')!;
     expect(script.type).toBe('module');
+  });
+
+  describe('where the browser reports its paints', () => {
+    let reportPaint: (names: string[]) => void = () => undefined;
+    beforeEach(() => {
+      class FakePaintObserver {
+        static supportedEntryTypes = ['paint'];
+        constructor(callback: (list: { getEntriesByName(name: string): unknown[] }, observer: FakePaintObserver) => void) {
+          reportPaint = (names) => callback({ getEntriesByName: (name) => names.filter((n) => n === name) }, this);
+        }
+        observe() {}
+        disconnect() {}
+      }
+      vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('asks once the first contentful paint is on the screen, not at a paint of the background alone', () => {
+      run(appCodeStartScript(ENTRY, FACES));
+      reportPaint(['first-paint']);
+      vi.advanceTimersByTime(100);
+      expect(asked()).toEqual([]);
+      reportPaint(['first-contentful-paint']);
+      vi.advanceTimersByTime(1);
+      expect(asked()).toEqual([
+        ['preload', FACES[0]],
+        ['preload', FACES[1]],
+        ['script', ENTRY],
+      ]);
+      // Asked once, whatever comes later.
+      vi.advanceTimersByTime(5000);
+      expect(asked()).toHaveLength(3);
+    });
+
+    it('asks after three seconds when no paint has been reported', () => {
+      run(appCodeStartScript(ENTRY, FACES));
+      vi.advanceTimersByTime(2999);
+      expect(asked()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(asked().at(-1)).toEqual(['script', ENTRY]);
+    });
   });
 
   it.each([

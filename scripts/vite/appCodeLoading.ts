@@ -31,21 +31,32 @@ export function appCodeRequestScript(entry: string, faces: readonly string[]): s
   );
 }
 
+/** At the latest this long after the page's script runs, the app's code is asked for anyway. */
+const PAINT_WAIT_LIMIT_MS = 3000;
+
 /**
  * The body's last part, run once the page and its style sheet are in (an inline script waits
  * for the style sheets above it), which is where the entry's own tag would have run the app.
  * On a first visit to the web version the splash is painted first, and only then are the app's
  * code and the other faces asked for: the member sees the splash as soon as its own few bytes
- * are in, not once everything the app needs has shared the connection with them. A hidden page
- * paints nothing, so it asks at once.
+ * are in, not once everything the app needs has shared the connection with them. "Painted" is
+ * the browser's own first contentful paint, reported once the frame is on the screen (where a
+ * browser does not report paints, the frame after the first); at the latest after three
+ * seconds. A hidden page paints nothing, so it asks at once.
  */
 export function appCodeStartScript(entry: string, faces: readonly string[]): string {
   return (
     `(function(){var d=document;${FILES_AT_HAND}${ASK_FOR}` +
     `function start(){var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};d.head.appendChild(s);}` +
     `if(atHand||d.visibilityState!=='visible'){start();return;}` +
-    `requestAnimationFrame(function(){setTimeout(function(){` +
-    `${JSON.stringify(faces)}.forEach(function(face){ask('preload',face);});start();},0);});})();`
+    `var asked=false;function askAll(){if(asked)return;asked=true;` +
+    `${JSON.stringify(faces)}.forEach(function(face){ask('preload',face);});start();}` +
+    `setTimeout(askAll,${PAINT_WAIT_LIMIT_MS});` +
+    `var P=w.PerformanceObserver;` +
+    `if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0){` +
+    `new P(function(list,observer){if(list.getEntriesByName('first-contentful-paint').length){observer.disconnect();setTimeout(askAll,0);}})` +
+    `.observe({type:'paint',buffered:true});}` +
+    `else requestAnimationFrame(function(){setTimeout(askAll,0);});})();`
   );
 }
 
