@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { APP_CODE_SEEN_KEY } from '../../src/app/appCodeSeen.ts';
+import { builtFaces } from './fontPreload.ts';
 
 /** The entry's tag as the build writes it into the page. */
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
@@ -94,11 +95,7 @@ export function appCodeLoading({ page, faces }: { page: string; faces: RegExp[] 
       order: 'post',
       handler(html, ctx) {
         if (path.resolve(ctx.filename) !== appPage || !ctx.bundle) return html;
-        const faceFiles = Object.values(ctx.bundle)
-          .filter((output) => output.type === 'asset' && output.fileName.endsWith('.woff2'))
-          .filter((output) => faces.some((face) => face.test(output.fileName)))
-          .map((output) => `${base}${output.fileName}`);
-        return loadAppCodeAfterSplash(html, faceFiles);
+        return loadAppCodeAfterSplash(html, builtFaces(ctx.bundle, faces, base));
       },
     },
   };

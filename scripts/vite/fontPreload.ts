@@ -1,4 +1,12 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+
+/** The addresses of the built font files whose names match one of `faces`. */
+export function builtFaces(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, faces: RegExp[], base: string): string[] {
+  return Object.values(bundle)
+    .filter((output) => output.type === 'asset' && output.fileName.endsWith('.woff2'))
+    .filter((output) => faces.some((face) => face.test(output.fileName)))
+    .map((output) => `${base}${output.fileName}`);
+}
 
 /**
  * Fonts load only once laid-out text asks for them, so the first screen would be laid out and
@@ -18,14 +26,11 @@ export function fontPreload(faces: RegExp[]): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        return Object.values(ctx.bundle)
-          .filter((output) => output.type === 'asset' && output.fileName.endsWith('.woff2'))
-          .filter((output) => faces.some((face) => face.test(output.fileName)))
-          .map((output): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${output.fileName}` },
-            injectTo: 'head',
-          }));
+        return builtFaces(ctx.bundle, faces, base).map((href): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+          injectTo: 'head',
+        }));
       },
     },
   };
