@@ -36,7 +36,7 @@ const DEFERRED_ELEMENTS = [
  *   ion-router-outlet, ion-tabs, ion-back-button... even when nothing renders them. The calls
  *   only build components, so they are marked pure and unused ones go.
  * - The elements in DEFERRED_ELEMENTS are defined from their own chunk, fetched once the app
- *   says the first screen is on view (`loadDeferredIonicElements`), long before a member can
+ *   says the first screen is on view (`loadDeferredIonicElements`), one per task, long before a member can
  *   reach a screen that shows one; at the latest DEFERRED_ELEMENTS_LIMIT_MS after start-up, for
  *   a start that never gets that far (its recovery view, say). Fetched any earlier, their
  *   chunks would arrive, and cost the page's thread, while the first screen is being built.
@@ -52,7 +52,15 @@ const deferredLoader = `const __loadLater = (load) => {
   queue.start ??= () => {
     if (queue.started) return;
     queue.started = true;
-    for (const next of queue.loads.splice(0)) next();
+    // One element per task: each load asks for its chunk and those it needs, which together is
+    // a long task at the moment the first screen has just come on view.
+    const next = () => {
+      const load = queue.loads.shift();
+      if (!load) return;
+      load();
+      setTimeout(next, 0);
+    };
+    next();
   };
 };
 `;
