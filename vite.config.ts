@@ -73,6 +73,9 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.OMBIX_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // pdf.js (its worker, runtime and JPEG 2000 decoder) and the entry are past the 500 kB default;
+    // the first frame's share is watched by the benchmarks (npm run bench -- entrySize) instead.
+    chunkSizeWarningLimit: 1300,
     rolldownOptions: {
       treeshake: {
         // Every Ionic component module registers its element class at top level, so the bundler

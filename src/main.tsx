@@ -28,8 +28,6 @@ export async function main(rootElement: HTMLElement = document.getElementById('r
   // 1. The UI toolkit's binding: Ionic in Material Design mode, and the React root.
   setupIonicReact({ mode: 'md' });
   const root = createRoot(rootElement);
-  // From the next visit on, the page asks for this code at once: it is in the browser's cache.
-  markAppCodeSeen();
 
   // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
   // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.
@@ -67,6 +65,8 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // loads asks for chunks, which cost the page's thread as they arrive): the Ionic elements no
   // first screen shows, the notification service, the repair of lost bookmark copies.
   holdFirstScreen();
+  // From the next visit on, the page asks for this code at once: it is in the browser's cache.
+  whenFirstScreenShown(markAppCodeSeen);
   whenFirstScreenShown(loadDeferredIonicElements);
   whenFirstScreenShown(() => {
     // 8. Not awaited: a permission prompt left open must not hold up anything.
