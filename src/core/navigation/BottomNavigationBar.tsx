@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { AppRipple } from '@/core/components/AppRipple';
 import './bottomNavigationBar.css';
 import { AppIcon } from '@/core/components/AppIcon';
 
@@ -30,7 +30,7 @@ export function BottomNavigationBar({ items, selectedIndex, onSelect }: BottomNa
           >
             <AppIcon className="bottom-nav__icon" icon={selected ? item.selectedIcon : item.icon} />
             <span className="bottom-nav__label">{item.label}</span>
-            <IonRippleEffect type="unbounded" />
+            <AppRipple type="unbounded" />
           </button>
         );
       })}

@@ -42,9 +42,14 @@ function runNextWaiting(): void {
   }
 }
 
+/** Whether the first screen is on view (nothing holds it, and its uncovering has been painted). */
+export function isFirstScreenShown(): boolean {
+  return !held && !uncovering;
+}
+
 /** Runs `run` once the first screen is on view (at once when it is). Returns a cancel function. */
 export function whenFirstScreenShown(run: () => void): () => void {
-  if (!held && !uncovering) {
+  if (isFirstScreenShown()) {
     run();
     return () => undefined;
   }

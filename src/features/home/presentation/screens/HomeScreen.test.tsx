@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addDays, format, subDays } from 'date-fns';
 import { createStore } from 'jotai';
 import { HomeDataModel } from '@/core/models/homeDataModel';
+import { holdFirstScreen, releaseFirstScreen, resetFirstScreenForTests } from '@/core/navigation/firstScreenShown';
 import type { AsyncValue } from '@/core/providers/asyncValue';
 import { navigationIndexProvider } from '@/core/providers/navigationProviders';
 import { AppUrlLauncher } from '@/core/utils/urlLauncher';
@@ -72,7 +73,10 @@ beforeEach(() => {
   home.snackBars.length = 0;
 });
 
-afterEach(() => setAppLifecycleForTests(null));
+afterEach(() => {
+  setAppLifecycleForTests(null);
+  resetFirstScreenForTests();
+});
 
 describe('HomeScreen', () => {
   it('shows a shimmer banner and a progress circle while loading, and no section', async () => {
@@ -113,6 +117,25 @@ describe('HomeScreen', () => {
     expect(within(section('home-news-section')!).getAllByRole('button', { name: /^Post & / })).toHaveLength(2);
     expect(section('home-circulars-section')).toBeNull();
     expect(section('home-leadership-section')).toBeNull();
+  });
+
+  it('under the splash builds only what the first frame shows: the first slide still, cards without ripples', async () => {
+    home.value = aggregate({
+      hero_slides: [1, 2, 3].map((id) => ({ id, caption: `Slide ${id}` })),
+      news: [{ id: 1, title: 'First post' }],
+    });
+    holdFirstScreen();
+    renderScreen(<HomeScreen />, { store });
+    await act(async () => undefined);
+    expect(screen.getByText('Slide 1')).toBeInTheDocument();
+    expect(screen.queryByTestId('hero-carousel')).toBeNull();
+    expect(document.querySelector('.home-news-card ion-ripple-effect')).toBeNull();
+    expect(screen.queryByTestId('home-later-sections')).toBeNull();
+
+    act(() => releaseFirstScreen());
+    expect(await screen.findByTestId('hero-carousel')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.home-news-card ion-ripple-effect')).not.toBeNull());
+    await screen.findByTestId('home-later-sections');
   });
 
   it('opens a post from its card and the News tab from "View All"', async () => {

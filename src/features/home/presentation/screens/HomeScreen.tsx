@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { TricolourBar } from '@/core/components/TricolourBar';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
-import { useBuiltAfterFirstScreen } from '../hooks/useBuiltAfterFirstScreen';
+import { useBuiltAfterFirstScreen } from '@/core/hooks/useBuiltAfterFirstScreen';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroBanner } from '../sections/HeroBanner';
 import { HomeBadgeRow } from '../sections/HomeBadgeRow';

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { ShimmerEffect } from '@/core/components/ShimmerEffect';
+import { useBuiltAfterFirstScreen } from '@/core/hooks/useBuiltAfterFirstScreen';
 import { useIsTopScreen } from '@/core/navigation/navigator';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 import { HeroIndicators } from './HeroIndicators';
@@ -13,6 +14,9 @@ const HeroCarousel = lazy(() => import('./HeroCarousel'));
 export function HeroBanner() {
   const { status, data } = useHomeAggregate();
   const isTop = useIsTopScreen();
+  // The carousel's code (and Swiper's) is asked for once the first screen is on view: the first
+  // frame shows only the first slide, which needs neither.
+  const carouselWanted = useBuiltAfterFirstScreen();
 
   if (status === 'loading') {
     return (
@@ -31,7 +35,7 @@ export function HeroBanner() {
   }
   const slides = heroSlidesToShow(data.heroSlides);
   if (slides.length === 0) return null;
-  // Until the carousel code has arrived, the first slide stands still in its place.
+  // Until the carousel's code has arrived, the first slide stands still in its place.
   const firstSlide = (
     <div className="hero-carousel">
       <HeroSlideView slide={slides[0]!} position={0} />
@@ -40,9 +44,13 @@ export function HeroBanner() {
   );
   return (
     <div className="hero-banner">
-      <Suspense fallback={firstSlide}>
-        <HeroCarousel slides={slides} running={isTop} />
-      </Suspense>
+      {carouselWanted ? (
+        <Suspense fallback={firstSlide}>
+          <HeroCarousel slides={slides} running={isTop} />
+        </Suspense>
+      ) : (
+        firstSlide
+      )}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useHasWidth } from '@/core/hooks/useHasWidth';
 import { usePageVisible } from '@/core/hooks/usePageVisible';
 import { useReducedMotion } from '@/core/hooks/useReducedMotion';
 import type { HeroSlideModel } from '@/core/models/heroSlideModel';
-import { useBuiltAfterFirstScreen } from '../hooks/useBuiltAfterFirstScreen';
+import { useBuiltAfterFirstScreen } from '@/core/hooks/useBuiltAfterFirstScreen';
 import { HeroIndicators } from './HeroIndicators';
 import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS } from './heroSlides';
 import { HeroSlideView } from './HeroSlideView';

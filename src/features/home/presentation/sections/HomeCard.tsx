@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { AppRipple } from '@/core/components/AppRipple';
 import type { ReactNode } from 'react';
 
 interface HomeCardProps {
@@ -17,7 +17,7 @@ export function HomeCard({ onClick, className, children }: HomeCardProps) {
   return (
     <button type="button" className={classes} onClick={onClick}>
       {children}
-      <IonRippleEffect />
+      <AppRipple />
     </button>
   );
 }
