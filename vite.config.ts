@@ -9,12 +9,14 @@ import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.ts';
 import { earlyStoreOpening } from './scripts/vite/earlyStoreOpening.ts';
 import { fontPreload } from './scripts/vite/fontPreload.ts';
 import { appCodeLoading } from './scripts/vite/appCodeLoading.ts';
+import { themeStyles } from './scripts/vite/themeStyles.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
+    themeStyles(),
     // The store starts opening as the page is parsed, before any of the app's code has arrived.
     earlyStoreOpening({ page: fileURLToPath(new URL('./index.html', import.meta.url)) }),
     // The splash's faces (basic Latin), asked for before any text needs them.

@@ -39,6 +39,10 @@ describe('appearance', () => {
     await page.evaluate(() => window.__ombix!.setThemeMode('light'));
     expect(await htmlIsDark(page)).toBe(false);
     await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(245, 247, 252)');
+    // The app's own palette, not Ionic's default one under the same names.
+    const ionicPrimary = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+    expect((await ionicPrimary()).toUpperCase()).toBe('#0A1628');
 
     await page.reload();
     await appReady(page);

@@ -12,7 +12,6 @@ import { homeDataNotifierFor } from '@/core/providers/homeDataProvider';
 import { connectOnlineState } from '@/core/query/onlineState';
 import { appQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
-import { installThemeStyles } from '@/core/theme/themeCssVariables';
 import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
@@ -30,8 +29,8 @@ export async function main(rootElement: HTMLElement = document.getElementById('r
   const root = createRoot(rootElement);
 
   // 2. Fonts come with the app (bundled with the styles above); nothing is fetched at run time.
+  //    So do both themes' values, worked out when the app was built.
   // 3. The global error view: every screen part sits inside an AppErrorBoundary, the root included.
-  installThemeStyles();
 
   // 4.-6. The store facade and the push-messaging platform start together.
   const localStore = LocalStore.instance;

@@ -13,3 +13,5 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@/core/theme/fonts.css';
 import '@/core/theme/theme.css';
+// Last: the themes' values stand over the defaults Ionic's sheets give the same names.
+import 'virtual:app-theme.css';

@@ -62,7 +62,7 @@ describe('theme variables', () => {
   });
 
   it('puts the dark theme under the dark palette class', () => {
-    const css = themeStyleSheet();
+    const css = themeStyleSheet(AppTheme.lightTheme, AppTheme.darkTheme);
     expect(css).toMatch(/:root \{[^}]*--app-surface: #F5F7FC;/);
     expect(css).toMatch(/:root\.ion-palette-dark \{[^}]*--app-surface: #05060C;/);
   });

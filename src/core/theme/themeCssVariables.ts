@@ -1,11 +1,11 @@
-import { AppTheme, FontFamilies, type AppThemeData } from './appTheme';
+// Types only: the build reads this file too, to write both themes' style sheet.
+import type { AppThemeData } from './appTheme';
 
 /** The class Ionic 8 uses for its dark palette; set on <html> for the resolved brightness. */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 /** Present on <html> for the length of an animated change between themes. */
 export const THEME_CHANGING_CLASS = 'app-theme-changing';
 export const THEME_CHANGE_DURATION_MS = 200;
-const STYLE_ELEMENT_ID = 'app-theme-variables';
 
 function channels(hex: string): [number, number, number] {
   const value = hex.replace('#', '');
@@ -66,8 +66,8 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--app-card-radius': `${card.radius}px`,
     '--app-chip-radius': `${chip.radius}px`,
     '--app-field-radius': `${field.radius}px`,
-    '--app-font-display': `'${FontFamilies.display}', system-ui, sans-serif`,
-    '--app-font-body': `'${FontFamilies.body}', system-ui, sans-serif`,
+    '--app-font-display': `'${theme.text.headlineLarge.family}', system-ui, sans-serif`,
+    '--app-font-body': `'${theme.text.bodyMedium.family}', system-ui, sans-serif`,
 
     '--ion-font-family': `var(--app-font-body)`,
     '--ion-background-color': c.surface,
@@ -102,18 +102,8 @@ function block(selector: string, vars: Record<string, string>, colorScheme: stri
 }
 
 /** The style sheet of both themes: light on :root, dark under the dark palette class. */
-export function themeStyleSheet(): string {
-  return [
-    block(':root', themeCssVariables(AppTheme.lightTheme), 'light'),
-    block(`:root.${DARK_PALETTE_CLASS}`, themeCssVariables(AppTheme.darkTheme), 'dark'),
-  ].join('\n');
-}
-
-/** Puts both themes' variables into the document once; later calls do nothing. */
-export function installThemeStyles(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ELEMENT_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = themeStyleSheet();
-  doc.head.appendChild(style);
+export function themeStyleSheet(light: AppThemeData, dark: AppThemeData): string {
+  return [block(':root', themeCssVariables(light), 'light'), block(`:root.${DARK_PALETTE_CLASS}`, themeCssVariables(dark), 'dark')].join(
+    '\n',
+  );
 }
