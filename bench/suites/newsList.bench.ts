@@ -64,7 +64,8 @@ export async function run(): Promise<void> {
     });
     await page.goto(app.appUrl);
     await reachShell(page);
-    await page.locator('nav.bottom-nav').getByRole('button', { name: 'News' }).click();
+    // Tapped, as a member does: no mouse pointer is left over the list for the scroll to hit-test.
+    await page.locator('nav.bottom-nav').getByRole('button', { name: 'News' }).tap();
     await page.locator('[data-testid="news-list"] .news-card').first().waitFor({ state: 'visible', timeout: 30_000 });
     await takeLongTasks(page);
 

@@ -73,11 +73,15 @@ export async function startBenchApp(
   };
 }
 
-/** Gets a fresh profile through the splash (and onboarding's "Skip") to the tab shell. */
+/**
+ * Gets a fresh profile through the splash (and onboarding's "Skip") to the tab shell. Tapped,
+ * as on a phone: a mouse click would leave a pointer over the page, which the browser hit-tests
+ * again after every scroll (for hover), work no touch screen asks for.
+ */
 export async function reachShell(page: Page): Promise<void> {
   await page.locator('[data-testid="onboarding-screen"], nav.bottom-nav').first().waitFor({ state: 'visible', timeout: 30_000 });
   const skip = page.getByRole('button', { name: 'Skip' });
-  if (await skip.isVisible()) await skip.click();
+  if (await skip.isVisible()) await skip.tap();
   await page.locator('nav.bottom-nav').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
