@@ -159,6 +159,8 @@ function category(json: JsonMap): string {
   const named = isPresent(json.category_name) ? json.category_name : typeof json.category === 'string' ? json.category : null;
   const given = named !== null ? textForm(named) : DEFAULT_NEWS_CATEGORY;
   if (given !== DEFAULT_NEWS_CATEGORY) return given;
+  // Most posts (the home aggregate's, snapshots) embed nothing: answered without a throw.
+  if (!isJsonMap(json._embedded)) return given;
   try {
     const terms = member(json._embedded, 'wp:term');
     if (!Array.isArray(terms) || terms.length === 0) return given;
@@ -177,6 +179,7 @@ function category(json: JsonMap): string {
 function author(json: JsonMap): string {
   const given = isPresent(json.author_name) ? textForm(json.author_name) : DEFAULT_NEWS_AUTHOR;
   if (given !== DEFAULT_NEWS_AUTHOR) return given;
+  if (!isJsonMap(json._embedded)) return given;
   try {
     const authors = member(json._embedded, 'author');
     if (!Array.isArray(authors) || authors.length === 0) return given;
@@ -199,6 +202,7 @@ function tags(json: JsonMap): string[] {
 
 function embeddedTags(json: JsonMap): string[] {
   const names: string[] = [];
+  if (!isJsonMap(json._embedded)) return names;
   try {
     const terms = member(json._embedded, 'wp:term');
     if (!Array.isArray(terms) || terms.length < 2) return names;
