@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { APP_CODE_SEEN_KEY } from '../../src/app/appCodeSeen.ts';
+import { builtPageTransform } from './builtPageTransform.ts';
 import { builtFaces } from './fontPreload.ts';
 
 /** The entry's tag as the build writes it into the page. */
@@ -84,19 +85,7 @@ export function loadAppCodeAfterSplash(html: string, faces: readonly string[]): 
  */
 export function appCodeLoading({ page, faces }: { page: string; faces: RegExp[] }): Plugin {
   const appPage = path.resolve(page);
-  let base = '/';
-  return {
-    name: 'app-code-loading',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (path.resolve(ctx.filename) !== appPage || !ctx.bundle) return html;
-        return loadAppCodeAfterSplash(html, builtFaces(ctx.bundle, faces, base));
-      },
-    },
-  };
+  return builtPageTransform('app-code-loading', (html, { bundle, base, filename }) =>
+    path.resolve(filename) === appPage ? loadAppCodeAfterSplash(html, builtFaces(bundle, faces, base)) : html,
+  );
 }

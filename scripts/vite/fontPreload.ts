@@ -1,7 +1,8 @@
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { builtPageTransform, type BuiltBundle } from './builtPageTransform.ts';
 
 /** The addresses of the built font files whose names match one of `faces`. */
-export function builtFaces(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, faces: RegExp[], base: string): string[] {
+export function builtFaces(bundle: BuiltBundle, faces: RegExp[], base: string): string[] {
   return Object.values(bundle)
     .filter((output) => output.type === 'asset' && output.fileName.endsWith('.woff2'))
     .filter((output) => faces.some((face) => face.test(output.fileName)))
@@ -15,23 +16,11 @@ export function builtFaces(bundle: NonNullable<IndexHtmlTransformContext['bundle
  * font files' names) as the page is read, so they are in by the time the screen is drawn.
  */
 export function fontPreload(faces: RegExp[]): Plugin {
-  let base = '/';
-  return {
-    name: 'font-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        return builtFaces(ctx.bundle, faces, base).map((href): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
-          injectTo: 'head',
-        }));
-      },
-    },
-  };
+  return builtPageTransform('font-preload', (_html, { bundle, base }) =>
+    builtFaces(bundle, faces, base).map((href): HtmlTagDescriptor => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+      injectTo: 'head',
+    })),
+  );
 }
