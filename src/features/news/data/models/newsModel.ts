@@ -159,8 +159,6 @@ function category(json: JsonMap): string {
   const named = isPresent(json.category_name) ? json.category_name : typeof json.category === 'string' ? json.category : null;
   const given = named !== null ? textForm(named) : DEFAULT_NEWS_CATEGORY;
   if (given !== DEFAULT_NEWS_CATEGORY) return given;
-  // Most posts (the home aggregate's, snapshots) embed nothing: answered without a throw.
-  if (!isJsonMap(json._embedded)) return given;
   try {
     const terms = member(json._embedded, 'wp:term');
     if (!Array.isArray(terms) || terms.length === 0) return given;
@@ -179,7 +177,6 @@ function category(json: JsonMap): string {
 function author(json: JsonMap): string {
   const given = isPresent(json.author_name) ? textForm(json.author_name) : DEFAULT_NEWS_AUTHOR;
   if (given !== DEFAULT_NEWS_AUTHOR) return given;
-  if (!isJsonMap(json._embedded)) return given;
   try {
     const authors = member(json._embedded, 'author');
     if (!Array.isArray(authors) || authors.length === 0) return given;
@@ -202,7 +199,6 @@ function tags(json: JsonMap): string[] {
 
 function embeddedTags(json: JsonMap): string[] {
   const names: string[] = [];
-  if (!isJsonMap(json._embedded)) return names;
   try {
     const terms = member(json._embedded, 'wp:term');
     if (!Array.isArray(terms) || terms.length < 2) return names;
@@ -220,10 +216,16 @@ function embeddedTags(json: JsonMap): string[] {
 }
 
 /**
+ * Thrown by `member` and caught by the guarded blocks above, never shown: one instance, so the
+ * many posts that embed nothing (the home aggregate's, snapshots) capture no stack each.
+ */
+const NOT_A_MAP = new TypeError('cannot read a member of a value that is not an object');
+
+/**
  * Looks a member up the way a dynamic map index would: null or a non-object fails (the
  * guarded blocks above catch it), an object without the member gives undefined.
  */
 function member(value: unknown, key: string): unknown {
-  if (!isJsonMap(value)) throw new TypeError(`cannot read "${key}" of ${value === null ? 'null' : typeof value}`);
+  if (!isJsonMap(value)) throw NOT_A_MAP;
   return value[key];
 }
