@@ -46,10 +46,9 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#0A1628',
         background_color: '#0A1628',
-        icons: [
-          { src: 'assets/images/logo.png', sizes: '384x384', type: 'image/png', purpose: 'any' },
-          { src: 'assets/images/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-        ],
+        // The PNG alone: the browser draws a manifest's SVG icon as a document of its own, on the
+        // page's thread, just as the first screen is being shown.
+        icons: [{ src: 'assets/images/logo.png', sizes: '384x384', type: 'image/png', purpose: 'any' }],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,woff,ttf,mjs,wasm,json}'],
