@@ -3,7 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
 import { TricolourBar } from '@/core/components/TricolourBar';
-import { holdFirstScreen, releaseFirstScreen } from '@/core/navigation/firstScreenShown';
+import { holdFirstScreen, releaseFirstScreen, whenFirstScreenShown } from '@/core/navigation/firstScreenShown';
 import { buildScreen } from '@/core/navigation/screenRoutes';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
@@ -47,19 +47,28 @@ export function SplashScreen() {
   // Armed as the splash is committed, not after the next screen's effects have all run.
   useLayoutEffect(() => {
     let cancelWait = () => undefined as void;
+    let cancelRecord = () => undefined as void;
     // After the wait, the next screen is uncovered once it has drawn itself (at once when it has).
     const timer = setTimeout(() => {
       cancelWait = whenScreenDrawn(nextRef.current ?? document.body, () => {
-        pageSplash?.remove();
-        // Reachable in the same frame as it is uncovered; React's own update follows.
+        // Reachable in the same frame as it is uncovered.
         nextRef.current?.removeAttribute('inert');
-        setShown(false);
-        releaseFirstScreen();
+        if (pageSplash) {
+          pageSplash.remove();
+          releaseFirstScreen();
+          // The page's mark is gone already: React's own record of it follows once the uncovered
+          // screen has been painted, so that frame waits on no render (nor the effects before it).
+          cancelRecord = whenFirstScreenShown(() => setShown(false));
+        } else {
+          setShown(false);
+          releaseFirstScreen();
+        }
       });
     }, splashRemainingMs());
     return () => {
       clearTimeout(timer);
       cancelWait();
+      cancelRecord();
       // A splash taken down early (never in the app; in tests) holds nothing back.
       releaseFirstScreen();
     };
