@@ -57,9 +57,9 @@ export async function run(): Promise<void> {
   const app = entrySize(path.join(ROOT, 'dist'), ['MainNavigation']);
   const floorDir = await buildFloorShell();
   try {
-    // The floor's first frame shows its title and a tab bar of five icons: the code of those
-    // elements, which the shared configuration loads just after start-up, counts for it as well.
-    const floor = entrySize(floorDir, ['ion-icon', 'ion-tab-bar', 'ion-tab-button', 'ion-title']);
+    // The floor's first frame shows its header and title and a tab bar of five icons: the code of
+    // those elements, which the shared configuration loads just after start-up, counts for it as well.
+    const floor = entrySize(floorDir, ['ion-header', 'ion-toolbar', 'ion-title', 'ion-icon', 'ion-tab-bar', 'ion-tab-button']);
     console.log(
       `entry JS (index.html): ${entryOnly.gzip} B gzip (${(entryOnly.raw / 1024).toFixed(1)} KB raw); entry CSS ${entryOnly.cssGzip} B gzip`,
     );

@@ -20,12 +20,15 @@ const DEFERRED_ELEMENTS = [
   // Pull-to-refresh: never needed before the member's first pull.
   'ion-refresher',
   'ion-refresher-content',
-  // The first screen draws its icons as inline SVG and its bars' buttons as plain buttons;
-  // these are for the screens after it.
+  // The first screen draws its icons as inline SVG, its bar as plain elements and its buttons'
+  // ripples only once it is on view; these are for the screens after it.
   'ion-icon',
   'ion-button',
   'ion-buttons',
   'ion-title',
+  'ion-header',
+  'ion-toolbar',
+  'ion-ripple-effect',
 ];
 
 /**
@@ -65,24 +68,55 @@ const deferredLoader = `const __loadLater = (load) => {
 };
 `;
 
-export function ionicReactPureWrappers(): Plugin {
+/**
+ * The wrappers that can link to a route (IonButton, IonItem...) are given the element's class
+ * itself and define it as they are made, so that class, and its code, would come with the
+ * start-up code; a deferred one is made without it and its element defined from its chunk.
+ */
+const deferredRoutingComponent = `const __deferredRoutingComponent = (tagName, load) => {
+  __loadLater(() => load().then((m) => m.defineCustomElement()));
+  return createRoutingComponent(tagName, undefined);
+};
+`;
+
+/** @ionic/react's one module, trimmed as above. */
+export function trimIonicReact(code: string): string {
   const wrapperCall =
     /^(const \w+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/gm;
   const elementImport =
     /^import \{ defineCustomElement as (\w+(?:\$\w+)?) \} from '((?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js)';$/gm;
+  const classImport = /^import \{ (\w+) as (\w+\$\w+) \} from '(@ionic\/core\/components\/(ion-[a-z-]+)\.js)';$/gm;
+  const deferredClasses = new Map<string, { tag: string; source: string }>();
+  const trimmed = code
+    .replace(wrapperCall, '$1/*@__PURE__*/ $2(')
+    .replace(elementImport, (line, local: string, source: string, tag: string) =>
+      DEFERRED_ELEMENTS.includes(tag)
+        ? `const ${local} = () => __loadLater(() => import('${source}').then((m) => m.defineCustomElement()));`
+        : line,
+    )
+    .replace(classImport, (line, _name: string, local: string, source: string, tag: string) => {
+      if (!DEFERRED_ELEMENTS.includes(tag)) return line;
+      deferredClasses.set(local, { tag, source });
+      return '';
+    })
+    .replace(
+      /^(const \w+ = \/\*@__PURE__\*\/ )createRoutingComponent\('(ion-[a-z-]+)', (\w+\$\w+)\);$/gm,
+      (line, start: string, tag: string, local: string) => {
+        const deferred = deferredClasses.get(local);
+        if (!deferred || deferred.tag !== tag) return line;
+        return `${start}__deferredRoutingComponent('${tag}', () => import('${deferred.source}'));`;
+      },
+    );
+  return `${deferredLoader}${deferredClasses.size > 0 ? deferredRoutingComponent : ''}${trimmed}`;
+}
+
+export function ionicReactPureWrappers(): Plugin {
   return {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      const trimmed = code
-        .replace(wrapperCall, '$1/*@__PURE__*/ $2(')
-        .replace(elementImport, (line, local: string, source: string, tag: string) =>
-          DEFERRED_ELEMENTS.includes(tag)
-            ? `const ${local} = () => __loadLater(() => import('${source}').then((m) => m.defineCustomElement()));`
-            : line,
-        );
-      return { code: `${deferredLoader}${trimmed}`, map: null };
+      return { code: trimIonicReact(code), map: null };
     },
   };
 }
