@@ -82,7 +82,12 @@ export default defineConfig({
         // Every Ionic component module registers its element class at top level, so the bundler
         // keeps all ~90 of them unless told they are side-effect free. Components in use are
         // still reached through the defineCustomElement calls of @ionic/react's wrappers.
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        // The components' index only gathers other modules' exports: marked side-effect free too,
+        // what start-up does not use of them (the overlays' controllers) comes with the chunks that do.
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          { test: /@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: false },
+        ],
         // Reading a property has no effect in the code bundled here (no getters run for their effects),
         // so classes such as @ionic/react's router outlet and tabs, extending `React.Component`, go when unused.
         propertyReadSideEffects: false,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenVisibilityContext } from '@/core/navigation/navigator';
 import { useSnackBar } from './useSnackBar';
 
-/** A stand-in for Ionic's toast hook that records what is on screen. */
+/** A stand-in for the toast hook that records what is on screen. */
 const toast = vi.hoisted(() => {
   const state = { open: [] as string[], createGate: null as Promise<void> | null };
   const present = vi.fn(async (options: { message: string }) => {
@@ -17,7 +17,7 @@ const toast = vi.hoisted(() => {
   return { state, present, dismiss };
 });
 
-vi.mock('@ionic/react', () => ({ useIonToast: () => [toast.present, toast.dismiss] }));
+vi.mock('./useToastOverlay', () => ({ useToastOverlay: () => [toast.present, toast.dismiss] }));
 
 function renderOnScreen(initiallyTop = true) {
   let top = initiallyTop;

@@ -1,6 +1,6 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useIsTopScreen } from '@/core/navigation/navigator';
+import { useToastOverlay } from './useToastOverlay';
 
 /** Snack bars last 4 seconds unless a screen says otherwise (bookmark toggles use 1 second). */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -34,7 +34,7 @@ export interface SnackBarAction {
 }
 
 export function useSnackBar(): (message: string, durationMs?: number, action?: SnackBarAction) => void {
-  const [present, dismiss] = useIonToast();
+  const [present, dismiss] = useToastOverlay();
   const isTop = useIsTopScreen();
   // Counts the times the screen stopped being seen, so a snack bar still being created then is caught too.
   const hiddenCount = useRef(0);

@@ -12,10 +12,10 @@ import { BranchListScreen } from './BranchListScreen';
 import { BranchSelectionScreen } from './BranchSelectionScreen';
 
 const toasts: string[] = [];
-vi.mock('@ionic/react', async (original) => {
-  const stubs = await (await import('@/test/ionicButtonStubs')).withPlainButtons(original);
-  return { ...stubs, useIonToast: () => [({ message }: { message: string }) => toasts.push(message), () => undefined] };
-});
+vi.mock('@ionic/react', async (original) => (await import('@/test/ionicButtonStubs')).withPlainButtons(original));
+vi.mock('@/core/hooks/useToastOverlay', () => ({
+  useToastOverlay: () => [async ({ message }: { message: string }) => void toasts.push(message), async () => undefined],
+}));
 
 const NORTH = 'https://north.example.org';
 const REGISTRY = {

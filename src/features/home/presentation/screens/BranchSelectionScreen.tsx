@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { businessOutline, checkmarkCircle, closeCircle, searchOutline, storefrontOutline } from 'ionicons/icons';
 import { useMutation } from '@tanstack/react-query';
@@ -7,6 +7,7 @@ import { AppLoader } from '@/core/components/AppLoader';
 import { AppPage } from '@/core/components/AppPage';
 import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { SearchHeader } from '@/core/components/SearchHeader';
+import { useToastOverlay } from '@/core/hooks/useToastOverlay';
 import { HQ_BRANCH, HQ_BRANCH_ID, HQ_BRANCH_NAME, parseBranchRegistry, type BranchEntry } from '@/core/models/branchEntry';
 import { useNavigator } from '@/core/navigation/navigator';
 import { buildScreen, type ScreenArgs } from '@/core/navigation/screenRoutes';
@@ -34,7 +35,7 @@ export function BranchSelectionScreen(_args: ScreenArgs['BranchSelectionScreen']
   const refreshRegistry = useRefreshBranchList();
   const selected = useSelectedBranch();
   const navigator = useNavigator();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToastOverlay();
   const [fieldText, setFieldText] = useState('');
   const search = fieldText.trim().toLowerCase();
   const [switchingId, setSwitchingId] = useState<number | null>(null);
