@@ -10,6 +10,7 @@ import { earlyStoreOpening } from './scripts/vite/earlyStoreOpening.ts';
 import { fontPreload } from './scripts/vite/fontPreload.ts';
 import { appCodeLoading } from './scripts/vite/appCodeLoading.ts';
 import { themeStyles } from './scripts/vite/themeStyles.ts';
+import { lateManifestLink } from './scripts/vite/lateManifestLink.ts';
 
 export default defineConfig({
   plugins: [
@@ -64,6 +65,7 @@ export default defineConfig({
         inlineWorkboxRuntime: true,
       },
     }),
+    lateManifestLink(),
     // Last: it allows the inline scripts the plugins above wrote into the page.
     contentSecurityPolicyPlugin(),
   ],

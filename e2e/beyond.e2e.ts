@@ -143,6 +143,9 @@ describe('the installable web version', () => {
     });
     expect(manifest).toMatchObject({ name: 'OMBIX Portal', display: 'standalone' });
     expect(manifest!.icons.length).toBeGreaterThan(0);
+    // Linked by the app once the page has settled, not by the page itself (its icon would be read during start-up).
+    const servedPage = await page.evaluate(async () => (await fetch(location.href)).text());
+    expect(servedPage).not.toContain('rel="manifest"');
 
     // The app's host and the sites unreachable: only the service worker can open the app now.
     // (Chromium's offline emulation fails even navigations a worker would answer.)
