@@ -1,4 +1,4 @@
-import { createElement, memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import './appIcon.css';
 
 export interface AppIconProps {
@@ -11,18 +11,12 @@ export interface AppIconProps {
 
 interface IconShape {
   viewBox: string;
-  children: ReactNode;
+  /** The shapes as markup for the `<svg>` element, written by `markupOf` from the allowed parts alone. */
+  inner: { __html: string };
 }
 
 const SVG_DATA = /^data:image\/svg\+xml(;utf8|;base64)?,/i;
 const shapes = new Map<string, IconShape | null>();
-
-/** `stroke-linecap` -> `strokeLinecap`; `class` -> `className`. React wants the DOM's names. */
-function reactAttributeName(name: string): string {
-  if (name === 'class') return 'className';
-  if (name.startsWith('aria-') || name.startsWith('data-')) return name;
-  return name.replace(/[-:]([a-z])/g, (_, letter: string) => letter.toUpperCase());
-}
 
 // Only drawing elements are copied: a picture of a few shapes, never scripts, links or styles.
 const SHAPE_ELEMENTS = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon', 'g']);
@@ -46,12 +40,20 @@ interface ShapeNode {
   children: ShapeNode[];
 }
 
-function toReact(node: ShapeNode, key: number): ReactNode {
-  const props: Record<string, string | number> = { key };
-  for (const [name, value] of node.attributes) {
-    if (ATTRIBUTES.test(name)) props[reactAttributeName(name)] = value;
-  }
-  return createElement(node.tag, props, ...node.children.map(toReact));
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/**
+ * The shape as markup: only its allowed attributes, their values escaped, so what the browser
+ * reads back is exactly the shape that was parsed. One string per icon, set as the `<svg>`
+ * element's content, instead of a React element per shape: the browser's own parser builds the
+ * shapes, for every icon of every card.
+ */
+function markupOf(node: ShapeNode): string {
+  const attributes = node.attributes
+    .filter(([name]) => ATTRIBUTES.test(name))
+    .map(([name, value]) => ` ${name}="${value.replace(/[&<>"]/g, (c) => ESCAPES[c]!)}"`)
+    .join('');
+  return `<${node.tag}${attributes}>${node.children.map(markupOf).join('')}</${node.tag}>`;
 }
 
 /**
@@ -103,7 +105,7 @@ function shapeOf(icon: string): IconShape | null {
       const body = icon.slice(prefix[0].length);
       const markup = prefix[1]?.toLowerCase() === ';base64' ? atob(body) : decodeURIComponent(body);
       const parsed = parseShapes(markup);
-      if (parsed) shape = { viewBox: parsed.viewBox ?? '0 0 512 512', children: parsed.shapes.map(toReact) };
+      if (parsed) shape = { viewBox: parsed.viewBox ?? '0 0 512 512', inner: { __html: parsed.shapes.map(markupOf).join('') } };
     } catch {
       shape = null;
     }
@@ -128,8 +130,7 @@ export const AppIcon = memo(function AppIcon({ icon, label, className }: AppIcon
       aria-label={labelled ? label : undefined}
       aria-hidden={labelled ? undefined : 'true'}
       focusable="false"
-    >
-      {shape?.children}
-    </svg>
+      dangerouslySetInnerHTML={shape?.inner}
+    />
   );
 });
