@@ -1,22 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { trimIonicReact } from './ionicReactPureWrappers';
+import { DEFERRED_ELEMENTS, trimIonicReact } from './ionicReactPureWrappers';
 
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react/dist/index.js'), 'utf8');
 
 describe("the build's trim of @ionic/react", () => {
   const trimmed = trimIonicReact(ionicReact);
 
-  it.each(['ion-button', 'ion-header', 'ion-toolbar', 'ion-ripple-effect', 'ion-toast', 'ion-icon'])(
-    'imports %s only on demand, whichever way its wrapper is made',
-    (tag) => {
-      const source = new RegExp(`^import [^;]+ from '(@ionic/core|ionicons)/components/${tag}\\.js';$`, 'm');
-      expect(source.test(ionicReact)).toBe(true);
-      expect(source.test(trimmed)).toBe(false);
-      expect(trimmed).toContain(`import('${tag === 'ion-icon' ? 'ionicons' : '@ionic/core'}/components/${tag}.js')`);
-    },
-  );
+  it.each(DEFERRED_ELEMENTS)('imports %s only on demand, whichever way its wrapper is made', (tag) => {
+    const source = new RegExp(`^import [^;]+ from '(@ionic/core|ionicons)/components/${tag}\\.js';$`, 'm');
+    expect(source.test(ionicReact)).toBe(true);
+    expect(source.test(trimmed)).toBe(false);
+    expect(trimmed).toContain(`import('${tag === 'ion-icon' ? 'ionicons' : '@ionic/core'}/components/${tag}.js')`);
+  });
 
   it('still defines the elements of the first frame as the module is read', () => {
     expect(trimmed).toMatch(/^import \{ defineCustomElement as \S+ \} from '@ionic\/core\/components\/ion-content\.js';$/m);

@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import { DEFERRED_IONIC_ELEMENTS_QUEUE } from '../../src/app/deferredIonicElements.ts';
 
 /** Ionic elements no first frame shows: their code loads once the first screen is on view, not with it. */
-const DEFERRED_ELEMENTS = [
+export const DEFERRED_ELEMENTS = [
   'ion-infinite-scroll',
   'ion-infinite-scroll-content',
   'ion-segment',
@@ -29,6 +29,8 @@ const DEFERRED_ELEMENTS = [
   'ion-header',
   'ion-toolbar',
   'ion-ripple-effect',
+  // The first screen's progress rings are the app's own.
+  'ion-spinner',
 ];
 
 /**
@@ -84,7 +86,7 @@ export function trimIonicReact(code: string): string {
   const wrapperCall =
     /^(const \w+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/gm;
   const elementImport =
-    /^import \{ defineCustomElement as (\w+(?:\$\w+)?) \} from '((?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js)';$/gm;
+    /^import \{ defineCustomElement as ([\w$]+) \} from '((?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js)';$/gm;
   const classImport = /^import \{ (\w+) as (\w+\$\w+) \} from '(@ionic\/core\/components\/(ion-[a-z-]+)\.js)';$/gm;
   const deferredClasses = new Map<string, { tag: string; source: string }>();
   const trimmed = code

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { AppCachedImage } from '@/core/components/AppCachedImage';
+import { AppLoader } from '@/core/components/AppLoader';
 import { useHomeAggregate } from '../hooks/useHomeAggregate';
 
 const BADGES_SHOWN = 2;
@@ -11,7 +11,7 @@ export function HomeBadgeRow() {
   if (badges.length === 0) {
     return (
       <div className="home-badges home-badges--waiting">
-        <IonSpinner name="circular" className="home-progress" aria-label="Loading" />
+        <AppLoader size={24} strokeWidth={3} />
       </div>
     );
   }

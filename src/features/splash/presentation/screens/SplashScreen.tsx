@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogo } from '@/core/components/AppLogo';
 import { AppWordmark } from '@/core/components/AppWordmark';
@@ -88,7 +87,10 @@ export function SplashScreen() {
             </div>
             <AppWordmark fontSize={34} letterSpacing={2.5} className="splash__wordmark" />
             <p className="splash__full-name">Velmora Railway Employees Union</p>
-            <IonSpinner name="circular" className="splash__progress" aria-label="Loading" />
+            {/* The page's own splash spinner, drawn the same way. */}
+            <svg className="splash__progress" viewBox="0 0 24 24" role="img" aria-label="Loading">
+              <circle cx="12" cy="12" r="9.5" />
+            </svg>
             <TricolourBar width={90} height={3} rounded />
           </div>
         </div>
