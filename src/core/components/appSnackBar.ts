@@ -1,4 +1,4 @@
-import { toastController } from '@ionic/core/components';
+import { toastController } from '@/core/components/ionicToasts';
 import { SNACK_BAR_DURATION_MS } from '@/core/hooks/useSnackBar';
 
 /** A snack bar from code outside any screen (an alert's loading flow). */

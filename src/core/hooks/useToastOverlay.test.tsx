@@ -18,7 +18,7 @@ const toasts = vi.hoisted(() => {
   return { created, create };
 });
 
-vi.mock('./ionicToasts', () => ({ toastController: { create: toasts.create } }));
+vi.mock('@/core/components/ionicToasts', () => ({ toastController: { create: toasts.create } }));
 
 const shown = () => toasts.created.filter((toast) => toast.shown).map((toast) => toast.message);
 

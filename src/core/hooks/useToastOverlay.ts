@@ -1,7 +1,7 @@
 import type { ToastOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 
-type ToastController = (typeof import('./ionicToasts'))['toastController'];
+type ToastController = (typeof import('@/core/components/ionicToasts'))['toastController'];
 
 let controller: Promise<ToastController> | null = null;
 
@@ -10,7 +10,7 @@ let controller: Promise<ToastController> | null = null;
  * (Ionic's own toast hook would bring it, and the other overlays' code, into the start-up code).
  */
 function toastController(): Promise<ToastController> {
-  controller ??= import('./ionicToasts').then((toasts) => toasts.toastController);
+  controller ??= import('@/core/components/ionicToasts').then((toasts) => toasts.toastController);
   return controller;
 }
 

@@ -1,4 +1,4 @@
-import { toastController } from '@ionic/core/components';
+import { toastController } from '@/core/components/ionicToasts';
 import { shareSheet, type ShareOutcome } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 
