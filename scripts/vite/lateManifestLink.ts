@@ -15,5 +15,5 @@ export function withoutManifestLink(html: string): string {
  * (see registerAppServiceWorker). After the PWA plugin's own step, so it has something to remove.
  */
 export function lateManifestLink(): Plugin {
-  return { ...builtPageTransform('late-manifest-link', (html) => withoutManifestLink(html)), enforce: 'post' };
+  return { ...builtPageTransform('late-manifest-link', withoutManifestLink), enforce: 'post' };
 }

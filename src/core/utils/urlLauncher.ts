@@ -1,4 +1,4 @@
-import { toastController } from '@/core/components/ionicToasts';
+import { showAppSnackBar } from '@/core/components/appSnackBar';
 import { shareSheet, type ShareOutcome } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 
@@ -13,7 +13,6 @@ export const LOGO_ASSET = 'assets/images/logo.png';
 /** The name the logo copy is written under in the temporary directory. */
 export const SHARED_LOGO_FILE = '/ombix_logo.png';
 export const LINK_COPIED_MESSAGE = 'Link copied to the clipboard';
-const SNACK_BAR_MS = 4000;
 
 /** Opening links in the system's apps, composing mail, and sharing with the union's logo. */
 export class AppUrlLauncher {
@@ -58,7 +57,7 @@ export class AppUrlLauncher {
       console.log(`Error sharing with logo: ${String(error)}`);
       outcome = await sheet.share({ title, text });
     }
-    if (outcome === 'copied') void showSnackBar(LINK_COPIED_MESSAGE);
+    if (outcome === 'copied') void showAppSnackBar(LINK_COPIED_MESSAGE);
     return outcome;
   }
 
@@ -87,13 +86,4 @@ async function loadLogo(): Promise<Blob> {
   const response = await fetch(`${import.meta.env.BASE_URL}${LOGO_ASSET}`);
   if (!response.ok) throw new Error(`Logo asset answered ${response.status}`);
   return response.blob();
-}
-
-async function showSnackBar(message: string): Promise<void> {
-  try {
-    const toast = await toastController.create({ message, duration: SNACK_BAR_MS, position: 'bottom', cssClass: 'app-snack-bar' });
-    await toast.present();
-  } catch {
-    // No Ionic overlay host (tests, very early start-up): the outcome is still returned.
-  }
 }
