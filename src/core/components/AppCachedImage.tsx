@@ -24,6 +24,12 @@ export interface AppCachedImageProps {
    * chosen one cannot be had (offline and never kept, a missing file) the others are tried.
    */
   imageSizes?: readonly ImageSize[];
+  /**
+   * Names boxes that are all as wide as one another (the image of every card in one list): the
+   * first one measured gives the width for the rest, so a row scrolled in is not laid out in its
+   * render just to be measured. A box made once the window's width has changed measures again.
+   */
+  widthGroup?: string;
 }
 
 /** Box height while loading or failed when no height is given. */
@@ -48,8 +54,9 @@ export function AppCachedImage({
   alt = '',
   className,
   imageSizes = NO_SIZES,
+  widthGroup,
 }: AppCachedImageProps) {
-  const { boxRef, boxWidth } = useBoxWidth(width, imageSizes.length > 0);
+  const { boxRef, boxWidth } = useBoxWidth(width, imageSizes.length > 0, widthGroup);
   const choices = useMemo(() => {
     const url = imageUrl.trim();
     if (url === '' || imageSizes.length === 0) return url === '' ? [] : [url];
@@ -113,33 +120,46 @@ function screenPixelRatio(): number {
 /**
  * The box's CSS width: the given one, or measured once before the first paint when the picture
  * has sizes to choose from. A box not laid out yet (its screen or tab still hidden) is measured
- * when it gets a size; one laid out without a width counts as the window's width.
+ * when it gets a size; one laid out without a width counts as the window's width. A box of a
+ * group takes the width its group was measured at, while the window is as wide as it was then.
  */
-function useBoxWidth(width: number | undefined, needed: boolean) {
+function useBoxWidth(width: number | undefined, needed: boolean, group: string | undefined) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [measured, setMeasured] = useState<number | undefined>(() => (group === undefined ? undefined : groupWidth(group)));
   const measure = needed && width === undefined && measured === undefined;
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!measure || !box) return undefined;
+    const remember = (boxWidth: number) => {
+      if (group !== undefined) groupWidths.set(group, { windowWidth: window.innerWidth, boxWidth });
+      setMeasured(boxWidth);
+    };
     // clientWidth, not the bounding box: an entrance animation's scale is not the tile's size.
     if (box.clientWidth > 0) {
-      setMeasured(box.clientWidth);
+      remember(box.clientWidth);
       return undefined;
     }
     if (box.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
       const observer = new ResizeObserver(() => {
         if (box.clientWidth === 0) return;
         observer.disconnect();
-        setMeasured(box.clientWidth);
+        remember(box.clientWidth);
       });
       observer.observe(box);
       return () => observer.disconnect();
     }
-    setMeasured(window.innerWidth);
+    remember(window.innerWidth);
     return undefined;
-  }, [measure]);
+  }, [measure, group]);
   return { boxRef, boxWidth: width ?? measured };
+}
+
+/** Widths measured per group of equally wide boxes, with the window's width they were measured at. */
+const groupWidths = new Map<string, { windowWidth: number; boxWidth: number }>();
+
+function groupWidth(group: string): number | undefined {
+  const known = groupWidths.get(group);
+  return known !== undefined && known.windowWidth === window.innerWidth ? known.boxWidth : undefined;
 }
 
 /**

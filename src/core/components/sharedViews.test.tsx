@@ -206,6 +206,33 @@ describe('AppCachedImage', () => {
       }
     });
 
+    it('gives a box of a group the width its group was measured at, until the window changes width', async () => {
+      setRatio(1);
+      const innerWidth = window.innerWidth;
+      const setWindowWidth = (value: number) => Object.defineProperty(window, 'innerWidth', { value, configurable: true });
+      let width = 130;
+      const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      const card = (key: string) => (
+        <AppCachedImage key={key} imageUrl={`https://site/${key}.jpg`} imageSizes={sizes} widthGroup="cards" height={105} />
+      );
+      try {
+        const { rerender } = render(<>{card('first')}</>);
+        await waitFor(() => expect(cache.requested).toEqual(['https://site/thumb.jpg']));
+        // The next card would measure wider, but takes the group's width.
+        width = 1000;
+        rerender(<>{[card('first'), card('second')]}</>);
+        await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));
+        expect(cache.requested).toEqual(['https://site/thumb.jpg', 'https://site/thumb.jpg']);
+        setWindowWidth(innerWidth + 100);
+        rerender(<>{[card('first'), card('second'), card('third')]}</>);
+        await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(3));
+        expect(cache.requested).toEqual(['https://site/thumb.jpg', 'https://site/thumb.jpg', 'https://site/large.jpg']);
+      } finally {
+        clientWidth.mockRestore();
+        setWindowWidth(innerWidth);
+      }
+    });
+
     it('shows a picture kept earlier when the chosen size cannot be had offline', async () => {
       setRatio(2);
       cache.missing.add('https://site/thumb.jpg');

@@ -10,7 +10,14 @@ export function AlbumTile({ album, onOpen }: { album: GalleryPost; onOpen: () =>
   return (
     <button type="button" className="album-tile app-card" onClick={onOpen} data-testid="album-tile">
       <span className="album-tile__cover">
-        <AppCachedImage imageUrl={albumCover(album)} imageSizes={albumCoverSizesOf(album)} height={130} fit="cover" alt="" />
+        <AppCachedImage
+          imageUrl={albumCover(album)}
+          imageSizes={albumCoverSizesOf(album)}
+          widthGroup="album-tile"
+          height={130}
+          fit="cover"
+          alt=""
+        />
         <span className="album-tile__count">
           <IonIcon icon={imageOutline} aria-hidden="true" />
           {albumPhotoCount(album)}

@@ -23,6 +23,7 @@ export function NewsPostCard({ post, onOpen }: NewsPostCardProps) {
           <AppCachedImage
             imageUrl={post.featuredImageUrl}
             imageSizes={post.imageSizes}
+            widthGroup="news-card"
             height={CARD_IMAGE_HEIGHT}
             fit="cover"
             alignment="top center"

@@ -10,7 +10,7 @@ export function BranchNewsCard({ post, branchName, onOpen }: { post: BranchNewsP
     <button type="button" className="branch-news-card" onClick={onOpen} data-branch-item={`news-${post.id}`}>
       {post.image !== '' && (
         <span className="branch-news-card__image">
-          <AppCachedImage imageUrl={post.image} imageSizes={post.imageSizes} height={160} />
+          <AppCachedImage imageUrl={post.image} imageSizes={post.imageSizes} widthGroup="branch-news-card" height={160} />
         </span>
       )}
       <span className="branch-news-card__body">
