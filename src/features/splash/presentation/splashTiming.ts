@@ -8,3 +8,28 @@ export const SPLASH_DURATION_MS = 800;
 export function splashRemainingMs(now: number = performance.now()): number {
   return Math.max(0, SPLASH_DURATION_MS - now);
 }
+
+/**
+ * Calls `onOver` once the splash's time is up: in the first animation frame from then on, or by
+ * a timer where no frame comes (a page not on view). A start-up still building the next screen
+ * when the time is up holds both back; the frame that then draws that screen comes first, so the
+ * uncovering goes into the very frame the screen is first painted in, not into one after it.
+ * Returns a cancel function.
+ */
+export function whenSplashTimeIsUp(onOver: () => void): () => void {
+  let frame = 0;
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+  const over = () => {
+    stop();
+    onOver();
+  };
+  const nextFrame = () => {
+    frame = requestAnimationFrame(() => (splashRemainingMs() === 0 ? over() : nextFrame()));
+  };
+  const timer = setTimeout(over, splashRemainingMs());
+  nextFrame();
+  return stop;
+}

@@ -8,7 +8,7 @@ import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { readStoredValue } from '@/core/storage/readStoredValue';
 import { whenScreenDrawn } from '../nextScreenReady';
-import { splashRemainingMs } from '../splashTiming';
+import { whenSplashTimeIsUp } from '../splashTiming';
 import './splashScreen.css';
 
 export { SPLASH_DURATION_MS } from '../splashTiming';
@@ -48,7 +48,7 @@ export function SplashScreen() {
     let cancelWait = () => undefined as void;
     let cancelRecord = () => undefined as void;
     // After the wait, the next screen is uncovered once it has drawn itself (at once when it has).
-    const timer = setTimeout(() => {
+    const cancelTime = whenSplashTimeIsUp(() => {
       cancelWait = whenScreenDrawn(nextRef.current ?? document.body, () => {
         // Reachable in the same frame as it is uncovered.
         nextRef.current?.removeAttribute('inert');
@@ -63,9 +63,9 @@ export function SplashScreen() {
           releaseFirstScreen();
         }
       });
-    }, splashRemainingMs());
+    });
     return () => {
-      clearTimeout(timer);
+      cancelTime();
       cancelWait();
       cancelRecord();
       // A splash taken down early (never in the app; in tests) holds nothing back.
