@@ -47,6 +47,12 @@ try {
     for (const side of round % 2 ? [...sides].reverse() : sides) await launch(side);
   }
   for (const side of sides) console.log(`${side.name}: median ${median(side.times).toFixed(0)} ms (${spread(side.times)})`);
+  // Each round's two launches ran back to back: their difference leaves out most of the
+  // machine's drift over the run, which the two medians carry.
+  const [a, b] = sides as [Side, Side];
+  const differences = b.times.map((time, round) => time - a.times[round]!);
+  const faster = differences.filter((difference) => difference < 0).length;
+  console.log(`${b.name} - ${a.name}, round by round: median ${median(differences).toFixed(0)} ms; faster in ${faster} of ${differences.length} rounds`);
 } finally {
   for (const side of sides) {
     await side.app.close();
