@@ -52,7 +52,9 @@ try {
   const [a, b] = sides as [Side, Side];
   const differences = b.times.map((time, round) => time - a.times[round]!);
   const faster = differences.filter((difference) => difference < 0).length;
-  console.log(`${b.name} - ${a.name}, round by round: median ${median(differences).toFixed(0)} ms; faster in ${faster} of ${differences.length} rounds`);
+  console.log(
+    `${b.name} - ${a.name}, round by round: median ${median(differences).toFixed(0)} ms; faster in ${faster} of ${differences.length} rounds`,
+  );
 } finally {
   for (const side of sides) {
     await side.app.close();
