@@ -12,6 +12,7 @@ import { homeDataNotifierFor } from '@/core/providers/homeDataProvider';
 import { connectOnlineState } from '@/core/query/onlineState';
 import { appQueryClient } from '@/core/query/queryClient';
 import { LocalStore } from '@/core/storage/localStore';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
@@ -106,7 +107,7 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
 
 /** After the page's load event, at the browser's first idle moment (at the latest 4 s on). */
 function whenPageSettled(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 4000 }) : setTimeout(run, 0));
+  const idle = () => void whenIdle(4000).then(run);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

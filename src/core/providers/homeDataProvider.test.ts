@@ -149,6 +149,30 @@ describe('home data', () => {
     expect(captions(dataOf(store))).toEqual(['Cached']);
   });
 
+  it.each([
+    { start: 'with a stored aggregate', stored: true },
+    { start: 'with nothing stored', stored: false },
+  ])('a start $start asks the site at once only when it has nothing to show', async ({ stored }) => {
+    if (stored) await LocalStore.instance.cacheData(HOME_DATA_CACHE_KEY, cachedBody);
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      const homeRequests = () => transport.requests.filter((request) => request.url.endsWith('/home'));
+      appQueryClient.clear();
+      const store = createStore();
+      homeDataNotifierFor(store);
+      // Whatever the start does in its first turns, short of the page falling idle.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(homeRequests()).toHaveLength(stored ? 0 : 1);
+      if (stored) expect(captions(dataOf(store))).toEqual(['Cached']);
+      idle.forEach((run) => run());
+      await vi.waitFor(() => expect(captions(dataOf(store))).toEqual(['Fresh']));
+      expect(homeRequests()).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('never hangs on a site that does not answer: the stand-by data is shown meanwhile', async () => {
     answer = () => new Promise<FakeAnswer>(() => undefined);
     const store = createStore();

@@ -10,6 +10,7 @@ import { CacheKeys, queryKeys } from '@/core/query/queryKeys';
 import { StalePolicy } from '@/core/query/stalePolicies';
 import { fetchAndStore } from '@/core/query/useSiteQuery';
 import { LocalStore } from '@/core/storage/localStore';
+import { whenIdle } from '@/core/utils/whenIdle';
 import type { AppStore } from './appStore';
 import { LOADING, asyncData, asyncError, type AsyncValue } from './asyncValue';
 import { STANDBY_HOME_DATA } from './standbyHomeData';
@@ -40,6 +41,9 @@ const homeDataStateAtom = atom<AsyncValue<HomeDataModel>>(LOADING);
 async function mainSiteClient(): Promise<MainSiteClient> {
   return (await import('@/core/network/mainSiteClient')).MainSiteClient.instance;
 }
+
+/** The longest a start showing the stored aggregate holds its refresh back for the first screen. */
+const STORED_REFRESH_IDLE_WAIT_MS = 1000;
 
 /** Decodes a stored or fresh aggregate; anything that does not decode is neither shown nor stored. */
 function parseHomeData(raw: unknown): HomeDataModel {
@@ -81,12 +85,24 @@ export class HomeDataNotifier {
     const known = client.getQueryData<HomeDataModel>(key);
     // The stored aggregate is read once: a load joining one on its way (the splash's, at start)
     // keeps what is shown instead of decoding the same stored answer again.
+    // A start that shows the stored aggregate asks the site once the page is idle: bringing in
+    // the network layer at once would hold back the render of the first screen, which the
+    // answer can only refresh. A start with nothing stored asks at once.
+    let waitForIdle = false;
     if (known !== undefined) this._access.set(homeDataStateAtom, asyncData(known));
-    else if (this.state.state !== 'data') this._access.set(homeDataStateAtom, asyncData(this._fromCache()));
+    else if (this.state.state !== 'data') {
+      const stored = this._fromCache();
+      waitForIdle = stored !== STANDBY_HOME_DATA;
+      this._access.set(homeDataStateAtom, asyncData(stored));
+    }
+    const ask = async () => {
+      if (waitForIdle) await whenIdle(STORED_REFRESH_IDLE_WAIT_MS);
+      return (await this._client()).getHomeData();
+    };
     try {
       const data = await client.fetchQuery({
         queryKey: key,
-        queryFn: () => fetchAndStore(key, async () => (await this._client()).getHomeData(), parseHomeData, this._localStore()),
+        queryFn: () => fetchAndStore(key, ask, parseHomeData, this._localStore()),
         staleTime: StalePolicy.content,
       });
       this._access.set(homeDataStateAtom, asyncData(data));
@@ -179,8 +195,14 @@ export async function fetchBranchList(client?: MainSiteClient): Promise<BranchEn
 /** Bumped to drop the computed registry: when nothing watches it any more, or on a refresh. */
 const branchListGenerationAtom = atom(0);
 
+/** The longest the registry waits for the page to be idle before it is asked for. */
+const BRANCH_LIST_IDLE_WAIT_MS = 1000;
+
+// Read first by the home's shortcuts as they are built, which show its waiting state meanwhile:
+// asked for once the page is idle, so the network layer is not brought in during that render.
 const branchListValueAtom = atom(async (get) => {
   get(branchListGenerationAtom);
+  await whenIdle(BRANCH_LIST_IDLE_WAIT_MS);
   return fetchBranchList();
 });
 
