@@ -42,8 +42,12 @@ async function mainSiteClient(): Promise<MainSiteClient> {
   return (await import('@/core/network/mainSiteClient')).MainSiteClient.instance;
 }
 
-/** The longest a start showing the stored aggregate holds its refresh back for the first screen. */
-const STORED_REFRESH_IDLE_WAIT_MS = 1000;
+/**
+ * The longest the requests a start can hold back (the stored aggregate's refresh, the branch
+ * registry) wait for the page to be idle, so bringing in the network layer does not hold back
+ * the render of the first screen.
+ */
+const START_REQUEST_IDLE_WAIT_MS = 1000;
 
 /** Decodes a stored or fresh aggregate; anything that does not decode is neither shown nor stored. */
 function parseHomeData(raw: unknown): HomeDataModel {
@@ -84,10 +88,9 @@ export class HomeDataNotifier {
     const client = this._queryClient();
     const known = client.getQueryData<HomeDataModel>(key);
     // The stored aggregate is read once: a load joining one on its way (the splash's, at start)
-    // keeps what is shown instead of decoding the same stored answer again.
-    // A start that shows the stored aggregate asks the site once the page is idle: bringing in
-    // the network layer at once would hold back the render of the first screen, which the
-    // answer can only refresh. A start with nothing stored asks at once.
+    // keeps what is shown instead of decoding the same stored answer again. A start showing it
+    // asks the site once the page is idle (the answer can only refresh it); one with nothing
+    // stored asks at once.
     let waitForIdle = false;
     if (known !== undefined) this._access.set(homeDataStateAtom, asyncData(known));
     else if (this.state.state !== 'data') {
@@ -96,7 +99,7 @@ export class HomeDataNotifier {
       this._access.set(homeDataStateAtom, asyncData(stored));
     }
     const ask = async () => {
-      if (waitForIdle) await whenIdle(STORED_REFRESH_IDLE_WAIT_MS);
+      if (waitForIdle) await whenIdle(START_REQUEST_IDLE_WAIT_MS);
       return (await this._client()).getHomeData();
     };
     try {
@@ -195,14 +198,11 @@ export async function fetchBranchList(client?: MainSiteClient): Promise<BranchEn
 /** Bumped to drop the computed registry: when nothing watches it any more, or on a refresh. */
 const branchListGenerationAtom = atom(0);
 
-/** The longest the registry waits for the page to be idle before it is asked for. */
-const BRANCH_LIST_IDLE_WAIT_MS = 1000;
-
 // Read first by the home's shortcuts as they are built, which show its waiting state meanwhile:
 // asked for once the page is idle, so the network layer is not brought in during that render.
 const branchListValueAtom = atom(async (get) => {
   get(branchListGenerationAtom);
-  await whenIdle(BRANCH_LIST_IDLE_WAIT_MS);
+  await whenIdle(START_REQUEST_IDLE_WAIT_MS);
   return fetchBranchList();
 });
 
