@@ -1,7 +1,6 @@
 // First, so the store is opening while everything below is evaluated.
 import '@/app/storeEarlyOpen';
 import { setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppErrorBoundary } from '@/core/components/AppErrorBoundary';
@@ -9,11 +8,9 @@ import { holdFirstScreen, whenFirstScreenShown } from '@/core/navigation/firstSc
 import { registerScreenRoutes } from '@/core/navigation/screenRoutes';
 import { appStore } from '@/core/providers/appStore';
 import { homeDataNotifierFor } from '@/core/providers/homeDataProvider';
-import { connectOnlineState } from '@/core/query/onlineState';
-import { appQueryClient } from '@/core/query/queryClient';
+import { AppQueryClientProvider } from '@/core/query/AppQueryClientProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { whenIdle } from '@/core/utils/whenIdle';
-import { networkStatus } from '@/platform/network';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
@@ -57,9 +54,6 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // notification service starts, so an end-to-end run's push stand-in is the one it listens to.
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('@/app/testHooks')).installTestHooks(appStore);
 
-  // After the test handle, which may stand in for the phone's connection.
-  connectOnlineState(networkStatus());
-
   // The splash covers the first screen from the first render on. What that screen does not
   // need waits until it is on view, rather than competing with building it (each of these
   // loads asks for chunks, which cost the page's thread as they arrive): the Ionic elements no
@@ -96,11 +90,11 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   homeDataNotifierFor(appStore);
   root.render(
     <AppErrorBoundary>
-      <QueryClientProvider client={appQueryClient}>
+      <AppQueryClientProvider>
         <Provider store={appStore}>
           <MyApp />
         </Provider>
-      </QueryClientProvider>
+      </AppQueryClientProvider>
     </AppErrorBoundary>,
   );
 }

@@ -11,7 +11,7 @@ import {
   newspaper,
   newspaperOutline,
 } from 'ionicons/icons';
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BottomNavigationBar, type BottomNavigationItem } from '@/core/navigation/BottomNavigationBar';
 import { useBackHandler, useNavigator } from '@/core/navigation/navigator';
 import { TabPanel } from '@/core/navigation/TabPanel';
@@ -24,6 +24,7 @@ import {
   useNavigationHistoryNotifier,
 } from '@/core/providers/navigationProviders';
 import { whenFirstScreenShown } from '@/core/navigation/firstScreenShown';
+import { lazyWithQueryClient } from '@/core/query/lazyWithQueryClient';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { appLifecycle } from '@/platform/appLifecycle';
 import './mainNavigation.css';
@@ -33,16 +34,16 @@ export const EXIT_CONFIRM_WINDOW_MS = 2000;
 export const EXIT_MESSAGE = 'Press back again to exit';
 
 // The home tab paints first; the other tabs' code is fetched on their first visit.
-const NewsListScreen = lazy(() =>
-  import('@/features/news/presentation/screens/NewsListScreen').then((m) => ({ default: m.NewsListScreen })),
+const NewsListScreen = lazyWithQueryClient(() =>
+  import('@/features/news/presentation/screens/NewsListScreen').then((m) => m.NewsListScreen),
 );
-const CircularsListScreen = lazy(() =>
-  import('@/features/circulars/presentation/screens/CircularsListScreen').then((m) => ({ default: m.CircularsListScreen })),
+const CircularsListScreen = lazyWithQueryClient(() =>
+  import('@/features/circulars/presentation/screens/CircularsListScreen').then((m) => m.CircularsListScreen),
 );
-const GalleryScreen = lazy(() =>
-  import('@/features/gallery/presentation/screens/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
+const GalleryScreen = lazyWithQueryClient(() =>
+  import('@/features/gallery/presentation/screens/GalleryScreen').then((m) => m.GalleryScreen),
 );
-const MoreScreen = lazy(() => import('@/features/more/presentation/screens/MoreScreen').then((m) => ({ default: m.MoreScreen })));
+const MoreScreen = lazyWithQueryClient(() => import('@/features/more/presentation/screens/MoreScreen').then((m) => m.MoreScreen));
 
 interface ShellTab extends BottomNavigationItem {
   build: () => ReactElement;

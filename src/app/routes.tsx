@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { lazyWithQueryClient } from '@/core/query/lazyWithQueryClient';
 import type { ScreenArgs, ScreenFactory, ScreenName } from '@/core/navigation/screenRoutes';
 import { MainNavigation } from './MainNavigation';
 
@@ -10,9 +11,8 @@ import { MainNavigation } from './MainNavigation';
 
 type RouteTable = { [N in ScreenName]: ComponentType<ScreenArgs[N]> };
 
-function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
-}
+/** Every screen but the tab shell reads through the query client: each waits for its code as well. */
+const lazyScreen = lazyWithQueryClient;
 
 /*
  * The tab shell (with the home) is part of the app's entry: every launch but the very first opens

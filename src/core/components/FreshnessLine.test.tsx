@@ -5,7 +5,7 @@ import { connectOnlineState } from '@/core/query/onlineState';
 import { createAppQueryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { LocalStore } from '@/core/storage/localStore';
-import { FakeNetworkStatus } from '@/platform/network';
+import { FakeNetworkStatus, setNetworkStatusForTests } from '@/platform/network';
 import { resetLocalStoreForTests } from '@/test/renderScreen';
 import { FreshnessLine } from './FreshnessLine';
 import { OFFLINE_STRIP_TEXT, OfflineStrip } from './OfflineStrip';
@@ -13,6 +13,8 @@ import { OFFLINE_STRIP_TEXT, OfflineStrip } from './OfflineStrip';
 const KEY = queryKeys.eventsList();
 
 function renderLine(network: FakeNetworkStatus, onReconnect: () => void, shown = true) {
+  // The strip reads the platform's adapter; the query layer is fed from it once loaded.
+  setNetworkStatusForTests(network);
   connectOnlineState(network);
   return render(
     <QueryClientProvider client={createAppQueryClient()}>
@@ -26,7 +28,10 @@ function renderLine(network: FakeNetworkStatus, onReconnect: () => void, shown =
 
 describe('FreshnessLine and OfflineStrip', () => {
   beforeEach(resetLocalStoreForTests);
-  afterEach(() => connectOnlineState(new FakeNetworkStatus(true)));
+  afterEach(() => {
+    setNetworkStatusForTests(undefined);
+    connectOnlineState(new FakeNetworkStatus(true));
+  });
 
   it('says how old the stored answer is, and nothing while none is stored', async () => {
     const { container, unmount } = renderLine(new FakeNetworkStatus(), () => {});

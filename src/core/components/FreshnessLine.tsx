@@ -1,5 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useCallback, useContext } from 'react';
 import type { StoredQueryKey } from '@/core/query/queryKeys';
 import { useRefreshOnReconnect } from '@/core/query/useRefreshOnReconnect';
 import { useStoredAnswerAge } from '@/core/query/useStoredAnswerAge';
@@ -18,11 +18,12 @@ export interface FreshnessLineProps {
  * none is stored. When the connection comes back the shown screen refreshes once.
  */
 export function FreshnessLine({ queryKey, onReconnect }: FreshnessLineProps) {
-  const client = useQueryClient();
+  // Read without requiring it: the home's line is on view before the query client has loaded.
+  const client = useContext(QueryClientContext);
   const { stamp, now } = useStoredAnswerAge(queryKey);
   const refresh = useCallback(() => {
     if (onReconnect) onReconnect();
-    else void client.refetchQueries({ queryKey, type: 'active' });
+    else void client?.refetchQueries({ queryKey, type: 'active' });
   }, [client, onReconnect, queryKey]);
   useRefreshOnReconnect(refresh);
   // Kept in the header while empty: rows added and removed there upset Ionic's slot handling.

@@ -1,5 +1,5 @@
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { useIsOnline } from '@/core/query/onlineState';
+import { useIsOnline } from '@/core/hooks/useIsOnline';
 import './freshness.css';
 import { AppIcon } from '@/core/components/AppIcon';
 

@@ -1,13 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { BranchRegistryUrls } from '@/core/network/branchApiClient';
-import { appQueryClient } from '@/core/query/queryClient';
+import { loadAppQueryClient } from '@/core/query/appQueryClient';
 import { MAIN_SITE, queryKeys } from '@/core/query/queryKeys';
 import { StalePolicy } from '@/core/query/stalePolicies';
 import { parseBranchRegistry } from '@/core/models/branchEntry';
 import { fetchBranchList, type BranchEntry } from './homeDataProvider';
 
 /** The registry, asked for once per run by whoever needs it first (a failed answer is not kept). */
-export async function registryEntries(client: QueryClient = appQueryClient): Promise<BranchEntry[]> {
+export async function registryEntries(given?: QueryClient): Promise<BranchEntry[]> {
+  const client = given ?? (await loadAppQueryClient());
   const entries = await client.fetchQuery({
     queryKey: queryKeys.site(MAIN_SITE, 'branch-registry'),
     queryFn: () => fetchBranchList(),

@@ -5,10 +5,10 @@ import { isJsonMap, type JsonMap } from '@/core/models/jsonReaders';
 import { HomeDataModel } from '@/core/models/homeDataModel';
 import type { MainSiteClient } from '@/core/network/mainSiteClient';
 import { AppException } from '@/core/network/appException';
-import { appQueryClient } from '@/core/query/queryClient';
+import { loadAppQueryClient, loadedAppQueryClient } from '@/core/query/appQueryClient';
 import { CacheKeys, queryKeys } from '@/core/query/queryKeys';
 import { StalePolicy } from '@/core/query/stalePolicies';
-import { fetchAndStore } from '@/core/query/useSiteQuery';
+import { fetchAndStore } from '@/core/query/storedAnswers';
 import { LocalStore } from '@/core/storage/localStore';
 import { whenIdle } from '@/core/utils/whenIdle';
 import type { AppStore } from './appStore';
@@ -65,7 +65,9 @@ export class HomeDataNotifier {
   private readonly _access: AtomAccess;
   private readonly _localStore: () => LocalStore;
   private readonly _client: () => MainSiteClient | Promise<MainSiteClient>;
-  private readonly _queryClient: () => QueryClient;
+  private readonly _givenQueryClient: (() => QueryClient) | undefined;
+  /** The load on its way: calls made meanwhile join it. */
+  private _loading: Promise<void> | undefined;
   /** The load started at creation. */
   readonly initialLoad: Promise<void>;
 
@@ -73,7 +75,7 @@ export class HomeDataNotifier {
     this._access = access;
     this._localStore = sources.localStore ?? (() => LocalStore.instance);
     this._client = sources.client ?? mainSiteClient;
-    this._queryClient = sources.queryClient ?? (() => appQueryClient);
+    this._givenQueryClient = sources.queryClient;
     this._access.set(homeDataStateAtom, LOADING);
     // Started at once but outside the caller's turn: the first use is often a render, which must not update other watchers.
     this.initialLoad = new Promise<void>((resolve) => queueMicrotask(() => resolve(this.loadData())));
@@ -83,29 +85,30 @@ export class HomeDataNotifier {
     return this._access.get(homeDataStateAtom);
   }
 
-  async loadData(): Promise<void> {
+  loadData(): Promise<void> {
+    this._loading ??= this._load().finally(() => (this._loading = undefined));
+    return this._loading;
+  }
+
+  private async _load(): Promise<void> {
     const key = queryKeys.homeData();
-    const client = this._queryClient();
-    const known = client.getQueryData<HomeDataModel>(key);
-    // The stored aggregate is read once: a load joining one on its way (the splash's, at start)
-    // keeps what is shown instead of decoding the same stored answer again. A start showing it
-    // asks the site once the page is idle (the answer can only refresh it); one with nothing
-    // stored asks at once.
-    let waitForIdle = false;
+    // Before the query layer's code is here (the start) nothing can be known to it.
+    const known = (this._givenQueryClient?.() ?? loadedAppQueryClient())?.getQueryData<HomeDataModel>(key);
+    // The stored aggregate is read once: a load after the first keeps what is shown instead of
+    // decoding the same stored answer again. A start showing it asks the site once the page is
+    // idle (the answer can only refresh it), and only then brings in the query and network
+    // layers; one with nothing stored asks at once.
     if (known !== undefined) this._access.set(homeDataStateAtom, asyncData(known));
     else if (this.state.state !== 'data') {
       const stored = this._fromCache();
-      waitForIdle = stored !== STANDBY_HOME_DATA;
       this._access.set(homeDataStateAtom, asyncData(stored));
+      if (stored !== STANDBY_HOME_DATA) await whenIdle(START_REQUEST_IDLE_WAIT_MS);
     }
-    const ask = async () => {
-      if (waitForIdle) await whenIdle(START_REQUEST_IDLE_WAIT_MS);
-      return (await this._client()).getHomeData();
-    };
     try {
+      const client = this._givenQueryClient?.() ?? (await loadAppQueryClient());
       const data = await client.fetchQuery({
         queryKey: key,
-        queryFn: () => fetchAndStore(key, ask, parseHomeData, this._localStore()),
+        queryFn: async () => fetchAndStore(key, async () => (await this._client()).getHomeData(), parseHomeData, this._localStore()),
         staleTime: StalePolicy.content,
       });
       this._access.set(homeDataStateAtom, asyncData(data));

@@ -1,5 +1,4 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
 import type { NetworkStatus } from '@/platform/network';
 
 /**
@@ -12,12 +11,4 @@ export function connectOnlineState(status: NetworkStatus): void {
     setOnline(status.isOnline());
     return status.subscribe(setOnline);
   });
-}
-
-/** Whether the phone has a connection, as the system sees it; re-renders on each change. */
-export function useIsOnline(): boolean {
-  return useSyncExternalStore(
-    (onChange) => onlineManager.subscribe(onChange),
-    () => onlineManager.isOnline(),
-  );
 }

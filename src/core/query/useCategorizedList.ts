@@ -5,7 +5,8 @@ import type { HttpResponse } from '@/core/network/httpResponse';
 import { LIST_PAGE_SIZE } from '@/core/network/wpPaging';
 import { StalePolicy } from './stalePolicies';
 import { usePagedList, type PagedList } from './usePagedList';
-import { fetchAndStore, useSiteQuery } from './useSiteQuery';
+import { fetchAndStore } from './storedAnswers';
+import { useSiteQuery } from './useSiteQuery';
 
 export interface CategorizedListOptions<TItem> {
   /** Where the chips are kept; they count as fresh for a day. */

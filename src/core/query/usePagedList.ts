@@ -5,7 +5,7 @@ import { hasMorePages, isPastLastPage } from '@/core/network/wpPaging';
 import { cacheAnswer } from '@/core/storage/cacheAnswer';
 import { LocalStore } from '@/core/storage/localStore';
 import { cacheKeyOf } from './queryKeys';
-import { isStoredKey, readStored } from './useSiteQuery';
+import { isStoredKey, readStored } from './storedAnswers';
 
 /** One page of a list as the site answered it. */
 export interface ListPage<TItem> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIsTopScreen } from '@/core/navigation/navigator';
-import { useIsOnline } from './onlineState';
+import { useIsOnline } from '@/core/hooks/useIsOnline';
 
 /**
  * Calls `refresh` once each time the connection comes back while the screen is the one shown;

@@ -1,5 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useContext, useEffect, useState } from 'react';
 import { CACHE_TIMESTAMP_SUFFIX, LocalStore } from '@/core/storage/localStore';
 import { cacheKeyOf, type StoredQueryKey } from './queryKeys';
 
@@ -18,20 +18,21 @@ export function storedAnswerStamp(key: StoredQueryKey): number | null {
 
 /**
  * The write time of a key's stored answer and the time now, re-read when an answer for the key
- * arrives and every half minute.
+ * arrives and every half minute. (Before the query client has loaded, the home's first moments,
+ * nothing arrives through it.)
  */
 export function useStoredAnswerAge(key: StoredQueryKey): { stamp: number | null; now: number } {
-  const client = useQueryClient();
+  const client = useContext(QueryClientContext);
   const [now, setNow] = useState(() => Date.now());
   const cacheKey = cacheKeyOf(key);
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), AGE_TICK_MS);
-    const unsubscribe = client.getQueryCache().subscribe((event) => {
+    const unsubscribe = client?.getQueryCache().subscribe((event) => {
       if (event.type === 'updated' && event.query.queryKey[1] === cacheKey) setNow(Date.now());
     });
     return () => {
       clearInterval(timer);
-      unsubscribe();
+      unsubscribe?.();
     };
   }, [client, cacheKey]);
   return { stamp: storedAnswerStamp(key), now };

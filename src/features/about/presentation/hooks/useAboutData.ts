@@ -1,7 +1,8 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { MainSiteClient } from '@/core/network/mainSiteClient';
 import { queryKeys } from '@/core/query/queryKeys';
-import { fetchAndStore, useSiteQuery } from '@/core/query/useSiteQuery';
+import { fetchAndStore } from '@/core/query/storedAnswers';
+import { useSiteQuery } from '@/core/query/useSiteQuery';
 import type { TimelineEntry } from '../../data/aboutDefaults';
 import { parseAboutData, type AboutData } from '../../data/aboutProfile';
 import { loadTimeline } from '../../data/timeline';

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { FreshnessLine } from '@/core/components/FreshnessLine';
 import { OfflineStrip } from '@/core/components/OfflineStrip';
 import { PullToRefresh } from '@/core/components/PullToRefresh';
 import { TricolourBar } from '@/core/components/TricolourBar';
+import { lazyWithQueryClient } from '@/core/query/lazyWithQueryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useHomeDataNotifier } from '@/core/providers/homeDataProvider';
 import { useBuiltAfterFirstScreen } from '@/core/hooks/useBuiltAfterFirstScreen';
@@ -17,7 +18,7 @@ import { ScrollingTicker } from '../widgets/ScrollingTicker';
 import '../sections/homeSections.css';
 import './homeScreen.css';
 
-const HomeLaterSections = lazy(() => import('../widgets/HomeLaterSections').then((m) => ({ default: m.HomeLaterSections })));
+const HomeLaterSections = lazyWithQueryClient(() => import('../widgets/HomeLaterSections').then((m) => m.HomeLaterSections));
 
 /** The first tab: the union's dashboard, assembled from the home aggregate. */
 export function HomeScreen() {
