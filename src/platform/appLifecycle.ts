@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { BrowserAppLifecycle } from './browserAppLifecycle';
 import { isNative } from './device';
 
@@ -21,10 +20,13 @@ export interface AppLifecycle {
   onResume(listener: () => void): () => void;
 }
 
+/** The App plugin, with Capacitor's code, brought in by the first call rather than with the entry. */
+const appPlugin = () => import('@capacitor/app').then(({ App }) => App);
+
 class NativeAppLifecycle implements AppLifecycle {
   onBackButton(listener: () => void): () => void {
     // Registering a listener is what stops Android from closing the app on its own.
-    const handle = App.addListener('backButton', () => listener());
+    const handle = appPlugin().then((app) => app.addListener('backButton', () => listener()));
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -35,11 +37,11 @@ class NativeAppLifecycle implements AppLifecycle {
   }
 
   exitApp(): void {
-    void App.exitApp();
+    void appPlugin().then((app) => app.exitApp());
   }
 
   onResume(listener: () => void): () => void {
-    const handle = App.addListener('resume', () => listener());
+    const handle = appPlugin().then((app) => app.addListener('resume', () => listener()));
     return () => {
       void handle.then((h) => h.remove());
     };

@@ -1,11 +1,11 @@
-import { CapacitorHttp } from '@capacitor/core';
-
 const IMAGE_TIMEOUT_MS = 15_000;
 
 /** Android download through native HTTP: the site's uploads carry no CORS headers, which the WebView's fetch would need. */
 export async function nativeImageBytes(url: string): Promise<Blob | undefined> {
   let response;
   try {
+    // Capacitor's code comes with the first image rather than with the app's entry.
+    const { CapacitorHttp } = await import('@capacitor/core');
     response = await CapacitorHttp.request({
       url,
       method: 'GET',

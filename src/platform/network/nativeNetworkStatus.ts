@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { NetworkListener, NetworkStatus } from '../network';
 
@@ -20,8 +19,11 @@ export class NativeNetworkStatus implements NetworkStatus {
 
   private _start(): void {
     if (this._handle) return;
-    this._handle = Network.addListener('networkStatusChange', (status) => this._update(status.connected));
-    Network.getStatus()
+    // The plugin's code (and Capacitor's) comes with the first listener: none of it is in the entry.
+    const network = import('@capacitor/network').then(({ Network }) => Network);
+    this._handle = network.then((plugin) => plugin.addListener('networkStatusChange', (status) => this._update(status.connected)));
+    network
+      .then((plugin) => plugin.getStatus())
       .then((status) => this._update(status.connected))
       .catch(() => {
         // No answer: keep saying online rather than show a strip that may be wrong.
