@@ -12,7 +12,6 @@ import { AppQueryClientProvider } from '@/core/query/AppQueryClientProvider';
 import { LocalStore } from '@/core/storage/localStore';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { registerAppServiceWorker } from '@/platform/serviceWorker';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { markAppCodeSeen } from '@/app/appCodeSeen';
 import { loadDeferredIonicElements } from '@/app/deferredIonicElements';
@@ -78,9 +77,11 @@ async function openStoreThenRun(root: Root, localStore: LocalStore, pushStarted:
   // The web version keeps its own files for opening offline; never in the Android app. Not
   // on the first screen's way: once the page has loaded and the browser has a moment.
   whenPageSettled(() => {
-    registerAppServiceWorker().catch((error: unknown) => {
-      console.log(`Service worker registration failed: ${String(error)}`);
-    });
+    import('@/platform/serviceWorker')
+      .then(({ registerAppServiceWorker }) => registerAppServiceWorker())
+      .catch((error: unknown) => {
+        console.log(`Service worker registration failed: ${String(error)}`);
+      });
   });
 
   // 9. The root view in the app-wide provider container.

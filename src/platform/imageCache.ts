@@ -1,7 +1,6 @@
 import { isNative } from './device';
 import { CacheStorageImageCache } from './imageCache/cacheStorageImageCache';
 import { fetchImageBytes } from './imageCache/fetchImageBytes';
-import { nativeImageBytes } from './imageCache/nativeImageBytes';
 
 /** What an image view should put in its `src`. */
 export interface ImageSource {
@@ -31,7 +30,10 @@ let chosen: ImageCache | undefined;
 
 export function imageCache(): ImageCache {
   chosen ??= new CacheStorageImageCache({
-    download: isNative() ? nativeImageBytes : fetchImageBytes,
+    // The Android download's code is the Android app's alone.
+    download: isNative()
+      ? (url) => import('./imageCache/nativeImageBytes').then(({ nativeImageBytes }) => nativeImageBytes(url))
+      : fetchImageBytes,
     cacheName: IMAGE_CACHE_NAME,
     maxEntries: IMAGE_CACHE_MAX_ENTRIES,
     maxBytes: IMAGE_CACHE_MAX_BYTES,
