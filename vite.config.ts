@@ -79,6 +79,9 @@ export default defineConfig({
     // pdf.js (its worker, runtime and JPEG 2000 decoder) and the entry are past the 500 kB default;
     // the first frame's share is watched by the benchmarks (npm run bench -- entrySize) instead.
     chunkSizeWarningLimit: 1300,
+    // Every browser the build targets (ES2022: Chromium 94 and later, the Android WebView
+    // included) preloads modules itself; the polyfill would only be evaluated at every start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Every Ionic component module registers its element class at top level, so the bundler

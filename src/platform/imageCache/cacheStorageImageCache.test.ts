@@ -97,4 +97,23 @@ describe('CacheStorageImageCache', () => {
     cache.release('https://s/a.jpg');
     expect(revoked).toEqual(['blob:1']);
   });
+
+  it('opens the disk cache once for a screenful, and again after an open that failed', async () => {
+    const { entries, storage } = memoryCaches();
+    const open = vi.fn(storage.open.bind(storage)).mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const cache = new CacheStorageImageCache({
+      download: async (url) => new Blob([url], { type: 'image/jpeg' }),
+      cacheName: 'test',
+      maxEntries: 300,
+      maxBytes: 1e9,
+      caches: { open } as unknown as CacheStorage,
+      createObjectUrl: (blob) => `blob:${blob.size}`,
+    });
+    // Shown though the disk could not be opened; kept by the next image's try.
+    expect((await cache.load('https://s/first.jpg')).cached).toBe(true);
+    await Promise.all(['https://s/a.jpg', 'https://s/b.jpg', 'https://s/c.jpg'].map((url) => cache.load(url)));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect([...entries.keys()]).toEqual(['https://s/a.jpg', 'https://s/b.jpg', 'https://s/c.jpg']);
+  });
 });

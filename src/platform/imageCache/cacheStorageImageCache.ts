@@ -30,6 +30,8 @@ export class CacheStorageImageCache implements ImageCache {
   private readonly _shown = new Map<string, Shown>();
   /** Stored addresses and sizes, oldest first; read from disk once per run. */
   private _index: Promise<Map<string, number>> | undefined;
+  /** The cache, opened once for every image of the run (a start asks for a screenful at once). */
+  private _cache: Promise<Cache | undefined> | undefined;
 
   constructor(options: CacheStorageImageCacheOptions) {
     this._options = options;
@@ -82,14 +84,17 @@ export class CacheStorageImageCache implements ImageCache {
     return { src: (this._options.createObjectUrl ?? URL.createObjectURL)(blob), cached: true };
   }
 
-  private async _open(): Promise<Cache | undefined> {
+  private _open(): Promise<Cache | undefined> {
     const storage = this._options.caches ?? (typeof caches === 'undefined' ? undefined : caches);
-    if (!storage) return undefined;
-    try {
-      return await storage.open(this._options.cacheName);
-    } catch {
-      return undefined;
-    }
+    if (!storage) return Promise.resolve(undefined);
+    this._cache ??= Promise.resolve()
+      .then(() => storage.open(this._options.cacheName))
+      .catch(() => {
+        // Tried again by the next image: the disk may have room by then.
+        this._cache = undefined;
+        return undefined;
+      });
+    return this._cache;
   }
 
   private async _store(cache: Cache, url: string, blob: Blob): Promise<void> {
