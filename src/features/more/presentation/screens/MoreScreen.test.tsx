@@ -20,7 +20,9 @@ beforeEach(async () => {
   launcher = new FakeUrlLauncher();
   setUrlLauncherForTests(launcher);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The home aggregate's request goes out once the query layer's code is here: it reaches the stand-in, not the network.
+  await vi.dynamicImportSettled();
   setHttpTransportForTests(undefined);
   setUrlLauncherForTests(undefined);
 });
