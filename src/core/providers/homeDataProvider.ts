@@ -108,7 +108,7 @@ export class HomeDataNotifier {
       const client = this._givenQueryClient?.() ?? (await loadAppQueryClient());
       const data = await client.fetchQuery({
         queryKey: key,
-        queryFn: async () => fetchAndStore(key, async () => (await this._client()).getHomeData(), parseHomeData, this._localStore()),
+        queryFn: () => fetchAndStore(key, async () => (await this._client()).getHomeData(), parseHomeData, this._localStore()),
         staleTime: StalePolicy.content,
       });
       this._access.set(homeDataStateAtom, asyncData(data));

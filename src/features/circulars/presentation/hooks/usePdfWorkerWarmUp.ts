@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { onIdle } from '@/core/utils/whenIdle';
 
 const IDLE_TIMEOUT_MS = 2_000;
 
@@ -14,11 +15,6 @@ export function usePdfWorkerWarmUp(active: boolean): void {
         .then(({ startPdfWorker }) => startPdfWorker())
         .catch((error: unknown) => console.log(`PDF worker not started ahead: ${String(error)}`));
     };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(start, IDLE_TIMEOUT_MS);
-    return () => clearTimeout(timer);
+    return onIdle(start, IDLE_TIMEOUT_MS, IDLE_TIMEOUT_MS);
   }, [active]);
 }
